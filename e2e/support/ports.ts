@@ -1,0 +1,10 @@
+import { localGatewaySettings } from '../../config/gateway_settings.ts';
+
+// The ports of the browser tests, apart from those of `npm start` so that both can run at once.
+export const e2eControlPort = 18700;
+export const e2eAppPort = 18780;
+export const e2eAppOrigin = `http://127.0.0.1:${e2eAppPort}`;
+export const e2eControlUrl = `http://127.0.0.1:${e2eControlPort}`;
+
+/** Every gateway of the browser tests' build, on the ports after the control port. */
+export const e2eGateways = localGatewaySettings(e2eControlPort);

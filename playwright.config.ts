@@ -1,0 +1,62 @@
+import { defineConfig } from '@playwright/test';
+import { e2eAppOrigin, e2eAppPort, e2eControlPort, e2eControlUrl, e2eGateways } from './e2e/support/ports.ts';
+import { terminalUserAgent } from './e2e/support/devices.ts';
+
+const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+];
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  // One simulator serves every test: its state is shared, so the tests run one at a time.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  forbidOnly: Boolean(process.env.CI),
+  reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
+  use: {
+    baseURL: e2eAppOrigin,
+    locale: 'ru-RU',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: chromiumArgs,
+    },
+  },
+  projects: [
+    { name: 'phone', use: { viewport: { width: 360, height: 760 }, isMobile: true, hasTouch: true } },
+    {
+      name: 'terminal',
+      use: {
+        viewport: { width: 335, height: 558 },
+        isMobile: true,
+        hasTouch: true,
+        userAgent: terminalUserAgent,
+      },
+    },
+  ],
+  webServer: [
+    {
+      command: `node_modules/.bin/tsx simulator/main.ts --control-port ${e2eControlPort} --app-origin ${e2eAppOrigin}`,
+      url: `${e2eControlUrl}/control/health`,
+      env: { APP_GATEWAYS: JSON.stringify(e2eGateways) },
+      reuseExistingServer: false,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      command: `node_modules/.bin/vite preview --outDir dist-e2e --port ${e2eAppPort} --strictPort --host 127.0.0.1`,
+      url: e2eAppOrigin,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+  ],
+});

@@ -1,0 +1,32 @@
+/** One request as the simulator received it. */
+export type JournalEntry = {
+  readonly at: string;
+  readonly gatewayPort: number;
+  readonly method: string;
+  readonly path: string;
+  /** The query text exactly as sent, without the "?". */
+  readonly query: string;
+  readonly headers: Record<string, string>;
+  readonly body: string | null;
+  readonly status?: number;
+};
+
+const kept = 2000;
+
+/** The requests received, oldest first (the newest 2000). */
+export class Journal {
+  private entries: JournalEntry[] = [];
+
+  add(entry: JournalEntry): void {
+    this.entries.push(entry);
+    if (this.entries.length > kept) this.entries.splice(0, this.entries.length - kept);
+  }
+
+  list(): readonly JournalEntry[] {
+    return this.entries;
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

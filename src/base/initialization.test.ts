@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BlocsToken } from '../blocs/blocs_token';
+import { createFakePlatform } from '../platform/fake_platform';
+import { QivAppRouter } from '../services/navigation/qiv_app_router';
+import { TorvelLogger } from '../torvellogger/torvel_logger';
+import { initialize } from './initialization';
+import { InitializationError } from './initialization_error';
+import { serviceLocator } from './service_locator';
+
+afterEach(() => serviceLocator.reset());
+
+describe('initialize', () => {
+  it('holds the launch screen, runs the stages in order and registers the very record it returns', async () => {
+    const platform = createFakePlatform();
+    TorvelLogger.attach(platform.crashReporter);
+    const result = await initialize(platform);
+
+    expect(platform.launchScreen.held).toBe(true);
+    expect(serviceLocator.get(BlocsToken)).toBe(result.blocs);
+    expect(serviceLocator.get(QivAppRouter)).toBe(result.router);
+    const started = platform.crashReporter.lines.filter((line) => line.startsWith('[] Initializing stage'));
+    expect(started).toEqual(
+      ['Dependencies injection', 'Application update', 'Stores', 'Event listeners', 'UI'].map(
+        (name) => `[] Initializing stage "${name}"..., Error: null`,
+      ),
+    );
+    expect(platform.systemUi).toMatchObject({
+      style: { statusBarColor: 'transparent', statusBarIcons: 'light' },
+    });
+  });
+
+  it('names the "Firebase" stage when the crash reporter cannot be set up, with no log lines of it', async () => {
+    const platform = createFakePlatform();
+    platform.crashReporter.initialize = () => Promise.reject(new Error('Unsupported platform: linux'));
+    TorvelLogger.attach(platform.crashReporter);
+    const outcome = initialize(platform).catch((error: unknown) => error);
+    await platform.clock.advance(6000);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(InitializationError);
+    expect((error as InitializationError).stage).toBe('Firebase');
+    expect(platform.crashReporter.lines).toEqual([]);
+  });
+});

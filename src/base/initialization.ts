@@ -1,0 +1,33 @@
+import { createBlocs, type Blocs } from '../blocs/blocs';
+import { BlocsToken } from '../blocs/blocs_token';
+import type { Platform } from '../platform/platform';
+import { QivAppRouter } from '../services/navigation/qiv_app_router';
+import { injectDependencies } from './di';
+import { serviceLocator } from './service_locator';
+import { StageRunner } from './stage_runner';
+
+export type InitializationResult = { readonly blocs: Blocs; readonly router: QivAppRouter };
+
+/**
+ * Runs the six start-up stages in order with the launch screen held. Throws
+ * InitializationError when a stage fails on all its attempts.
+ */
+export async function initialize(platform: Platform): Promise<InitializationResult> {
+  platform.launchScreen.hold();
+  const runner = new StageRunner(platform.clock, serviceLocator);
+
+  await runner.initializeStage('Firebase', () => platform.crashReporter.initialize(), false);
+  const locator = await runner.initializeStage('Dependencies injection', () => injectDependencies(platform));
+  const router = locator.get(QivAppRouter);
+  await runner.initializeStage('Application update', async () => {});
+  const blocs = await runner.initializeStage('Stores', async () => {
+    const record = createBlocs();
+    locator.registerLazySingleton(BlocsToken, () => record);
+    return record;
+  });
+  await runner.initializeStage('Event listeners', async () => {});
+  await runner.initializeStage('UI', () =>
+    platform.systemUi.setOverlayStyle({ statusBarColor: 'transparent', statusBarIcons: 'light' }),
+  );
+  return { blocs, router };
+}

@@ -1,0 +1,66 @@
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { CriticalError } from '../config/critical_error';
+import { DeviceInfoService } from '../core/device_info_service';
+import type { PackageInfo } from '../platform/package_info';
+import type { Platform } from '../platform/platform';
+import { TorvelLogger } from '../torvellogger/torvel_logger';
+import { QivApp } from './app';
+import { DeviceInfoUtils } from './device_info_utils';
+import { initialize } from './initialization';
+import { phoneDesignSize, ScreenAdaptation, terminalDesignSize } from './screen_adaptation';
+import { serviceLocator } from './service_locator';
+
+/** "<version> (<build>)". */
+export function initVersion(info: PackageInfo): string {
+  return `${info.version} (${info.buildNumber})`;
+}
+
+/** Every error that nothing else caught goes to the crash reporter and the "ERROR_LOG" line. */
+function reportUncaught(platform: Platform, error: unknown): void {
+  void platform.crashReporter.recordError(error);
+  void TorvelLogger.log(String(error), { name: 'ERROR_LOG' });
+}
+
+/** Set-up that depends on the saved settings; each feature adds its step here. */
+async function setSettings(_isZebra: boolean): Promise<void> {}
+
+/**
+ * Start-up: the stages, the settings-dependent set-up, then the root view; on any failure the
+ * critical-error screen replaces the whole app.
+ */
+export async function mainDelegate(platform: Platform, container: HTMLElement): Promise<void> {
+  TorvelLogger.attach(platform.crashReporter);
+  window.addEventListener('error', (event) => reportUncaught(platform, event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => reportUncaught(platform, event.reason));
+
+  let root: Root | undefined;
+  const mount = (view: ReactNode) => {
+    root ??= createRoot(container, {
+      // Errors raised while rendering reach the crash reporter like any other.
+      onUncaughtError: (error) => reportUncaught(platform, error),
+      onCaughtError: (error) => reportUncaught(platform, error),
+    });
+    root.render(<StrictMode>{view}</StrictMode>);
+  };
+
+  try {
+    const { blocs, router } = await initialize(platform);
+    await platform.crashReporter.setCollectionEnabled(true);
+    const isZebra = await serviceLocator.get(DeviceInfoService).isZebraDevice;
+    await setSettings(isZebra);
+    await platform.crashReporter.log('Init app');
+    const design = isZebra ? terminalDesignSize : phoneDesignSize;
+    mount(
+      <DeviceInfoUtils isZebra={isZebra}>
+        <ScreenAdaptation design={design}>
+          <QivApp blocs={blocs} router={router} launchScreen={platform.launchScreen} />
+        </ScreenAdaptation>
+      </DeviceInfoUtils>,
+    );
+  } catch (error) {
+    void TorvelLogger.log(String(error), { name: 'INIT_ERROR' });
+    const version = initVersion(platform.packageInfo);
+    mount(<CriticalError error={error} version={version} launchScreen={platform.launchScreen} />);
+  }
+}

@@ -1,0 +1,61 @@
+import { useEffect, useRef } from 'react';
+import { InitializationError } from '../base/initialization_error';
+import { ArgumentError } from '../core/argument_error';
+import type { LaunchScreen } from '../platform/launch_screen';
+import './critical_error.css';
+
+/** The main message: names the stage when a stage failed. */
+export function criticalErrorMessage(error: unknown): string {
+  if (error instanceof InitializationError) {
+    return `Произошла критическая ошибка при запуске приложения на стадии "${error.stage}"!`;
+  }
+  return 'Произошла критическая ошибка при запуске приложения!';
+}
+
+/** The reason line: only an argument error (range errors included) with a message has one. */
+export function criticalErrorReason(error: unknown): string | undefined {
+  if (error instanceof InitializationError) return undefined;
+  if (!(error instanceof ArgumentError || error instanceof RangeError)) return undefined;
+  return error.message === '' ? undefined : error.message;
+}
+
+/** Replaces the whole app when start-up fails; it has no buttons. */
+export function CriticalError({
+  error,
+  version,
+  launchScreen,
+}: {
+  error: unknown;
+  version: string;
+  launchScreen: LaunchScreen;
+}) {
+  const released = useRef(false);
+  useEffect(() => {
+    if (released.current) return;
+    released.current = true;
+    launchScreen.release();
+    document.title = 'ERROR!';
+    document.documentElement.lang = 'en-US';
+  }, [launchScreen]);
+  const reason = criticalErrorReason(error);
+  return (
+    <div className="critical-error">
+      <header className="critical-error__app-bar">ОШИБКА!</header>
+      <main className="critical-error__body">
+        <p className="critical-error__message">{criticalErrorMessage(error)}</p>
+        {reason !== undefined && (
+          <p className="critical-error__reason">
+            <span className="critical-error__reason-label">Причина: </span>
+            <span className="critical-error__reason-text">{reason}</span>
+          </p>
+        )}
+        <p className="critical-error__hint">
+          {
+            'Попробуйте запустить приложение ещё раз. В случае повторного возникновения ошибки, пожалуйста, обратитесь к разработчикам.\nВерсия приложения: '
+          }
+          {version}
+        </p>
+      </main>
+    </div>
+  );
+}

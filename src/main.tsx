@@ -1,0 +1,16 @@
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/open-sans/400.css';
+import '@fontsource/open-sans/600.css';
+import '@fontsource/open-sans/700.css';
+import './theme/app.css';
+import { mainDelegate } from './base/main_delegate';
+import { createWebPlatform } from './platform/web_platform';
+
+// The iOS look on every device.
+setupIonicReact({ mode: 'ios' });
+
+void mainDelegate(createWebPlatform(), document.getElementById('root')!);

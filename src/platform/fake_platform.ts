@@ -1,0 +1,85 @@
+import { MemoryCrashReporter } from './crash_reporter';
+import type { DeviceInfoSource, DevicePlatform } from './device_info';
+import { FakeClock } from './fake_clock';
+import type { LaunchScreen } from './launch_screen';
+import type { Launcher } from './launcher';
+import type { Platform } from './platform';
+import type { OverlayStyle, SystemUi } from './system_ui';
+
+export class FakeDeviceInfo implements DeviceInfoSource {
+  manufacturerCalls = 0;
+
+  constructor(
+    private readonly os: DevicePlatform = 'android',
+    private readonly maker = 'Samsung',
+    private readonly deviceModel = 'SM-A525F',
+  ) {}
+
+  platform(): DevicePlatform {
+    return this.os;
+  }
+
+  async manufacturer(): Promise<string> {
+    this.manufacturerCalls++;
+    return this.maker;
+  }
+
+  async model(): Promise<string> {
+    return this.deviceModel;
+  }
+
+  async osVersion(): Promise<string> {
+    return '13';
+  }
+}
+
+export class FakeLaunchScreen implements LaunchScreen {
+  held = false;
+  releases = 0;
+
+  hold(): void {
+    this.held = true;
+  }
+
+  release(): void {
+    if (this.held) this.releases++;
+    this.held = false;
+  }
+}
+
+export class FakeSystemUi implements SystemUi {
+  style: OverlayStyle | undefined;
+
+  async setOverlayStyle(style: OverlayStyle): Promise<void> {
+    this.style = style;
+  }
+}
+
+export class FakeLauncher implements Launcher {
+  readonly opened: string[] = [];
+
+  async openExternal(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+}
+
+export type FakePlatform = Platform & {
+  readonly clock: FakeClock;
+  readonly crashReporter: MemoryCrashReporter;
+  readonly launchScreen: FakeLaunchScreen;
+  readonly launcher: FakeLauncher;
+};
+
+/** A platform for tests: a fake clock, an in-memory crash reporter and recorded device calls. */
+export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
+  return {
+    clock: new FakeClock(),
+    crashReporter: new MemoryCrashReporter(false),
+    packageInfo: { appName: 'Qiv', packageName: 'kz.qiv.staff', version: '1.4.2', buildNumber: '57' },
+    deviceInfo: new FakeDeviceInfo(),
+    launchScreen: new FakeLaunchScreen(),
+    systemUi: new FakeSystemUi(),
+    launcher: new FakeLauncher(),
+    ...overrides,
+  } as FakePlatform;
+}

@@ -1,0 +1,18 @@
+import type { Clock } from './clock';
+import type { CrashReporter } from './crash_reporter';
+import type { DeviceInfoSource } from './device_info';
+import type { LaunchScreen } from './launch_screen';
+import type { Launcher } from './launcher';
+import type { PackageInfo } from './package_info';
+import type { SystemUi } from './system_ui';
+
+/** Every device capability the app uses, chosen once by the composition root. */
+export interface Platform {
+  readonly clock: Clock;
+  readonly crashReporter: CrashReporter;
+  readonly packageInfo: PackageInfo;
+  readonly deviceInfo: DeviceInfoSource;
+  readonly launchScreen: LaunchScreen;
+  readonly systemUi: SystemUi;
+  readonly launcher: Launcher;
+}

@@ -1,0 +1,36 @@
+import { readFileSync } from 'node:fs';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { loadGatewaySettings } from './config/gateway_settings.ts';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+// Build-time settings: gateway hosts and the version are never literals in the app's code.
+const settings = {
+  __APP_GATEWAYS__: JSON.stringify(loadGatewaySettings()),
+  __APP_VERSION__: JSON.stringify(pkg.version),
+  __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
+  __APP_LINKS__: readFileSync(new URL('./config/app_links.json', import.meta.url), 'utf8'),
+  __APP_DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+};
+
+export default defineConfig({
+  plugins: [react()],
+  define: settings,
+  build: {
+    outDir: process.env.APP_OUT_DIR ?? 'dist',
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+  },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+  test: {
+    environment: 'node',
+    include: ['src/**/*.test.{ts,tsx}', 'simulator/**/*.test.ts', 'config/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+  },
+});
