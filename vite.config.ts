@@ -24,6 +24,23 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // Ionic's packages don't declare themselves free of side effects, so without this every
+      // one of its components lands in the first bundle, used or not.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /node_modules\/@ionic\/core\/components\/.*\.js$/, sideEffects: false },
+          { test: /node_modules\/@ionic\/react\/dist\/.*\.js$/, sideEffects: false },
+        ],
+        manualPureFunctions: [
+          'createComponent',
+          'createReactComponent',
+          'createInlineOverlayComponent',
+          'createOverlayComponent',
+          'createControllerComponent',
+        ],
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
