@@ -3,7 +3,10 @@ import type { DeviceInfoSource, DevicePlatform } from './device_info';
 import { FakeClock } from './fake_clock';
 import type { LaunchScreen } from './launch_screen';
 import type { Launcher } from './launcher';
+import { MemoryLocalBoxStore } from './local_boxes_memory';
 import type { Platform } from './platform';
+import { MemoryPreferenceBackend } from './preferences_memory';
+import { MemorySecureKeyStore } from './secure_key_store_memory';
 import type { OverlayStyle, SystemUi } from './system_ui';
 
 export class FakeDeviceInfo implements DeviceInfoSource {
@@ -68,6 +71,9 @@ export type FakePlatform = Platform & {
   readonly crashReporter: MemoryCrashReporter;
   readonly launchScreen: FakeLaunchScreen;
   readonly launcher: FakeLauncher;
+  readonly preferences: MemoryPreferenceBackend;
+  readonly localBoxes: MemoryLocalBoxStore;
+  readonly secureKeyStore: MemorySecureKeyStore;
 };
 
 /** A platform for tests: a fake clock, an in-memory crash reporter and recorded device calls. */
@@ -80,6 +86,9 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     launchScreen: new FakeLaunchScreen(),
     systemUi: new FakeSystemUi(),
     launcher: new FakeLauncher(),
+    preferences: new MemoryPreferenceBackend(),
+    localBoxes: new MemoryLocalBoxStore(),
+    secureKeyStore: new MemorySecureKeyStore(),
     ...overrides,
   } as FakePlatform;
 }

@@ -3,7 +3,10 @@ import type { CrashReporter } from './crash_reporter';
 import type { DeviceInfoSource } from './device_info';
 import type { LaunchScreen } from './launch_screen';
 import type { Launcher } from './launcher';
+import type { LocalBoxStore } from './local_boxes';
 import type { PackageInfo } from './package_info';
+import type { PreferenceBackend } from './preferences';
+import type { SecureKeyStore } from './secure_key_store';
 import type { SystemUi } from './system_ui';
 
 /** Every device capability the app uses, chosen once by the composition root. */
@@ -15,4 +18,7 @@ export interface Platform {
   readonly launchScreen: LaunchScreen;
   readonly systemUi: SystemUi;
   readonly launcher: Launcher;
+  readonly preferences: PreferenceBackend;
+  readonly localBoxes: LocalBoxStore;
+  readonly secureKeyStore: SecureKeyStore;
 }

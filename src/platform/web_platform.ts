@@ -3,8 +3,11 @@ import { MemoryCrashReporter } from './crash_reporter';
 import { CapacitorDeviceInfo } from './device_info';
 import { DomLaunchScreen } from './launch_screen';
 import { WebLauncher } from './launcher';
+import { DexieLocalBoxStore } from './local_boxes_dexie';
 import { bundledPackageInfo } from './package_info';
 import type { Platform } from './platform';
+import { CapacitorPreferenceBackend } from './preferences_capacitor';
+import { IndexedDbSecureKeyStore } from './secure_key_store_web';
 import { WebSystemUi } from './system_ui';
 
 /** The implementations for a browser or the Android WebView. */
@@ -17,5 +20,8 @@ export function createWebPlatform(): Platform {
     launchScreen: new DomLaunchScreen(),
     systemUi: new WebSystemUi(),
     launcher: new WebLauncher(),
+    preferences: new CapacitorPreferenceBackend(),
+    localBoxes: new DexieLocalBoxStore(),
+    secureKeyStore: new IndexedDbSecureKeyStore(),
   };
 }
