@@ -1,5 +1,17 @@
 import { initializeCore } from '../core/initialize_core';
+import { DeviceInfoService } from '../core/device_info_service';
+import { AppStorageToken } from '../features/app/app_storage';
+import { BasicAppStorage } from '../features/app/basic_app_storage';
+import { PackerDataStorage } from '../features/app/packer_data_storage';
+import { AuthDataStorageToken } from '../features/auth/data/auth_data_storage';
+import { BasicAuthDataStorage } from '../features/auth/data/basic_auth_data_storage';
+import { BasicUserInfoStorage } from '../features/auth/data/basic_user_info_storage';
+import { userInfoBoxName, UserInfoStorageToken } from '../features/auth/data/user_info_storage';
+import { WMSDataStorage } from '../features/wms/wms_data_storage';
+import { AesGcmCipher } from '../platform/aes_gcm_cipher';
+import { BoxDatabase } from '../platform/box_database';
 import type { Platform } from '../platform/platform';
+import { Preferences } from '../platform/preferences';
 import { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { routeTable } from '../services/navigation/routes';
 import { PlatformToken } from './platform_token';
@@ -13,9 +25,30 @@ export async function injectDependencies(platform: Platform): Promise<ServiceLoc
   serviceLocator.registerSingleton(PlatformToken, platform);
   await initializeCore(serviceLocator, platform);
   registerRouting();
+  await registerServices(platform);
   return serviceLocator;
 }
 
 function registerRouting(): void {
   serviceLocator.registerSingleton(QivAppRouter, new QivAppRouter(routeTable));
+}
+
+/** The process-wide services and stores, once the preference store has loaded. */
+async function registerServices(platform: Platform): Promise<void> {
+  const preferences = await Preferences.load(platform.preferences);
+  // One device key seals the saved sign-in form and the token pair.
+  const cipher = new AesGcmCipher(await platform.secureKeyStore.aesKey(userInfoBoxName));
+  const boxes = new BoxDatabase(platform.localBoxes);
+  const authDataStorage = await BasicAuthDataStorage.open(preferences, cipher);
+  serviceLocator.registerSingleton(Preferences, preferences);
+  serviceLocator.registerSingleton(BoxDatabase, boxes);
+
+  serviceLocator.registerSingleton(
+    UserInfoStorageToken,
+    new BasicUserInfoStorage(boxes, cipher, serviceLocator.get(DeviceInfoService), platform.clock),
+  );
+  serviceLocator.registerSingleton(AppStorageToken, new BasicAppStorage(preferences));
+  serviceLocator.registerSingleton(AuthDataStorageToken, authDataStorage);
+  serviceLocator.registerSingleton(PackerDataStorage, new PackerDataStorage(preferences));
+  serviceLocator.registerSingleton(WMSDataStorage, new WMSDataStorage(preferences));
 }

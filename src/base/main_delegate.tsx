@@ -2,6 +2,10 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { CriticalError } from '../config/critical_error';
 import { DeviceInfoService } from '../core/device_info_service';
+import { AppStorageToken } from '../features/app/app_storage';
+import { UserInfoStorageToken } from '../features/auth/data/user_info_storage';
+import { UserLocalInfoAdapter } from '../features/common/entity/user_local_info_adapter';
+import { BoxDatabase } from '../platform/box_database';
 import type { PackageInfo } from '../platform/package_info';
 import type { Platform } from '../platform/platform';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
@@ -23,7 +27,16 @@ function reportUncaught(platform: Platform, error: unknown): void {
 }
 
 /** Set-up that depends on the saved settings; each feature adds its step here. */
-async function setSettings(_isZebra: boolean): Promise<void> {}
+async function setSettings(_isZebra: boolean): Promise<void> {
+  const boxes = serviceLocator.get(BoxDatabase);
+  await boxes.initialize();
+  boxes.registerAdapter(new UserLocalInfoAdapter());
+  // The zone colours' adapter (type id 1) is registered right here, after the sign-in form's.
+
+  // Not awaited: an old saved sign-in form is dropped in the background.
+  void serviceLocator.get(UserInfoStorageToken).plannedReset();
+  await serviceLocator.get(AppStorageToken).getSettings();
+}
 
 /**
  * Start-up: the stages, the settings-dependent set-up, then the root view; on any failure the

@@ -1,17 +1,27 @@
-import type { BlocProviderEntry } from '../core/bloc/bloc_react';
+import { PlatformToken } from '../base/platform_token';
+import { serviceLocator } from '../base/service_locator';
+import { provide, type BlocProviderEntry } from '../core/bloc/bloc_react';
+import { AppCubit } from '../features/app/app_cubit';
+import { AppStorageToken } from '../features/app/app_storage';
 
 /**
  * The global screen-flow state holders, built once at start-up and shared by every screen.
  * Each feature adds its holder here, in createBlocs and in getBlocProviders.
  */
-export type Blocs = Readonly<Record<never, never>>;
+export type Blocs = Readonly<{
+  appCubit: AppCubit;
+}>;
 
 /** Builds every holder of the record; the locator must be filled. */
 export function createBlocs(): Blocs {
-  return {};
+  return {
+    appCubit: new AppCubit(serviceLocator.get(AppStorageToken), {
+      packageInfo: serviceLocator.get(PlatformToken).packageInfo,
+    }),
+  };
 }
 
 /** The providers the root view installs above the router, in order. */
-export function getBlocProviders(_blocs: Blocs): BlocProviderEntry[] {
-  return [];
+export function getBlocProviders(blocs: Blocs): BlocProviderEntry[] {
+  return [provide(AppCubit, () => blocs.appCubit)];
 }
