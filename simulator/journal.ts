@@ -9,6 +9,8 @@ export type JournalEntry = {
   readonly headers: Record<string, string>;
   readonly body: string | null;
   readonly status?: number;
+  /** The connection was closed without an answer (a fault). */
+  readonly dropped?: true;
 };
 
 const kept = 2000;

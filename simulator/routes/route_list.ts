@@ -1,0 +1,6 @@
+import { authRoutes } from './auth';
+import { healthRoutes } from './health';
+import type { SimulatorModuleFactory } from './simulator_module';
+
+/** Every feature's routes; a new feature adds its module here. */
+export const simulatorModules: readonly SimulatorModuleFactory[] = [healthRoutes, authRoutes];
