@@ -1,3 +1,4 @@
+import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { DeviceInfoService } from '../../../core/device_info_service';
 import { AesGcmCipher } from '../../../platform/aes_gcm_cipher';
@@ -5,6 +6,8 @@ import { BoxDatabase } from '../../../platform/box_database';
 import { MemoryCrashReporter } from '../../../platform/crash_reporter';
 import { FakeClock } from '../../../platform/fake_clock';
 import { FakeDeviceInfo } from '../../../platform/fake_platform';
+import type { LocalBoxStore } from '../../../platform/local_boxes';
+import { DexieLocalBoxStore } from '../../../platform/local_boxes_dexie';
 import { MemoryLocalBoxStore } from '../../../platform/local_boxes_memory';
 import { generateAesKey } from '../../../platform/secure_key_store';
 import { TorvelLogger } from '../../../torvellogger/torvel_logger';
@@ -22,7 +25,9 @@ const form = (savedAt?: Date) =>
     urlTitle: 'QIV',
   });
 
-async function setUp(options: { maker?: string; key?: CryptoKey; store?: MemoryLocalBoxStore } = {}) {
+async function setUp<S extends LocalBoxStore = MemoryLocalBoxStore>(
+  options: { maker?: string; key?: CryptoKey; store?: S } = {},
+) {
   const store = options.store ?? new MemoryLocalBoxStore();
   const boxes = new BoxDatabase(store);
   boxes.registerAdapter(new UserLocalInfoAdapter());
@@ -53,15 +58,18 @@ describe('BasicUserInfoStorage', () => {
     ]);
   });
 
-  it('keeps neither the password nor the phone readable on disk', async () => {
-    const { storage, store } = await setUp();
+  it('keeps neither the password nor the phone readable in IndexedDB', async () => {
+    const store = new DexieLocalBoxStore('user_info_disk');
+    const { storage } = await setUp({ store });
     await storage.set(form(now));
-    const [record] = store.rawRecords('userInfoStorage');
-    const bytes = record!.data;
+    const records = await store.readAll('userInfoStorage');
+    expect(records.map((record) => record.key)).toEqual([0]);
+    const bytes = records[0]!.data;
     const asText = new TextDecoder().decode(bytes) + String.fromCharCode(...bytes);
     expect(asText).not.toContain('Qwerty');
     expect(asText).not.toContain('123-45-67');
     expect(await store.boxInfo('userInfoStorage')).toEqual({ encrypted: true });
+    store.close();
   });
 
   it('keeps an empty password on a Zebra terminal', async () => {
