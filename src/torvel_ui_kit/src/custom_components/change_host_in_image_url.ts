@@ -1,0 +1,18 @@
+import { imageHostRule } from './image_host_rule';
+
+type HostRule = { readonly oldHost: string; readonly newHost: string };
+
+/** The URL with every occurrence of the old host label replaced by the new one. */
+export function changeHostInImageUrl(url: string, rule: HostRule = imageHostRule): string {
+  // An empty label would match between every character.
+  if (rule.oldHost === '') return url;
+  return url.replaceAll(rule.oldHost, rule.newHost);
+}
+
+/** The address to load, or nothing when the fallback picture must be shown without trying the network. */
+export function imageUrlToLoad(url: string, rule: HostRule = imageHostRule): string | undefined {
+  const trimmed = url.trim();
+  // Only secure addresses are loaded; the check is case-sensitive, as the back end writes them.
+  if (!trimmed.startsWith('https')) return undefined;
+  return changeHostInImageUrl(trimmed, rule);
+}

@@ -1,0 +1,63 @@
+// @vitest-environment jsdom
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { changeHostInImageUrl, imageUrlToLoad } from './change_host_in_image_url';
+import { imageHostRule } from './image_host_rule';
+import { TorvelCachedNetworkImage } from './torvel_cached_network_image';
+
+const rule = { oldHost: 'old-s3.shop', newHost: 'cdn.shop' };
+
+describe('image address', () => {
+  it.each([
+    ['  https://cdn.shop/a.png \n', 'https://cdn.shop/a.png'],
+    ['https://old-s3.shop/a.png', 'https://cdn.shop/a.png'],
+    ['http://cdn.shop/a.png', undefined],
+    ['HTTPS://cdn.shop/a.png', undefined],
+    ['', undefined],
+    ['   ', undefined],
+    ['ftp://cdn.shop/a.png', undefined],
+  ])('%j loads %s', (url, expected) => {
+    expect(imageUrlToLoad(url, rule)).toBe(expected);
+  });
+
+  it('replaces every occurrence of the old host label', () => {
+    expect(changeHostInImageUrl('https://old-s3.shop/img/old-s3.shop/1.jpg', rule)).toBe(
+      'https://cdn.shop/img/cdn.shop/1.jpg',
+    );
+  });
+
+  it('an empty old label changes nothing', () => {
+    expect(changeHostInImageUrl('https://a.b/c', { oldHost: '', newHost: 'x' })).toBe('https://a.b/c');
+  });
+});
+
+describe('TorvelCachedNetworkImage', () => {
+  const fallback = (container: HTMLElement) => container.querySelector('.torvel-image-fallback');
+  const network = (container: HTMLElement) =>
+    container.querySelector<HTMLImageElement>('.torvel-network-image');
+
+  it('shows the default photo for a plain-HTTP address without trying the network', () => {
+    const { container } = render(<TorvelCachedNetworkImage url="http://shop/a.png" width={80} />);
+    expect(network(container)).toBeNull();
+    expect(fallback(container)).not.toBeNull();
+  });
+
+  it('loads the trimmed secure address with the configured host swapped', () => {
+    const url = ` https://${imageHostRule.oldHost}/p/1.png `;
+    const { container } = render(<TorvelCachedNetworkImage url={url} width={80} height={60} fit="cover" />);
+    expect(network(container)?.getAttribute('src')).toBe(`https://${imageHostRule.newHost}/p/1.png`);
+    expect(fallback(container)).toBeNull();
+  });
+
+  it('falls back to the default photo at the given width when loading fails', () => {
+    const { container } = render(
+      <TorvelCachedNetworkImage url="https://shop/missing.png" width={80} height={60} />,
+    );
+    fireEvent.error(network(container)!);
+    expect(network(container)).toBeNull();
+    const photo = fallback(container) as HTMLImageElement;
+    expect(photo.style.width).toBe('80px');
+    expect(photo.style.height).toBe('');
+    expect(photo.style.objectFit).toBe('cover');
+  });
+});

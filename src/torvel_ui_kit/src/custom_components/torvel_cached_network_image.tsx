@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { TorvelAssets } from '../../assets/assets_gen';
+import type { ImageFit } from '../../assets/svg_gen_image';
+import type { Length } from '../../theme/css_length';
+import { imageUrlToLoad } from './change_host_in_image_url';
+
+type TorvelCachedNetworkImageProps = {
+  readonly url: string;
+  readonly height?: Length;
+  readonly width?: Length;
+  readonly fit?: ImageFit;
+  readonly alt?: string;
+};
+
+/** The default product photo at the given width (its height follows its proportions). */
+export function getErrorWidget(width?: Length) {
+  return TorvelAssets.images.defaultProductPhoto.svg({
+    fit: 'cover',
+    width,
+    className: 'torvel-image-fallback',
+  });
+}
+
+/** A product picture from the network (the browser's cache keeps it); the default photo when it can't be had. */
+export function TorvelCachedNetworkImage({
+  url,
+  height,
+  width,
+  fit,
+  alt = '',
+}: TorvelCachedNetworkImageProps) {
+  const source = imageUrlToLoad(url);
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (source === undefined || failed === source) return getErrorWidget(width);
+  return (
+    <img
+      className="torvel-network-image"
+      src={source}
+      alt={alt}
+      loading="lazy"
+      decoding="async"
+      draggable={false}
+      style={{ display: 'block', width, height, objectFit: fit }}
+      onError={() => setFailed(source)}
+    />
+  );
+}

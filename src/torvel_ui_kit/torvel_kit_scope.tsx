@@ -1,0 +1,36 @@
+import { useMemo, type ReactNode } from 'react';
+import { lookupUiKitL10n } from './l10n/ui_kit_l10n';
+import { UiKitL10nContext } from './l10n/ui_kit_l10n_context';
+import { KitHapticsContext, type KitHaptics } from './src/utils/kit_haptics';
+import { KitNavigatorContext, type KitNavigator } from './src/utils/kit_navigator';
+import { appTorvelTheme } from './theme/theme_data/app_torvel_theme';
+import type { TorvelTheme } from './theme/theme_data/torvel_theme';
+import { TorvelThemeContext } from './theme/theme_data/torvel_theme_context';
+
+type TorvelKitScopeProps = {
+  readonly children: ReactNode;
+  readonly theme?: TorvelTheme;
+  readonly locale?: string;
+  readonly haptics?: KitHaptics;
+  readonly navigator?: KitNavigator;
+};
+
+/** Everything the kit's views read from above: theme, texts, haptics and the router to pop. */
+export function TorvelKitScope({
+  children,
+  theme = appTorvelTheme,
+  locale = 'ru',
+  haptics,
+  navigator,
+}: TorvelKitScopeProps) {
+  const texts = useMemo(() => lookupUiKitL10n(locale), [locale]);
+  return (
+    <TorvelThemeContext.Provider value={theme}>
+      <UiKitL10nContext.Provider value={texts}>
+        <KitHapticsContext.Provider value={haptics}>
+          <KitNavigatorContext.Provider value={navigator}>{children}</KitNavigatorContext.Provider>
+        </KitHapticsContext.Provider>
+      </UiKitL10nContext.Provider>
+    </TorvelThemeContext.Provider>
+  );
+}
