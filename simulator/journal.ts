@@ -1,6 +1,9 @@
 /** One request as the simulator received it. */
 export type JournalEntry = {
+  /** When the request arrived. */
   readonly at: string;
+  /** When it was answered (or dropped). */
+  readonly answeredAt: string;
   readonly gatewayPort: number;
   readonly method: string;
   readonly path: string;

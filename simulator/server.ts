@@ -24,6 +24,7 @@ export type SimulatorOptions = {
 declare module 'fastify' {
   interface FastifyRequest {
     rawBody?: string;
+    receivedAt?: Date;
     /** The account of the request's access token, on routes that need one. */
     staff?: StaffAccount;
   }
@@ -139,6 +140,9 @@ export class Simulator {
     api.addContentTypeParser('*', { parseAs: 'buffer' }, (request, body, done) => {
       request.rawBody = (body as Buffer).toString('utf8');
       done(null, body);
+    });
+    api.addHook('onRequest', async (request) => {
+      request.receivedAt = new Date();
     });
     api.addHook('onResponse', async (request, reply) => {
       if (request.method === 'OPTIONS') return;
@@ -262,7 +266,8 @@ function journalEntry(request: FastifyRequest, status: number | undefined): Jour
     if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
   }
   return {
-    at: new Date().toISOString(),
+    at: (request.receivedAt ?? new Date()).toISOString(),
+    answeredAt: new Date().toISOString(),
     gatewayPort: request.raw.socket.localPort ?? 0,
     method: request.method,
     path: mark < 0 ? url : url.slice(0, mark),

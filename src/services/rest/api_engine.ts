@@ -1,0 +1,197 @@
+import axios, {
+  AxiosError,
+  isAxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import type { ConnectionWatch } from '../../platform/connection_watch';
+import { parseJson, stringifyJson, type JsonOut } from '../../models/json/json_value';
+import type { ApiInterceptor } from './api_interceptor';
+import type { ApiRequestConfig, ApiResponse, ResponseBody } from './api_types';
+import { queryString, type QueryParameters } from './query_string';
+import { connectTimeoutCode, receiveTimeoutCode } from './request_error_kind';
+
+export type EngineSettings = {
+  /** The "X-Client-Version" header. */
+  readonly clientVersion: string;
+  readonly connectTimeoutMs: number;
+  readonly receiveTimeoutMs: number;
+  readonly connectionWatch?: ConnectionWatch;
+};
+
+const defaultAdapter = axios.getAdapter(['xhr', 'http', 'fetch']);
+
+/**
+ * One configured HTTP client for one gateway: headers, time-outs, JSON coding and the chain of
+ * interceptors. Replaced, never reused, when the gateway changes.
+ */
+export class ApiEngine {
+  readonly interceptors: ApiInterceptor[] = [];
+  private readonly http: AxiosInstance;
+  private readonly closing = new AbortController();
+
+  constructor(
+    readonly baseUrl: string,
+    settings: EngineSettings,
+  ) {
+    this.http = axios.create({
+      baseURL: baseUrl,
+      headers: { Accept: 'application/json', 'X-Client-Version': settings.clientVersion },
+      responseType: 'text',
+      transformRequest: [encodeBody],
+      transformResponse: [decodeBody],
+      // A 3xx answer is an answer: the status rule of the request decides on it.
+      maxRedirects: 0,
+      paramsSerializer: { serialize: (parameters) => queryString(parameters as QueryParameters) },
+      adapter: phasedAdapter(settings, this.closing.signal),
+    });
+    this.http.interceptors.request.use((config) => this.runRequest(config));
+    this.http.interceptors.response.use(
+      (response) => this.runResponse(response),
+      (error: unknown) => this.runError(error),
+    );
+  }
+
+  get isClosed(): boolean {
+    return this.closing.signal.aborted;
+  }
+
+  send<T = ResponseBody>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
+    return this.http.request<T>(config);
+  }
+
+  /** Removes the interceptors and aborts whatever is still open. */
+  close(): void {
+    this.interceptors.length = 0;
+    this.closing.abort();
+  }
+
+  private async runRequest(config: ApiRequestConfig): Promise<ApiRequestConfig> {
+    let current = config;
+    for (const interceptor of [...this.interceptors]) {
+      if (interceptor.onRequest) current = await interceptor.onRequest(current);
+    }
+    return current;
+  }
+
+  private async runResponse(response: ApiResponse): Promise<ApiResponse> {
+    let current = response;
+    for (const interceptor of [...this.interceptors]) {
+      if (interceptor.onResponse) current = await interceptor.onResponse(current);
+    }
+    return current;
+  }
+
+  private async runError(error: unknown): Promise<ApiResponse> {
+    let current = error;
+    for (const interceptor of [...this.interceptors]) {
+      if (!interceptor.onError) continue;
+      const outcome = await interceptor.onError(current, this);
+      if (outcome.kind === 'resolve') return outcome.response;
+      if (outcome.kind === 'reject') throw outcome.error;
+      current = outcome.error;
+    }
+    throw current;
+  }
+}
+
+/**
+ * The parts of a sent request that make it that request, for sending it again through another
+ * engine (an engine's own adapter and coding must not travel with it).
+ */
+export function repeatableRequest(config: ApiRequestConfig, baseUrl: string): AxiosRequestConfig {
+  return {
+    method: config.method,
+    url: config.url,
+    baseURL: baseUrl,
+    params: config.params as unknown,
+    data: config.data as unknown,
+    headers: AxiosHeaders.from(config.headers).toJSON() as Record<string, string>,
+    validateStatus: config.validateStatus,
+    extra: config.extra,
+  };
+}
+
+function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
+  if (data === undefined || typeof data === 'string') return data;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
+  headers.setContentType('application/json', false);
+  return stringifyJson(data as JsonOut);
+}
+
+function decodeBody(data: unknown): ResponseBody {
+  if (typeof data !== 'string') return data as ResponseBody;
+  if (data.trim() === '') return undefined;
+  try {
+    return parseJson(data);
+  } catch {
+    return data;
+  }
+}
+
+/**
+ * Two time-outs where the HTTP client has one: connecting, then waiting for the whole answer.
+ * Closing the engine aborts its open requests.
+ */
+function phasedAdapter(settings: EngineSettings, closing: AbortSignal): AxiosAdapter {
+  return async (config: InternalAxiosRequestConfig) => {
+    const controller = new AbortController();
+    let expired: 'connect' | 'receive' | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expire = (phase: 'connect' | 'receive') => {
+      expired = phase;
+      controller.abort();
+    };
+    const receive = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => expire('receive'), settings.receiveTimeoutMs);
+    };
+    let transport: unknown;
+    const watch = settings.connectionWatch;
+    if (watch === undefined) {
+      receive();
+    } else {
+      timer = setTimeout(() => expire('connect'), settings.connectTimeoutMs);
+      let connected = false;
+      transport = watch.transportFor(() => {
+        if (connected) return;
+        connected = true;
+        if (expired === undefined) receive();
+      });
+    }
+    const abort = () => controller.abort();
+    if (closing.aborted) abort();
+    else closing.addEventListener('abort', abort);
+    try {
+      // The signal goes to the adapter only: the HTTP client would report any abort as a cancel.
+      return await defaultAdapter({
+        ...config,
+        signal: controller.signal,
+        ...(transport ? { transport } : {}),
+      });
+    } catch (error) {
+      if (expired === 'connect') {
+        throw new AxiosError(
+          `timeout of ${settings.connectTimeoutMs}ms exceeded while connecting`,
+          connectTimeoutCode,
+          config,
+        );
+      }
+      if (expired === 'receive') {
+        throw new AxiosError(
+          `timeout of ${settings.receiveTimeoutMs}ms exceeded`,
+          receiveTimeoutCode,
+          config,
+        );
+      }
+      if (isAxiosError(error)) error.config = config;
+      throw error;
+    } finally {
+      clearTimeout(timer);
+      closing.removeEventListener('abort', abort);
+    }
+  };
+}
