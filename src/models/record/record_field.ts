@@ -36,9 +36,16 @@ export class RecordField<T, M extends FieldMode = 'optional'> {
   }
 }
 
-/** A record type that a field can hold: read by its fromJson, written by its toJson. */
-export interface NestedRecordType<R> {
-  fromJson(json: Json | undefined): R;
+/**
+ * A record class that a field can hold: read by its static fromJson (which makes an instance of
+ * that very class), written by its toJson. The constructor is named so that R is the subclass.
+ */
+export type NestedRecordType<R> = (abstract new (fields: never) => R) & {
+  fromJson(json: Json | undefined): unknown;
+};
+
+function readNested<R>(type: NestedRecordType<R>, json: Json | undefined): R {
+  return type.fromJson(json) as R;
 }
 
 interface Writable {
@@ -100,7 +107,7 @@ export const field = {
   /** A JSON object read by the record type's reader. */
   object<R extends Writable>(key: string, type: () => NestedRecordType<R>) {
     const kind: FieldKind<R> = {
-      read: (f, k) => f.object(k, (nested) => type().fromJson(nested.json)),
+      read: (f, k) => f.object(k, (nested) => readNested(type(), nested.json)),
       write: (value) => value.toJson(),
       text: (value) => String(value),
     };
@@ -109,7 +116,7 @@ export const field = {
   /** A JSON array of objects, each read by the record type's reader. */
   objects<R extends Writable>(key: string, type: () => NestedRecordType<R>) {
     const kind: FieldKind<readonly R[]> = {
-      read: (f, k) => elements(f, k, (item) => type().fromJson(item)),
+      read: (f, k) => elements(f, k, (item) => readNested(type(), item)),
       write: (value) => value.map((item) => item.toJson()),
       text: (value) => valueText(value),
     };

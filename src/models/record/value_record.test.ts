@@ -40,6 +40,12 @@ describe('valueRecord', () => {
     ]);
   });
 
+  it('reads nested records as instances of their own class', () => {
+    const sample = read('{"id": 1, "tag": {"name": "a"}, "tags": [{"name": "b"}]}');
+    expect(sample.tag).toBeInstanceOf(Tag);
+    expect([sample.tag?.name, sample.tags?.[0]?.name]).toEqual(['a', 'b']);
+  });
+
   it('writes every field under its key in order, absent ones as null', () => {
     const text =
       '{"id":2,"caption":null,"time":60,"weight":350.0,"amount":30,"done":false,"at":"2026-12-21T10:00:00.000Z",' +
