@@ -148,7 +148,7 @@ describe('OrderModel', () => {
     expect(() => read(text)).toThrow(ModelException);
   });
 
-  it.each([
+  it.each<[OrderStateEnum, boolean]>([
     [OrderStateEnum.CREATED, false],
     [OrderStateEnum.EMPLOYEES_ASSIGNED, false],
     [OrderStateEnum.PACKING_IN_PROGRESS, false],
@@ -160,7 +160,9 @@ describe('OrderModel', () => {
     [OrderStateEnum.PACKED_AND_PAID, true],
     [OrderStateEnum.CONTROLLER_CHECKING, true],
     [OrderStateEnum.NEED_CHECK, true],
-    ...OrderStateEnum.values.filter((state) => state.key < 0).map((state) => [state, true] as const),
+    ...OrderStateEnum.values
+      .filter((state) => state.key < 0)
+      .map((state): [OrderStateEnum, boolean] => [state, true]),
   ])('isNotAvailable of %s is %s', (state, expected) => {
     expect(inState(state.key).isNotAvailable).toBe(expected);
   });
