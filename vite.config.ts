@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { loadGatewaySettings } from './config/gateway_settings.ts';
@@ -25,6 +26,15 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
+      // The browser tests' build also carries the UI kit's gallery page; the app's build does not.
+      ...(process.env.APP_OUT_DIR === 'dist-e2e'
+        ? {
+            input: {
+              main: fileURLToPath(new URL('./index.html', import.meta.url)),
+              kit_gallery: fileURLToPath(new URL('./e2e/kit_gallery/index.html', import.meta.url)),
+            },
+          }
+        : {}),
       // Ionic's packages don't declare themselves free of side effects, so without this every
       // one of its components lands in the first bundle, used or not.
       treeshake: {

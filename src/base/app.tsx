@@ -2,9 +2,15 @@ import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { getBlocProviders, type Blocs } from '../blocs/blocs';
 import { BlocProvider } from '../core/bloc/bloc_react';
+import { L10nScope } from '../l10n/l10n_scope';
 import type { LaunchScreen } from '../platform/launch_screen';
+import { QivNavigatorObserver } from '../services/navigation/qiv_navigator_observer';
+import { QivRouteObserver } from '../services/navigation/qiv_route_observer';
 import type { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { RouterView } from '../services/navigation/router_view';
+import { TorvelLogger } from '../torvellogger/torvel_logger';
+import { PlatformToken } from './platform_token';
+import { serviceLocator } from './service_locator';
 
 type AppProps = { readonly blocs: Blocs; readonly router: QivAppRouter; readonly launchScreen: LaunchScreen };
 
@@ -23,9 +29,29 @@ function AppShell({ router, launchScreen }: AppProps) {
     document.title = 'Qiv';
     launchScreen.release();
   }, [launchScreen]);
+  const platform = serviceLocator.get(PlatformToken);
   return (
-    <IonApp className="qiv-app">
-      <RouterView router={router} />
-    </IonApp>
+    <L10nScope locale="ru">
+      <IonApp className="qiv-app">
+        <RouterView
+          router={router}
+          backButton={platform.backButton}
+          observers={navigatorObservers}
+          onError={(error) => reportNavigationError(error)}
+        />
+      </IonApp>
+    </L10nScope>
   );
+}
+
+function navigatorObservers() {
+  return [new QivNavigatorObserver(serviceLocator.get(QivRouteObserver))];
+}
+
+/** A navigation that failed (a guard whose store failed, a screen that cannot be drawn) is reported like any uncaught error. */
+function reportNavigationError(error: unknown): void {
+  void serviceLocator.get(PlatformToken).crashReporter.recordError(error);
+  void TorvelLogger.log(String(error), { name: 'ERROR_LOG' });
+  // A route pushed before its screen is in the table must not go unnoticed while developing.
+  if (__APP_DEV__) console.error(error);
 }

@@ -1,6 +1,7 @@
 import { initializeCore } from '../core/initialize_core';
 import { DeviceInfoService } from '../core/device_info_service';
 import { AppStorageToken } from '../features/app/app_storage';
+import { RoleUtils } from '../features/app/role_utils';
 import { BasicAppStorage } from '../features/app/basic_app_storage';
 import { PackerDataStorage } from '../features/app/packer_data_storage';
 import { AuthDataStorageToken } from '../features/auth/data/auth_data_storage';
@@ -13,6 +14,8 @@ import { BoxDatabase } from '../platform/box_database';
 import type { Platform } from '../platform/platform';
 import { Preferences } from '../platform/preferences';
 import { QivAppRouter } from '../services/navigation/qiv_app_router';
+import { QivRouteObserver } from '../services/navigation/qiv_route_observer';
+import { RootRouteGuard, type RootGuardSources } from '../services/navigation/root_route_guard';
 import { routeTable } from '../services/navigation/routes';
 import { PlatformToken } from './platform_token';
 import { serviceLocator, type ServiceLocator } from './service_locator';
@@ -29,8 +32,21 @@ export async function injectDependencies(platform: Platform): Promise<ServiceLoc
   return serviceLocator;
 }
 
+// Until the version gate is registered no remote version is known, so no update is asked for.
+const noVersionGateYet: RootGuardSources['versionGate'] = {
+  needsUpdate: () => false,
+  forceUpdate: undefined,
+};
+
 function registerRouting(): void {
-  serviceLocator.registerSingleton(QivAppRouter, new QivAppRouter(routeTable));
+  // The guard reads the stores afresh on every run; they are registered after the router.
+  const guard = new RootRouteGuard(() => ({
+    versionGate: noVersionGateYet,
+    authData: serviceLocator.get(AuthDataStorageToken),
+    deviceInfo: serviceLocator.get(DeviceInfoService),
+    roles: new RoleUtils(serviceLocator.get(AppStorageToken)),
+  }));
+  serviceLocator.registerSingleton(QivAppRouter, new QivAppRouter(guard, routeTable));
 }
 
 /** The process-wide services and stores, once the preference store has loaded. */
@@ -47,6 +63,7 @@ async function registerServices(platform: Platform): Promise<void> {
     UserInfoStorageToken,
     new BasicUserInfoStorage(boxes, cipher, serviceLocator.get(DeviceInfoService), platform.clock),
   );
+  serviceLocator.registerSingleton(QivRouteObserver, new QivRouteObserver());
   serviceLocator.registerSingleton(AppStorageToken, new BasicAppStorage(preferences));
   serviceLocator.registerSingleton(AuthDataStorageToken, authDataStorage);
   serviceLocator.registerSingleton(PackerDataStorage, new PackerDataStorage(preferences));

@@ -1,4 +1,7 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { ExpandedElevatedButton } from '../torvel_ui_kit/src/buttons/expanded_elevated_button';
+import { h } from '../torvel_ui_kit/theme/size_units';
+import { TorvelTextStyles } from '../torvel_ui_kit/theme/torvel_text_style';
 import { serviceLocator } from './service_locator';
 import { PlatformToken } from './platform_token';
 import { useIsZebra } from './device_info_utils';
@@ -18,13 +21,16 @@ export default function UpdateAppScreen() {
   return (
     <IonPage>
       <IonContent className="ion-padding">
-        <h2 className="update-app__title">Пожалуйста, обновите приложение</h2>
-        <p className="update-app__text">
+        <h2 className="update-app__title" style={{ ...TorvelTextStyles.h2Bold.css, margin: `0 0 ${h(12)}` }}>
+          Пожалуйста, обновите приложение
+        </h2>
+        <p
+          className="update-app__text"
+          style={{ ...TorvelTextStyles.bodyPrimary.css, margin: `0 0 ${h(24)}` }}
+        >
           Мы прекращаем поддержку этой версии приложения. Для продолжения работы, обновите приложение.
         </p>
-        <IonButton expand="block" onClick={open}>
-          Обновить приложение
-        </IonButton>
+        <ExpandedElevatedButton caption="Обновить приложение" onPressed={open} />
       </IonContent>
     </IonPage>
   );

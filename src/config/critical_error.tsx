@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import { InitializationError } from '../base/initialization_error';
 import { ArgumentError } from '../core/argument_error';
 import type { LaunchScreen } from '../platform/launch_screen';
+import { torvelFontFamily } from '../torvel_ui_kit/theme/text_style';
+import { TorvelColors } from '../torvel_ui_kit/theme/torvel_colors';
 import './critical_error.css';
 
 /** The main message: names the stage when a stage failed. */
@@ -39,13 +41,22 @@ export function CriticalError({
   }, [launchScreen]);
   const reason = criticalErrorReason(error);
   return (
-    <div className="critical-error">
-      <header className="critical-error__app-bar">ОШИБКА!</header>
+    <div className="critical-error" style={{ fontFamily: torvelFontFamily, color: TorvelColors.textPrimary }}>
+      <header
+        className="critical-error__app-bar"
+        style={{ background: TorvelColors.accent, color: TorvelColors.white }}
+      >
+        ОШИБКА!
+      </header>
       <main className="critical-error__body">
-        <p className="critical-error__message">{criticalErrorMessage(error)}</p>
+        <p className="critical-error__message" style={{ color: TorvelColors.accent }}>
+          {criticalErrorMessage(error)}
+        </p>
         {reason !== undefined && (
           <p className="critical-error__reason">
-            <span className="critical-error__reason-label">Причина: </span>
+            <span className="critical-error__reason-label" style={{ color: TorvelColors.textPrimary }}>
+              Причина:{' '}
+            </span>
             <span className="critical-error__reason-text">{reason}</span>
           </p>
         )}

@@ -1,4 +1,5 @@
 import { MemoryCrashReporter } from './crash_reporter';
+import { FakeBackButton } from './fake_back_button';
 import type { DeviceInfoSource, DevicePlatform } from './device_info';
 import { FakeClock } from './fake_clock';
 import type { LaunchScreen } from './launch_screen';
@@ -74,6 +75,7 @@ export type FakePlatform = Platform & {
   readonly preferences: MemoryPreferenceBackend;
   readonly localBoxes: MemoryLocalBoxStore;
   readonly secureKeyStore: MemorySecureKeyStore;
+  readonly backButton: FakeBackButton;
 };
 
 /** A platform for tests: a fake clock, an in-memory crash reporter and recorded device calls. */
@@ -89,6 +91,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     preferences: new MemoryPreferenceBackend(),
     localBoxes: new MemoryLocalBoxStore(),
     secureKeyStore: new MemorySecureKeyStore(),
+    backButton: new FakeBackButton(),
     ...overrides,
   } as FakePlatform;
 }

@@ -1,3 +1,4 @@
+import type { BackButton } from './back_button';
 import type { Clock } from './clock';
 import type { CrashReporter } from './crash_reporter';
 import type { DeviceInfoSource } from './device_info';
@@ -21,4 +22,5 @@ export interface Platform {
   readonly preferences: PreferenceBackend;
   readonly localBoxes: LocalBoxStore;
   readonly secureKeyStore: SecureKeyStore;
+  readonly backButton: BackButton;
 }

@@ -1,3 +1,4 @@
+import { WebBackButton } from './back_button';
 import { SystemClock } from './clock';
 import { MemoryCrashReporter } from './crash_reporter';
 import { CapacitorDeviceInfo } from './device_info';
@@ -23,5 +24,6 @@ export function createWebPlatform(): Platform {
     preferences: new CapacitorPreferenceBackend(),
     localBoxes: new DexieLocalBoxStore(),
     secureKeyStore: new IndexedDbSecureKeyStore(),
+    backButton: new WebBackButton(),
   };
 }

@@ -1,31 +1,265 @@
-import { Suspense, useSyncExternalStore } from 'react';
-import type { QivAppRouter, StackPage } from './qiv_app_router';
+import {
+  Component,
+  Suspense,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import type { BackButton } from '../../platform/back_button';
+import { connectBackButton } from './back_navigation';
+import { iosPageTransition, type PageTransition, type RunningTransition } from './ios_page_transition';
+import type { NavigatorObserver } from './navigator_observer';
+import type { PageView, QivAppRouter } from './qiv_app_router';
+import { PageContext, RouterContext, type PageScope } from './route_context';
+import type { StackEntry } from './stack_entry';
+import './router_view.css';
 
-/** Renders the router's stack: every page stays mounted, only the top one is shown. */
-export function RouterView({ router }: { router: QivAppRouter }) {
-  const pages = useSyncExternalStore(
+type Props = {
+  readonly router: QivAppRouter;
+  /** How pages change; Ionic's iOS transition unless a test asks otherwise. */
+  readonly transition?: PageTransition;
+  readonly backButton?: BackButton;
+  /** Made when the view is built and attached for as long as it lives. */
+  readonly observers?: () => readonly NavigatorObserver[];
+  /** Failures of the first navigation and of pages that cannot be drawn. */
+  readonly onError: (error: unknown) => void;
+};
+
+type Move = {
+  readonly entering: number;
+  readonly leaving: number;
+  readonly direction: 'forward' | 'back';
+  readonly duration: number | undefined;
+  /** The page that left the stack and is drawn only until the transition ends. */
+  readonly retained: number | undefined;
+};
+
+type ViewState = {
+  readonly pages: readonly StackEntry[];
+  readonly shown: readonly PageView[];
+  readonly move?: Move;
+};
+
+// A plain page moves faster than a route page, as the platform's own plain routes do.
+const plainPageDuration = 300;
+
+/**
+ * Draws the router's stack with Ionic pages. Every page stays mounted, so a covered page keeps
+ * its state; only the top one is shown, and while a transition runs, the two it moves.
+ */
+export function RouterView({
+  router,
+  transition = iosPageTransition,
+  backButton,
+  observers,
+  onError,
+}: Props) {
+  const entries = useSyncExternalStore(
     (onChange) => router.subscribe(onChange),
-    () => router.pages,
+    () => router.entries,
   );
-  if (pages.length === 0) return <div className="qiv-empty-route" hidden />;
+  const pages = useMemo(() => entries.filter((entry) => entry.kind !== 'dialog'), [entries]);
+  const [state, setState] = useState<ViewState>({ pages: [], shown: [] });
+  if (!sameKeys(state.pages, pages)) setState(nextViewState(state, pages, router));
+
+  const [readiness] = useState(() => new Readiness());
+  const container = useRef<HTMLDivElement>(null);
+  const reportError = useEffectEvent(onError);
+  const makeObservers = useEffectEvent(() => observers?.() ?? []);
+
+  useEffect(() => {
+    const detach = makeObservers().map((observer) => router.addObserver(observer));
+    return () => detach.forEach((remove) => remove());
+  }, [router]);
+
+  useEffect(() => {
+    router.start().catch((error: unknown) => reportError(error));
+  }, [router]);
+
+  useEffect(
+    () => (backButton === undefined ? undefined : connectBackButton(router, backButton)),
+    [router, backButton],
+  );
+
+  const move = state.move;
+  useLayoutEffect(() => {
+    if (move === undefined) return;
+    let cancelled = false;
+    let running: RunningTransition | undefined;
+    void (async () => {
+      await readiness.whenReady(move.entering);
+      const root = container.current;
+      if (cancelled || root === null) return;
+      const entering = root.querySelector<HTMLElement>(`[data-page-key="${move.entering}"]`);
+      const leaving = root.querySelector<HTMLElement>(`[data-page-key="${move.leaving}"]`) ?? undefined;
+      if (entering === null) return;
+      entering.classList.remove('qiv-page--waiting');
+      running = transition({
+        container: root,
+        entering,
+        leaving,
+        direction: move.direction,
+        duration: move.duration,
+      });
+      await running.finished;
+      if (cancelled) return;
+      setState((current) => (current.move === move ? settle(current, move) : current));
+    })();
+    return () => {
+      cancelled = true;
+      running?.finish();
+    };
+  }, [move, readiness, transition]);
+
+  const topKey = pages.at(-1)?.key;
   return (
-    <>
-      {pages.map((page, index) => (
-        <PageHost key={page.key} page={page} router={router} isTop={index === pages.length - 1} />
-      ))}
-    </>
+    <RouterContext.Provider value={router}>
+      <div className="qiv-router-view" ref={container}>
+        {state.shown.map((view) => {
+          const key = view.entry.key;
+          const moving = move !== undefined && (key === move.entering || key === move.leaving);
+          return (
+            <PageHost
+              key={key}
+              view={view}
+              isTop={key === topKey}
+              visible={key === topKey || moving}
+              waiting={move?.direction === 'forward' && move.entering === key}
+              readiness={readiness}
+              onError={onError}
+            />
+          );
+        })}
+      </div>
+    </RouterContext.Provider>
   );
 }
 
-function PageHost({ page, router, isTop }: { page: StackPage; router: QivAppRouter; isTop: boolean }) {
-  const definition = router.definition(page.name);
-  if (definition === undefined) return null;
-  const Screen = definition.component;
+/** What to draw after the stack changed, and which transition takes the user there. */
+function nextViewState(previous: ViewState, pages: readonly StackEntry[], router: QivAppRouter): ViewState {
+  const known = new Map(previous.shown.map((view) => [view.entry.key, view]));
+  const shown = pages.flatMap((entry) => {
+    const view = router.pageView(entry.key) ?? known.get(entry.key);
+    return view === undefined ? [] : [view];
+  });
+  const oldTop = previous.pages.at(-1);
+  const newTop = pages.at(-1);
+  if (newTop === undefined || oldTop === undefined) return { pages, shown };
+  if (oldTop.key === newTop.key) {
+    // Something below the top changed; a running transition goes on.
+    const move = previous.move;
+    return move === undefined ? { pages, shown } : { pages, shown: withRetained(shown, move, known), move };
+  }
+  const duration = newTop.kind === 'plain' || oldTop.kind === 'plain' ? plainPageDuration : undefined;
+  const stillThere = pages.some((entry) => entry.key === oldTop.key);
+  // Keys grow with every push: a newer top was pushed or replaced the old one, an older one was uncovered.
+  const move: Move = {
+    entering: newTop.key,
+    leaving: oldTop.key,
+    direction: newTop.key > oldTop.key ? 'forward' : 'back',
+    duration,
+    // A page that left the stack is drawn until it has moved out.
+    retained: stillThere ? undefined : oldTop.key,
+  };
+  return { pages, shown: withRetained(shown, move, known), move };
+}
+
+function withRetained(
+  shown: readonly PageView[],
+  move: Move,
+  known: ReadonlyMap<number, PageView>,
+): PageView[] {
+  const view = move.retained === undefined ? undefined : known.get(move.retained);
+  if (view === undefined) return [...shown];
+  return move.direction === 'back' ? [...shown, view] : [...shown.slice(0, -1), view, ...shown.slice(-1)];
+}
+
+function sameKeys(a: readonly StackEntry[], b: readonly StackEntry[]): boolean {
+  return a.length === b.length && a.every((entry, index) => entry.key === b[index]?.key);
+}
+
+function settle(state: ViewState, move: Move): ViewState {
+  return { pages: state.pages, shown: state.shown.filter((view) => view.entry.key !== move.retained) };
+}
+
+/** Tells the view when a page's screen has been drawn (its code may load lazily). */
+class Readiness {
+  private readonly ready = new Set<number>();
+  private readonly waiting = new Map<number, Array<() => void>>();
+
+  markReady(key: number): void {
+    this.ready.add(key);
+    for (const resolve of this.waiting.get(key) ?? []) resolve();
+    this.waiting.delete(key);
+  }
+
+  whenReady(key: number): Promise<void> {
+    if (this.ready.has(key)) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.set(key, [...(this.waiting.get(key) ?? []), resolve]));
+  }
+}
+
+type HostProps = {
+  readonly view: PageView;
+  readonly isTop: boolean;
+  readonly visible: boolean;
+  readonly waiting: boolean;
+  readonly readiness: Readiness;
+  readonly onError: (error: unknown) => void;
+};
+
+function PageHost({ view, isTop, visible, waiting, readiness, onError }: HostProps) {
+  const { entry, Screen, props } = view;
+  const scope = useMemo<PageScope>(() => ({ entry, isTop }), [entry, isTop]);
+  const settled = () => readiness.markReady(entry.key);
   return (
-    <div className="qiv-page" data-route={page.name} hidden={!isTop}>
-      <Suspense fallback={null}>
-        <Screen args={page.args as never} />
-      </Suspense>
+    <div
+      className={waiting ? 'qiv-page qiv-page--waiting' : 'qiv-page'}
+      data-page-key={entry.key}
+      data-route={entry.name ?? entry.kind}
+      hidden={!visible}
+      aria-hidden={!isTop}
+    >
+      <PageContext.Provider value={scope}>
+        <PageErrorBoundary onError={onError} onSettled={settled}>
+          <Suspense fallback={null}>
+            <Screen {...props} />
+            <DrawnSignal onDrawn={settled} />
+          </Suspense>
+        </PageErrorBoundary>
+      </PageContext.Provider>
     </div>
   );
+}
+
+function DrawnSignal({ onDrawn }: { onDrawn: () => void }) {
+  const drawn = useEffectEvent(onDrawn);
+  useLayoutEffect(() => drawn(), []);
+  return null;
+}
+
+type BoundaryProps = { onError: (error: unknown) => void; onSettled: () => void; children: ReactNode };
+
+/** A page whose screen fails is left empty; the failure is reported and the other pages stay. */
+class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    this.props.onError(error);
+    this.props.onSettled();
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
 }

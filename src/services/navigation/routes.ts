@@ -1,8 +1,15 @@
-import { lazy } from 'react';
-import type { RouteDefinition } from './qiv_app_router';
+// The route table: every screen reached by navigation, loaded on first use.
+//
+// To add a screen: its route class (and argument record) is already in route_classes.ts; add
+// one line here, `routeEntry(MyRoute, () => import('../../features/my/ui/my_screen'))`, where the
+// screen module's default export is the screen. Its props must be the fields of the route's
+// argument record (none for a route without arguments); the compiler checks that. The screen
+// renders an `IonPage`, which the page transition moves. A screen whose page needs a fixed
+// prop besides the record (as the scanner error screen's `showSecondButton` false) gets it
+// from a small wrapper in its own module. Pushing a route that has no line here throws.
+import { routeEntry, type RouteEntry } from './route_entry';
 import { UpdateAppRoute } from './route_classes';
 
-/** Every screen reached by navigation, by its route name. Screens load on first use. */
-export const routeTable: readonly RouteDefinition[] = [
-  { name: UpdateAppRoute.routeName, component: lazy(() => import('../../base/update_app_screen')) },
+export const routeTable: readonly RouteEntry[] = [
+  routeEntry(UpdateAppRoute, () => import('../../base/update_app_screen')),
 ];

@@ -17,6 +17,7 @@ export function InfoNotification({ message }: { readonly message: string }) {
           WebkitLineClamp: 2,
           overflow: 'hidden',
           overflowWrap: 'anywhere',
+          whiteSpace: 'pre-line',
         }}
       >
         {message}

@@ -1,0 +1,168 @@
+import { describe, expect, it } from 'vitest';
+import { AuthDataException } from '../../features/common/entity/auth_data_exception';
+import { Role } from '../../features/common/entity/role';
+import { QivAppRouter } from './qiv_app_router';
+import { RootRouteGuard, type RootGuardSources } from './root_route_guard';
+import {
+  AuthorizeRoute,
+  FilterRoute,
+  MerchantRoute,
+  ShopRoute,
+  TSDAuthRoute,
+  UpdateAppRoute,
+} from './route_classes';
+import { routeEntry } from './route_entry';
+
+type Setup = {
+  needsUpdate?: boolean;
+  forceUpdate?: boolean | undefined;
+  token?: { token?: string } | 'corrupt' | undefined;
+  zebra?: boolean;
+  role?: Role;
+};
+
+/** Fakes that behave like the stores: the gate sets `forceUpdate` when asked, the device answer is awaited. */
+function sources(setup: Setup): { sources: RootGuardSources; asked: string[] } {
+  const asked: string[] = [];
+  const gate = {
+    forceUpdate: undefined as boolean | undefined,
+    needsUpdate() {
+      asked.push('version');
+      gate.forceUpdate = setup.forceUpdate;
+      return setup.needsUpdate ?? false;
+    },
+  };
+  return {
+    asked,
+    sources: {
+      versionGate: gate,
+      authData: {
+        get() {
+          asked.push('token');
+          if (setup.token === 'corrupt') throw new AuthDataException();
+          return setup.token;
+        },
+      },
+      deviceInfo: {
+        get isZebraDevice() {
+          asked.push('device');
+          return Promise.resolve(setup.zebra ?? false);
+        },
+      },
+      roles: {
+        async getRole() {
+          asked.push('role');
+          return setup.role ?? Role.packer;
+        },
+      },
+    },
+  };
+}
+
+const signedIn = { token: 'access' };
+
+describe('RootRouteGuard', () => {
+  it.each<[string, Setup, string]>([
+    [
+      'update required',
+      { needsUpdate: true, forceUpdate: true, token: signedIn, role: Role.receiver },
+      'UpdateAppRoute',
+    ],
+    ['a newer version but none required', { needsUpdate: true, forceUpdate: false, token: signedIn }, 'shop'],
+    [
+      'a newer version, minimum unknown',
+      { needsUpdate: true, forceUpdate: undefined, token: signedIn },
+      'shop',
+    ],
+    ['no token pair on a terminal', { token: undefined, zebra: true }, 'TSDAuthRoute'],
+    ['no token pair on a phone', { token: undefined, zebra: false }, 'AuthorizeRoute'],
+    ['a pair with only the refresh token', { token: {}, zebra: false }, 'AuthorizeRoute'],
+    ['a corrupt stored pair', { token: 'corrupt', zebra: true }, 'TSDAuthRoute'],
+    ['an empty token, which counts as present', { token: { token: '' } }, 'shop'],
+    ['a merchandiser', { token: signedIn, role: Role.merchandiser }, 'MerchantRoute'],
+    ['a receiver on a phone', { token: signedIn, role: Role.receiver, zebra: false }, 'FilterRoute'],
+    ['a receiver on a terminal', { token: signedIn, role: Role.receiver, zebra: true }, 'FilterRoute'],
+    ['a packer', { token: signedIn, role: Role.packer }, 'shop'],
+    ['a packer by zone', { token: signedIn, role: Role.packerByZone }, 'shop'],
+    ['a controller', { token: signedIn, role: Role.controller }, 'shop'],
+    ['a security officer', { token: signedIn, role: Role.security }, 'shop'],
+  ])('with %s decides %s', async (_case, setup, expected) => {
+    const decision = await new RootRouteGuard(() => sources(setup).sources).decide();
+    expect(decision === 'shop' ? 'shop' : decision.routeName).toBe(expected);
+  });
+
+  it('asks the device even without a token, and reads the role only with one', async () => {
+    const signedOut = sources({ token: undefined });
+    await new RootRouteGuard(() => signedOut.sources).decide();
+    expect(signedOut.asked).toEqual(['version', 'token', 'device']);
+
+    const withToken = sources({ token: signedIn });
+    await new RootRouteGuard(() => withToken.sources).decide();
+    expect(withToken.asked).toEqual(['version', 'token', 'device', 'role']);
+  });
+
+  it('reads everything afresh on each run, so a sign-in counts at the next navigation', async () => {
+    const setup: Setup = { token: undefined };
+    const guard = new RootRouteGuard(() => sources(setup).sources);
+    expect(await guard.decide()).toBeInstanceOf(AuthorizeRoute);
+    setup.token = signedIn;
+    setup.role = Role.merchandiser;
+    expect(await guard.decide()).toBeInstanceOf(MerchantRoute);
+  });
+
+  it('lets an error of the stores through: a broken settings store is no sign-in', async () => {
+    const broken = sources({ token: signedIn }).sources;
+    const failure = new SyntaxError('Unexpected token');
+    const guard = new RootRouteGuard(() => ({
+      ...broken,
+      roles: { getRole: () => Promise.reject(failure) },
+    }));
+    await expect(guard.decide()).rejects.toBe(failure);
+  });
+
+  describe('on the router', () => {
+    const screen = async () => ({ default: () => null });
+    const table = [ShopRoute, UpdateAppRoute, AuthorizeRoute, TSDAuthRoute, MerchantRoute, FilterRoute].map(
+      (route) => routeEntry(route, screen),
+    );
+
+    it('pushes its redirect as the first page at a cold start, and never the shop page', async () => {
+      const router = new QivAppRouter(
+        new RootRouteGuard(() => sources({ token: undefined, zebra: true }).sources),
+        table,
+      );
+      await router.start();
+      expect(router.stack.map((entry) => entry.name)).toEqual(['TSDAuthRoute']);
+    });
+
+    it('lets the shop screen open for a signed-in packer', async () => {
+      const router = new QivAppRouter(new RootRouteGuard(() => sources({ token: signedIn }).sources), table);
+      await router.start();
+      expect(router.stack.map((entry) => entry.name)).toEqual(['ShopRoute']);
+    });
+
+    it("puts the receiver's filter in place of the sign-in page that is replaced by the shop route", async () => {
+      const setup: Setup = { token: undefined };
+      const router = new QivAppRouter(new RootRouteGuard(() => sources(setup).sources), table);
+      await router.start();
+      expect(router.topRouteName).toBe('AuthorizeRoute');
+
+      setup.token = signedIn;
+      setup.role = Role.receiver;
+      await router.replace(new ShopRoute());
+
+      expect(router.stack.map((entry) => entry.name)).toEqual(['FilterRoute']);
+    });
+
+    it('rejects the shop navigation and adds no page when a store fails', async () => {
+      const broken = sources({ token: signedIn }).sources;
+      const guard = new RootRouteGuard(() => ({
+        ...broken,
+        roles: { getRole: () => Promise.reject(new SyntaxError('settings')) },
+      }));
+      const router = new QivAppRouter(guard, table);
+      await expect(router.start()).rejects.toThrow('settings');
+      expect(router.entries).toEqual([]);
+    });
+  });
+});

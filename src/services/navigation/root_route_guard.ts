@@ -1,0 +1,59 @@
+import { AuthDataException } from '../../features/common/entity/auth_data_exception';
+import { Role } from '../../features/common/entity/role';
+import type { PageRouteInfo } from './page_route_info';
+import type { QivAppRouter } from './qiv_app_router';
+import { AuthorizeRoute, FilterRoute, MerchantRoute, TSDAuthRoute, UpdateAppRoute } from './route_classes';
+import type { NavigationResolver, RouteGuard } from './route_guard';
+
+/** What the guard reads on each run; the composition root hands in the real stores. */
+export type RootGuardSources = {
+  /** The version gate: `needsUpdate()` also sets `forceUpdate`. */
+  readonly versionGate: { needsUpdate(): boolean; readonly forceUpdate: boolean | undefined };
+  /** The stored token pair; throws `AuthDataException` when the stored text is not a pair. */
+  readonly authData: { get(): { readonly token?: string | undefined } | undefined };
+  readonly deviceInfo: { readonly isZebraDevice: Promise<boolean> };
+  /** The saved role (packer when nothing is saved). */
+  readonly roles: { getRole(): Promise<Role> };
+};
+
+/** Where a run sends the user: another route, or on to the shop screen. */
+export type RootDecision = PageRouteInfo<undefined> | 'shop';
+
+/**
+ * Decides where the user lands whenever the app navigates to the shop screen: the forced
+ * update, sign-in (the terminal's own on Zebra terminals), the merchandiser's or the
+ * receiver's home, or else the shop screen itself. It keeps nothing between runs, so a
+ * sign-in, sign-out or role change counts at the next navigation.
+ */
+export class RootRouteGuard implements RouteGuard {
+  constructor(private readonly sources: () => RootGuardSources) {}
+
+  async onNavigation(resolver: NavigationResolver, router: QivAppRouter): Promise<void> {
+    const decision = await this.decide();
+    if (decision === 'shop') resolver.next();
+    // A redirect is a push on top of whatever is there, never a replacement.
+    else void router.push(decision);
+  }
+
+  async decide(): Promise<RootDecision> {
+    const { versionGate, authData, deviceInfo, roles } = this.sources();
+    if (versionGate.needsUpdate() && versionGate.forceUpdate === true) return new UpdateAppRoute();
+    const token = readToken(authData);
+    const isZebra = await deviceInfo.isZebraDevice;
+    if (token === undefined) return isZebra ? new TSDAuthRoute() : new AuthorizeRoute();
+    const role = await roles.getRole();
+    if (role === Role.merchandiser) return new MerchantRoute();
+    if (role === Role.receiver) return new FilterRoute();
+    return 'shop';
+  }
+}
+
+/** The stored token; a stored pair that cannot be read counts as no sign-in, so the user signs in anew. */
+function readToken(authData: RootGuardSources['authData']): string | undefined {
+  try {
+    return authData.get()?.token;
+  } catch (error) {
+    if (error instanceof AuthDataException) return undefined;
+    throw error;
+  }
+}
