@@ -1,9 +1,10 @@
+import type { ClipboardService } from './clipboard';
 import { MemoryCrashReporter } from './crash_reporter';
 import { FakeBackButton } from './fake_back_button';
 import type { DeviceInfoSource, DevicePlatform } from './device_info';
 import { FakeClock } from './fake_clock';
 import type { LaunchScreen } from './launch_screen';
-import type { Launcher } from './launcher';
+import { isDialableTelUrl, type Launcher } from './launcher';
 import { MemoryLocalBoxStore } from './local_boxes_memory';
 import type { Platform } from './platform';
 import { MemoryPreferenceBackend } from './preferences_memory';
@@ -61,9 +62,29 @@ export class FakeSystemUi implements SystemUi {
 
 export class FakeLauncher implements Launcher {
   readonly opened: string[] = [];
+  readonly calls: string[] = [];
 
   async openExternal(url: string): Promise<void> {
     this.opened.push(url);
+  }
+
+  async openPhoneCall(telUrl: string): Promise<boolean> {
+    if (!isDialableTelUrl(telUrl)) return false;
+    this.calls.push(telUrl);
+    return true;
+  }
+}
+
+/** A clipboard in memory: what a test puts there is what the app reads. */
+export class FakeClipboard implements ClipboardService {
+  text: string | undefined;
+
+  async readText(): Promise<string | undefined> {
+    return this.text;
+  }
+
+  async writeText(text: string): Promise<void> {
+    this.text = text;
   }
 }
 
@@ -72,6 +93,7 @@ export type FakePlatform = Platform & {
   readonly crashReporter: MemoryCrashReporter;
   readonly launchScreen: FakeLaunchScreen;
   readonly launcher: FakeLauncher;
+  readonly clipboard: FakeClipboard;
   readonly preferences: MemoryPreferenceBackend;
   readonly localBoxes: MemoryLocalBoxStore;
   readonly secureKeyStore: MemorySecureKeyStore;
@@ -88,6 +110,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     launchScreen: new FakeLaunchScreen(),
     systemUi: new FakeSystemUi(),
     launcher: new FakeLauncher(),
+    clipboard: new FakeClipboard(),
     preferences: new MemoryPreferenceBackend(),
     localBoxes: new MemoryLocalBoxStore(),
     secureKeyStore: new MemorySecureKeyStore(),

@@ -1,4 +1,5 @@
 import type { BackButton } from './back_button';
+import type { ClipboardService } from './clipboard';
 import type { Clock } from './clock';
 import type { CrashReporter } from './crash_reporter';
 import type { DeviceInfoSource } from './device_info';
@@ -19,6 +20,7 @@ export interface Platform {
   readonly launchScreen: LaunchScreen;
   readonly systemUi: SystemUi;
   readonly launcher: Launcher;
+  readonly clipboard: ClipboardService;
   readonly preferences: PreferenceBackend;
   readonly localBoxes: LocalBoxStore;
   readonly secureKeyStore: SecureKeyStore;

@@ -1,4 +1,5 @@
 import { WebBackButton } from './back_button';
+import { CapacitorClipboard } from './clipboard';
 import { SystemClock } from './clock';
 import { MemoryCrashReporter } from './crash_reporter';
 import { CapacitorDeviceInfo } from './device_info';
@@ -21,6 +22,7 @@ export function createWebPlatform(): Platform {
     launchScreen: new DomLaunchScreen(),
     systemUi: new WebSystemUi(),
     launcher: new WebLauncher(),
+    clipboard: new CapacitorClipboard(),
     preferences: new CapacitorPreferenceBackend(),
     localBoxes: new DexieLocalBoxStore(),
     secureKeyStore: new IndexedDbSecureKeyStore(),
