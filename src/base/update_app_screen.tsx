@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useL10n } from '../l10n/l10n_scope';
 import { ExpandedElevatedButton } from '../torvel_ui_kit/src/buttons/expanded_elevated_button';
 import { h } from '../torvel_ui_kit/theme/size_units';
 import { TorvelTextStyles } from '../torvel_ui_kit/theme/torvel_text_style';
@@ -15,6 +16,7 @@ export function updateUrl(isZebra: boolean, platform: 'android' | 'ios' | 'web')
 
 /** Shown when the installed version is no longer supported. */
 export default function UpdateAppScreen() {
+  const l10n = useL10n();
   const isZebra = useIsZebra();
   const platform = serviceLocator.get(PlatformToken);
   const open = () => void platform.launcher.openExternal(updateUrl(isZebra, platform.deviceInfo.platform()));
@@ -22,7 +24,7 @@ export default function UpdateAppScreen() {
     <IonPage>
       <IonContent className="ion-padding">
         <h2 className="update-app__title" style={{ ...TorvelTextStyles.h2Bold.css, margin: `0 0 ${h(12)}` }}>
-          Пожалуйста, обновите приложение
+          {l10n.pleaseUpdateApp}
         </h2>
         <p
           className="update-app__text"
@@ -30,7 +32,7 @@ export default function UpdateAppScreen() {
         >
           Мы прекращаем поддержку этой версии приложения. Для продолжения работы, обновите приложение.
         </p>
-        <ExpandedElevatedButton caption="Обновить приложение" onPressed={open} />
+        <ExpandedElevatedButton caption={l10n.updateApp} onPressed={open} />
       </IonContent>
     </IonPage>
   );
