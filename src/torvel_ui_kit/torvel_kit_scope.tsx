@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { lookupUiKitL10n } from './l10n/ui_kit_l10n';
 import { UiKitL10nContext } from './l10n/ui_kit_l10n_context';
-import { KitHapticsContext, type KitHaptics } from './src/utils/kit_haptics';
-import { KitNavigatorContext, type KitNavigator } from './src/utils/kit_navigator';
+import { KitHapticsContext, useKitHaptics, type KitHaptics } from './src/utils/kit_haptics';
+import { KitNavigatorContext, useKitNavigator, type KitNavigator } from './src/utils/kit_navigator';
 import { appTorvelTheme } from './theme/theme_data/app_torvel_theme';
 import type { TorvelTheme } from './theme/theme_data/torvel_theme';
 import { TorvelThemeContext } from './theme/theme_data/torvel_theme_context';
@@ -24,11 +24,16 @@ export function TorvelKitScope({
   navigator,
 }: TorvelKitScopeProps) {
   const texts = useMemo(() => lookupUiKitL10n(locale), [locale]);
+  // A nested scope (say, one that only changes the theme) keeps the haptics and router from above.
+  const outerHaptics = useKitHaptics();
+  const outerNavigator = useKitNavigator();
   return (
     <TorvelThemeContext.Provider value={theme}>
       <UiKitL10nContext.Provider value={texts}>
-        <KitHapticsContext.Provider value={haptics}>
-          <KitNavigatorContext.Provider value={navigator}>{children}</KitNavigatorContext.Provider>
+        <KitHapticsContext.Provider value={haptics ?? outerHaptics}>
+          <KitNavigatorContext.Provider value={navigator ?? outerNavigator}>
+            {children}
+          </KitNavigatorContext.Provider>
         </KitHapticsContext.Provider>
       </UiKitL10nContext.Provider>
     </TorvelThemeContext.Provider>
