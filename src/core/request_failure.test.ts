@@ -57,10 +57,10 @@ describe('requestFailureReaction', () => {
     ],
     ['500 with a text body', { status: 500, text: 'Internal error' }, 'Internal error', 4_000],
     ['500 without a body', { status: 500 }, 'Request failed with status code 500', 4_000],
-  ])('%s: the response to the callback, then a toast', async (_case, fault, message, durationMs) => {
+  ])('%s: the response to the callback, then a toast', async (_case, fault, message, duration) => {
     const reaction = requestFailureReaction(await answered(fault));
     expect(reaction.response?.status).toBe(fault.status);
-    expect(reaction.toast).toEqual({ message, durationMs });
+    expect(reaction.toast).toEqual({ message, duration });
     expect(reaction.toastFirst).toBeUndefined();
   });
 
@@ -83,14 +83,14 @@ describe('requestFailureReaction', () => {
     expect(reaction.response).toBeUndefined();
     expect(reaction.toast).toEqual({
       message: 'Время ожидания соединения с сервером истекло [15000 мс]',
-      durationMs: 10_000,
+      duration: 10_000,
     });
     expect(reaction.console?.name).toBe('REQUEST_BLOC');
   });
 
   it("a receive time-out shows the HTTP client's own text for 10 s", async () => {
     const reaction = requestFailureReaction(await answered({ delayMs: 1000 }, { receiveTimeoutMs: 100 }));
-    expect(reaction.toast).toEqual({ message: 'timeout of 100ms exceeded', durationMs: 10_000 });
+    expect(reaction.toast).toEqual({ message: 'timeout of 100ms exceeded', duration: 10_000 });
   });
 
   it("the client's offline error shows its text for 10 s before the callback, which gets nothing", async () => {
@@ -100,7 +100,7 @@ describe('requestFailureReaction', () => {
     expect(error).toBeInstanceOf(ArgumentError);
     expect(requestFailureReaction(error)).toEqual({
       response: undefined,
-      toast: { message: 'Нет подключения к интернету!', durationMs: 10_000 },
+      toast: { message: 'Нет подключения к интернету!', duration: 10_000 },
       toastFirst: true,
     });
   });

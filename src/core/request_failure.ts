@@ -4,7 +4,7 @@ import { requestErrorKind } from '../services/rest/request_error_kind';
 import { ArgumentError } from './argument_error';
 import { dartText } from './dart_text';
 
-export type FailureToast = { readonly message: string; readonly durationMs: number };
+export type FailureToast = { readonly message: string; readonly duration: number };
 
 /** What a state holder does about a failed request: the error callback, a toast, a console line. */
 export type FailureReaction = {
@@ -28,12 +28,12 @@ export function requestFailureReaction(error: unknown): FailureReaction {
     if (status === 401)
       return {
         response,
-        toast: { message: errorDescr(body) ?? 'Неверные данные для входа [401]', durationMs: longToastMs },
+        toast: { message: errorDescr(body) ?? 'Неверные данные для входа [401]', duration: longToastMs },
       };
     if (status === 400)
       return {
         response,
-        toast: { message: errorDescr(body) ?? 'Bad Request [400]', durationMs: longToastMs },
+        toast: { message: errorDescr(body) ?? 'Bad Request [400]', duration: longToastMs },
       };
     const kind = requestErrorKind(error);
     const console = { name: 'REQUEST_BLOC', line: error.message } as const;
@@ -42,23 +42,23 @@ export function requestFailureReaction(error: unknown): FailureReaction {
         response,
         toast: {
           message: 'Время ожидания соединения с сервером истекло [15000 мс]',
-          durationMs: longToastMs,
+          duration: longToastMs,
         },
         console,
       };
     }
     if (kind === 'receiveTimeout')
-      return { response, toast: { message: error.message, durationMs: longToastMs }, console };
+      return { response, toast: { message: error.message, duration: longToastMs }, console };
     if (status === 500) {
       const message = body === undefined ? error.message : typeof body === 'string' ? body : dartText(body);
-      return { response, toast: { message, durationMs: serverErrorToastMs }, console };
+      return { response, toast: { message, duration: serverErrorToastMs }, console };
     }
     return { response, console: { name: 'RECEIVER', line: `${error.message} ${String(error)}` } };
   }
   if (error instanceof ArgumentError || error instanceof RangeError) {
     return {
       response: undefined,
-      toast: { message: error.message, durationMs: longToastMs },
+      toast: { message: error.message, duration: longToastMs },
       toastFirst: true,
     };
   }

@@ -1,0 +1,162 @@
+import type { AxiosResponse } from 'axios';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { SimulatorControl } from '../../simulator/control_client';
+import type { Simulator } from '../../simulator/server';
+import { HttpRequestException } from '../packer_core/http_request_exception';
+import { clientOn, startSimulator, type TestClient } from '../services/rest/api_client_test_support';
+import { AbstractCubit } from './abstract_cubit';
+import { ModelException } from './exceptions/model_exception';
+import { RequestableCubit } from './requestable_cubit';
+import type { ToastNotification } from './toast_notification';
+import { ToastService } from './toast_service';
+
+let simulator: Simulator;
+let control: SimulatorControl;
+let test: TestClient;
+
+beforeAll(async () => {
+  ({ simulator, control } = await startSimulator(1));
+});
+afterAll(() => simulator.stop());
+beforeEach(async () => {
+  await control.reset();
+  test = await clientOn(simulator.gatewayUrls);
+});
+
+type Seen = { events: string[]; toasts: ToastNotification[]; responses: Array<AxiosResponse | undefined> };
+
+function holder(): { cubit: RequestableCubit<number>; seen: Seen } {
+  const toasts = new ToastService();
+  const seen: Seen = { events: [], toasts: [], responses: [] };
+  toasts.subscribe((toast) => {
+    seen.events.push(`toast ${toast.message}`);
+    seen.toasts.push(toast);
+  });
+  return { cubit: new RequestableCubit(0, toasts), seen };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('RequestableCubit.request', () => {
+  it('a 401 with "errorDescr" calls onError with the response, then toasts the text for 10 s', async () => {
+    const { cubit, seen } = holder();
+    await control.fault({ path: '/health', status: 401, body: { errorDescr: 'Смена закрыта' } });
+    await cubit.request(() => test.client.get('/health'), {
+      onError: (response) => {
+        seen.events.push(`onError ${response?.status}`);
+      },
+    });
+    await settle();
+    expect(seen.events).toEqual(['onError 401', 'toast Смена закрыта']);
+    expect(seen.toasts[0]).toMatchObject({ type: 'error', duration: 10_000 });
+  });
+
+  it.each([
+    ['401', { status: 401, body: { errorDescr: 'x' } }],
+    ['500', { status: 500, body: { errorDescr: 'x' } }],
+  ])('with toastErrors false, a %s only calls onError', async (_case, fault) => {
+    const { cubit, seen } = holder();
+    await control.fault({ path: '/health', ...fault });
+    await cubit.request(() => test.client.get('/health'), {
+      toastErrors: false,
+      onError: (response) => seen.responses.push(response),
+    });
+    await settle();
+    expect(seen.responses.map((response) => response?.status)).toEqual([fault.status]);
+    expect(seen.toasts).toEqual([]);
+  });
+
+  it('a 500 shows the body as text for 4 s', async () => {
+    const { cubit, seen } = holder();
+    await control.fault({ path: '/health', status: 500, body: { errorDescr: 'abc' } });
+    await cubit.request(() => test.client.get('/health'));
+    await settle();
+    expect(seen.toasts.map((toast) => [toast.message, toast.duration])).toEqual([
+      ['{errorDescr: abc}', 4_000],
+    ]);
+  });
+
+  it('offline, toasts "Нет подключения к интернету!" first, then onError with nothing', async () => {
+    const { cubit, seen } = holder();
+    test.online = false;
+    await cubit.request(() => test.client.get('/health'), {
+      onError: (response) => {
+        seen.events.push(`onError ${String(response)}`);
+      },
+    });
+    await settle();
+    expect(seen.toasts.map((toast) => [toast.message, toast.duration])).toEqual([
+      ['Нет подключения к интернету!', 10_000],
+    ]);
+    expect(seen.events[0]).toBe('onError undefined');
+  });
+
+  it.each([
+    ['HttpRequestException', HttpRequestException.noInternet()],
+    ['ModelException', new ModelException('Unable to parse OrderModel')],
+  ])('%s calls onError with nothing and shows no toast', async (_case, error) => {
+    const { cubit, seen } = holder();
+    await cubit.request(
+      async () => {
+        throw error;
+      },
+      { onError: (response) => seen.responses.push(response) },
+    );
+    await settle();
+    expect(seen.responses).toEqual([undefined]);
+    expect(seen.toasts).toEqual([]);
+  });
+
+  it('an onResponse that fails after a successful call leads to onError', async () => {
+    const { cubit, seen } = holder();
+    await cubit.request(() => test.client.get('/health'), {
+      onResponse: async () => {
+        throw new ModelException('Unable to parse X');
+      },
+      onError: (response) => seen.responses.push(response),
+    });
+    expect(seen.responses).toEqual([undefined]);
+  });
+
+  it('awaits onResponse with the result and never fails itself, even when onError throws', async () => {
+    const { cubit } = holder();
+    let status = 0;
+    await cubit.request(() => test.client.get('/health'), {
+      onResponse: async (response) => {
+        await settle();
+        status = response.status;
+      },
+    });
+    expect(status).toBe(200);
+    await control.fault({ path: '/health', status: 404 });
+    await expect(
+      cubit.request(() => test.client.get('/health'), {
+        onError: () => {
+          throw new Error('callback fault');
+        },
+      }),
+    ).resolves.toBeUndefined();
+  });
+});
+
+describe('AbstractCubit', () => {
+  class ShiftCubit extends AbstractCubit<string> {}
+
+  it('reports every change to the listeners in order, with the type name and both states', () => {
+    const seen: unknown[][] = [];
+    const first = (...args: unknown[]) => seen.push(['first', ...args]);
+    const second = (...args: unknown[]) => seen.push(['second', ...args]);
+    AbstractCubit.stateChangeListeners.push(first, second);
+    try {
+      const cubit = new ShiftCubit('closed', new ToastService());
+      cubit.emit('open');
+      cubit.emit('open');
+      expect(seen).toEqual([
+        ['first', 'ShiftCubit', 'closed', 'open', undefined],
+        ['second', 'ShiftCubit', 'closed', 'open', undefined],
+      ]);
+    } finally {
+      AbstractCubit.stateChangeListeners.length = 0;
+    }
+  });
+});

@@ -1,0 +1,73 @@
+import { serviceLocator } from '../base/service_locator';
+import { Cubit } from './bloc/cubit';
+import { developerConsole } from './developer_console';
+import { requestFailureReaction } from './request_failure';
+import { ToastNotification } from './toast_notification';
+import { ToastService } from './toast_service';
+import type { AxiosResponse } from 'axios';
+
+export type RequestCallbacks<T> = {
+  readonly onResponse?: (result: T) => void | Promise<void>;
+  /** The failed answer when the server gave one; not awaited. */
+  readonly onError?: (response: AxiosResponse | undefined) => unknown;
+  readonly toastErrors?: boolean;
+};
+
+/**
+ * Base of the state holders that call the back end: `request` runs one call and turns every
+ * failure into the error callback and, by default, an error toast. It never fails itself.
+ */
+export class RequestableCubit<S> extends Cubit<S> {
+  readonly toastService: ToastService;
+
+  constructor(initialState: S, toastService: ToastService = serviceLocator.get(ToastService)) {
+    super(initialState);
+    this.toastService = toastService;
+  }
+
+  async request<T>(call: () => Promise<T>, callbacks: RequestCallbacks<T> = {}): Promise<void> {
+    const toastErrors = callbacks.toastErrors ?? true;
+    try {
+      const result = await call();
+      await this.beforeResponse(callbacks.onResponse, result);
+    } catch (error) {
+      const reaction = requestFailureReaction(error);
+      const toast = toastErrors ? reaction.toast : undefined;
+      if (toast !== undefined && reaction.toastFirst) this.displayToast(toast.message, toast.duration);
+      notify(() => callbacks.onError?.(reaction.response));
+      if (toast !== undefined && !reaction.toastFirst) this.displayToast(toast.message, toast.duration);
+      if (reaction.console !== undefined) developerConsole(reaction.console.line, reaction.console.name);
+    }
+  }
+
+  async beforeResponse<T>(
+    onResponse: ((result: T) => void | Promise<void>) | undefined,
+    result: T,
+  ): Promise<void> {
+    if (onResponse !== undefined) await onResponse(result);
+  }
+
+  /** The error's message as an error toast for 10 s. */
+  displayArgumentError(error: Error): void {
+    this.displayToast(error.message, 10_000);
+  }
+
+  showToast(notification: ToastNotification): void {
+    this.toastService.add(notification);
+  }
+
+  private displayToast(message: string, duration: number): void {
+    this.showToast(ToastNotification.error(message, duration));
+  }
+}
+
+// The error callback is not awaited; its own failure must not escape unnoticed.
+function notify(callback: () => unknown): void {
+  try {
+    const result = callback();
+    if (result instanceof Promise)
+      result.catch((failure: unknown) => developerConsole(String(failure), 'REQUEST_BLOC'));
+  } catch (failure) {
+    developerConsole(String(failure), 'REQUEST_BLOC');
+  }
+}
