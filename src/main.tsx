@@ -11,7 +11,8 @@ import './theme/app.css';
 import { mainDelegate } from './base/main_delegate';
 import { createWebPlatform } from './platform/web_platform';
 
-// The iOS look on every device.
-setupIonicReact({ mode: 'ios' });
+// The iOS look on every device. Back is handled by the router view, which gives Ionic's open
+// overlays the first say; Ionic must not also answer the device's back button itself.
+setupIonicReact({ mode: 'ios', hardwareBackButton: false });
 
 void mainDelegate(createWebPlatform(), document.getElementById('root')!);
