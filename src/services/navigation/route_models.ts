@@ -6,27 +6,27 @@
  */
 type Opaque<N extends string> = { readonly __opaque: N };
 
-export type Merchant = Opaque<'Merchant'>;
-export type OrderDeliveryPeriod = Opaque<'OrderDeliveryPeriod'>;
-export type OrderEntity = Opaque<'OrderEntity'>;
+export type { Merchant } from '../../features/common/entity/merchant';
+export type { OrderDeliveryPeriod } from '../../features/common/entity/order_delivery_period';
+export type { OrderEntity } from '../../features/common/entity/order';
 /** The app's own order line. */
-export type OrderItem = Opaque<'OrderItem'>;
-export type PlatformItem = Opaque<'PlatformItem'>;
-export type OrderIdWithAllowed = Opaque<'OrderIdWithAllowed'>;
-export type ReceiverCompleteOrder = Opaque<'ReceiverCompleteOrder'>;
+export type { OrderItem } from '../../features/common/entity/order_item';
+export type { PlatformItem } from '../../features/common/entity/platform_item';
+export type { OrderIdWithAllowed } from '../../features/common/entity/order_id_with_allowed';
+export type { ReceiverCompleteOrder } from '../../models/receiver/receiver_complete_order_model';
 export type RevisionItem = Opaque<'RevisionItem'>;
 /** A merchandising task's content. */
 export type Content = Opaque<'Content'>;
 export type ControllerZonedOrderDetails = Opaque<'ControllerZonedOrderDetails'>;
-export type TimeSlot = Opaque<'TimeSlot'>;
-export type AssemblyTaskDetailed = Opaque<'AssemblyTaskDetailed'>;
+export type { TimeSlot } from '../../models/security/time_slot';
+export type { AssemblyTaskDetailed } from '../../models/packer/task_info_detailed';
 export type TaskItemList = Opaque<'TaskItemList'>;
-export type PersonInfo = Opaque<'PersonInfo'>;
+export type { PersonInfo } from '../../models/security/person_info';
 /** The security check's order detail. */
-export type OrderDetail = Opaque<'OrderDetail'>;
+export type { OrderDetail } from '../../models/security/order_detail';
 /** The security check's order line, a type distinct from the app's `OrderItem`. */
-export type SecurityOrderItem = Opaque<'SecurityOrderItem'>;
-export type IncidentCause = Opaque<'IncidentCause'>;
+export type { OrderItem as SecurityOrderItem } from '../../models/security/order_item';
+export type { IncidentCause } from '../../models/security/incident_cause';
 export type QuizInfo = Opaque<'QuizInfo'>;
 /** The camera scanner's controller of a scanning screen. */
 export type CameraScannerController = Opaque<'CameraScannerController'>;
