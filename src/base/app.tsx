@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { getBlocProviders, type Blocs } from '../blocs/blocs';
 import { BlocProvider } from '../core/bloc/bloc_react';
 import { L10nScope } from '../l10n/l10n_scope';
@@ -9,6 +9,7 @@ import { QivRouteObserver } from '../services/navigation/qiv_route_observer';
 import type { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { RouterView } from '../services/navigation/router_view';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
+import { TorvelKitScope } from '../torvel_ui_kit/torvel_kit_scope';
 import { PlatformToken } from './platform_token';
 import { serviceLocator } from './service_locator';
 
@@ -30,16 +31,20 @@ function AppShell({ router, launchScreen }: AppProps) {
     launchScreen.release();
   }, [launchScreen]);
   const platform = serviceLocator.get(PlatformToken);
+  // The kit's back buttons close the top page of the app's one router.
+  const kitNavigator = useMemo(() => ({ pop: () => void router.pop() }), [router]);
   return (
     <L10nScope locale="ru">
-      <IonApp className="qiv-app">
-        <RouterView
-          router={router}
-          backButton={platform.backButton}
-          observers={navigatorObservers}
-          onError={(error) => reportNavigationError(error)}
-        />
-      </IonApp>
+      <TorvelKitScope locale="ru" navigator={kitNavigator}>
+        <IonApp className="qiv-app">
+          <RouterView
+            router={router}
+            backButton={platform.backButton}
+            observers={navigatorObservers}
+            onError={(error) => reportNavigationError(error)}
+          />
+        </IonApp>
+      </TorvelKitScope>
     </L10nScope>
   );
 }
