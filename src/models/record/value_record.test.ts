@@ -110,6 +110,19 @@ describe('valueRecord', () => {
     expect(sample.title).toBe('a');
   });
 
+  it('reads through the prepare option, which sees the written object', () => {
+    class Filled extends valueRecord(
+      'Filled',
+      { fact: field.int('fact'), rest: field.int('rest') },
+      { prepare: (json) => ('rest' in json ? json : { ...json, rest: json['fact'] }) },
+    ) {}
+    const filled = (text: string) => Filled.fromJson(parseJson(text));
+    expect(filled('{"fact": 7}').rest).toBe(7);
+    expect(filled('{"fact": 7, "rest": null}').rest).toBeUndefined();
+    expect(filled('{"fact": 7, "rest": 2}').rest).toBe(2);
+    expect(() => filled('{"fact": 7.5}')).toThrow(JsonKindError);
+  });
+
   it('is immutable, lists included', () => {
     const sample = read('{"id": 1, "codes": ["1"]}');
     expect(() => Object.assign(sample, { id: 2 })).toThrow(TypeError);

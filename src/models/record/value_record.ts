@@ -1,5 +1,6 @@
 import { JsonKindError } from '../json/json_kind_error';
-import type { Json, JsonOutObject } from '../json/json_value';
+import { JsonFields } from '../json/json_fields';
+import type { Json, JsonObject, JsonOutObject } from '../json/json_value';
 import { readRecord } from '../json/read_record';
 import type { FieldMode, RecordField } from './record_field';
 import { combineHashes, valueEquals, valueHash } from './record_values';
@@ -47,13 +48,23 @@ export interface ValueRecordClass<S extends RecordSchema> {
   fromJson<R>(this: new (fields: RecordInput<S>) => R, json: Json | undefined): R;
 }
 
+export interface ValueRecordOptions {
+  /** Rewrites the JSON object before its fields are read (to fill one key from another, say). */
+  prepare?(json: JsonObject): JsonObject;
+}
+
 /**
  * The base class of an immutable value record of the back end, from a table of its fields in
  * their order: `class ProductBox extends valueRecord('ProductBox', { id: field.text('id').required() }) {}`.
  * The name is given, not taken from the class, so that text forms survive minification.
  */
-export function valueRecord<const S extends RecordSchema>(name: string, schema: S): ValueRecordClass<S> {
+export function valueRecord<const S extends RecordSchema>(
+  name: string,
+  schema: S,
+  options: ValueRecordOptions = {},
+): ValueRecordClass<S> {
   const entries = Object.entries(schema);
+  const prepare = options.prepare;
 
   class ValueRecordBase {
     static readonly recordName = name;
@@ -76,7 +87,8 @@ export function valueRecord<const S extends RecordSchema>(name: string, schema: 
     }
 
     static fromJson(this: new (fields: RecordInput<S>) => unknown, json: Json | undefined): unknown {
-      const values = readRecord(name, json, (f) => {
+      const values = readRecord(name, json, (given) => {
+        const f = prepare === undefined ? given : new JsonFields(prepare(given.json));
         const read: { [key: string]: unknown } = {};
         for (const [prop, spec] of entries) {
           const value = spec.kind.read(f, spec.key);
