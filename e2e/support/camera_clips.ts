@@ -1,0 +1,86 @@
+// Clips for Chromium's fake camera: a barcode drawn by bwip-js, held still for a few frames.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import bwipjs from 'bwip-js/node';
+import { PNG } from 'pngjs';
+
+export type CameraClip = {
+  readonly name: string;
+  /** bwip-js's symbology: "ean13", "qrcode", ... */
+  readonly symbology: string;
+  /** What the label holds, as a scanner reads it. */
+  readonly code: string;
+  /** Pixels per module. */
+  readonly scale: number;
+  /** Bar height in millimetres, for linear codes. */
+  readonly height?: number;
+};
+
+/** The text of an EAN-13 label: the 12 given digits and their check digit. */
+export function ean13(twelveDigits: string): string {
+  const sum = [...twelveDigits].reduce(
+    (total, digit, index) => total + Number(digit) * (index % 2 ? 3 : 1),
+    0,
+  );
+  return `${twelveDigits}${(10 - (sum % 10)) % 10}`;
+}
+
+export const cameraClips = {
+  ean13: { name: 'ean13', symbology: 'ean13', code: ean13('460700177123'), scale: 3, height: 20 },
+  weight: { name: 'weight', symbology: 'ean13', code: ean13('211234501250'), scale: 3, height: 20 },
+  shelfQr: { name: 'shelf_qr', symbology: 'qrcode', code: '1.D2.3.4.5.777', scale: 5 },
+} as const satisfies Record<string, CameraClip>;
+
+const frameWidth = 640;
+const frameHeight = 480;
+const frameCount = 3;
+const clipFolder = join(tmpdir(), 'qiv-e2e-camera-clips');
+
+/** Where a clip's file is: fixed, so that a Chromium launch flag can name it before it is made. */
+export function clipPath(clip: CameraClip): string {
+  return join(clipFolder, `${clip.name}.y4m`);
+}
+
+/** Draws the label, centres it on a white 640 x 480 frame and writes a YUV4MPEG2 (4:2:0) clip. */
+export async function writeCameraClip(clip: CameraClip): Promise<string> {
+  const png = PNG.sync.read(
+    await bwipjs.toBuffer({
+      bcid: clip.symbology,
+      text: clip.code,
+      scale: clip.scale,
+      ...(clip.height === undefined ? {} : { height: clip.height, includetext: true }),
+      paddingwidth: 10,
+      paddingheight: 10,
+      backgroundcolor: 'FFFFFF',
+    }),
+  );
+  if (png.width > frameWidth || png.height > frameHeight) {
+    throw new Error(`The ${clip.name} label (${png.width} x ${png.height}) does not fit the frame`);
+  }
+  const luma = new Uint8Array(frameWidth * frameHeight).fill(235);
+  const left = Math.floor((frameWidth - png.width) / 2);
+  const top = Math.floor((frameHeight - png.height) / 2);
+  for (let y = 0; y < png.height; y++) {
+    for (let x = 0; x < png.width; x++) {
+      const at = (y * png.width + x) * 4;
+      const [red, green, blue, alpha] = [
+        png.data[at]!,
+        png.data[at + 1]!,
+        png.data[at + 2]!,
+        png.data[at + 3]!,
+      ];
+      // Transparent pixels stand on white; BT.601 luma in video range.
+      const mix = (value: number) => (value * alpha + 255 * (255 - alpha)) / 255;
+      const grey = 0.299 * mix(red) + 0.587 * mix(green) + 0.114 * mix(blue);
+      luma[(top + y) * frameWidth + left + x] = Math.round(16 + (219 * grey) / 255);
+    }
+  }
+  const chroma = new Uint8Array((frameWidth / 2) * (frameHeight / 2)).fill(128);
+  const header = Buffer.from(`YUV4MPEG2 W${frameWidth} H${frameHeight} F10:1 Ip A1:1 C420jpeg\n`, 'ascii');
+  const frame = Buffer.concat([Buffer.from('FRAME\n', 'ascii'), luma, chroma, chroma]);
+  mkdirSync(clipFolder, { recursive: true });
+  const path = clipPath(clip);
+  writeFileSync(path, Buffer.concat([header, ...Array.from({ length: frameCount }, () => frame)]));
+  return path;
+}

@@ -1,0 +1,44 @@
+import { BarcodeDetector, prepareZXingModule, type BarcodeFormat } from 'barcode-detector/ponyfill';
+import zxingReaderWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
+import type { BarcodeDecoder } from './barcode_decoder';
+
+// The codes found on goods, shelves, boxes and couriers' phones; fewer formats read faster.
+const formats: BarcodeFormat[] = [
+  'ean_13',
+  'ean_8',
+  'upc_a',
+  'upc_e',
+  'code_128',
+  'code_39',
+  'code_93',
+  'itf',
+  'codabar',
+  'qr_code',
+  'data_matrix',
+  'pdf417',
+  'aztec',
+];
+
+/**
+ * The ZXing reader compiled to WebAssembly. The .wasm comes from our own bundle: the library's
+ * default would fetch it from a public CDN.
+ */
+export async function loadZxingBarcodeDecoder(): Promise<BarcodeDecoder> {
+  await prepareZXingModule({
+    overrides: {
+      locateFile: (path: string, prefix: string) =>
+        path.endsWith('.wasm') ? zxingReaderWasmUrl : `${prefix}${path}`,
+    },
+    fireImmediately: true,
+  });
+  const detector = new BarcodeDetector({ formats });
+  return {
+    async detect(source) {
+      const found = await detector.detect(source);
+      return found.map((barcode) => ({
+        rawValue: barcode.rawValue === '' ? undefined : barcode.rawValue,
+        format: barcode.format,
+      }));
+    },
+  };
+}
