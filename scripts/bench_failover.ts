@@ -3,8 +3,6 @@
 // number of token refreshes caused by 20 requests answered 401 together. Prints; asserts nothing.
 import { isAxiosError } from 'axios';
 import { loadGatewaySettings } from '../config/gateway_settings.ts';
-import type { AuthData } from '../src/features/common/entity/auth_data.ts';
-import type { Role as StaffRole } from '../src/features/common/entity/role.ts';
 
 // The app's modules read the gateway settings the build would put in place.
 Object.assign(globalThis, { __APP_GATEWAYS__: loadGatewaySettings() });
@@ -20,7 +18,7 @@ const { NodeConnectionWatch } = await import('../src/platform/node_connection_wa
 const { AuthService } = await import('../src/features/auth/data/auth_service.ts');
 const { BasicAuthDataStorage } = await import('../src/features/auth/data/basic_auth_data_storage.ts');
 const { RefreshTokenUseCase } = await import('../src/features/auth/domain/refresh_token_use_case.ts');
-const { AuthDataModel } = await import('../src/features/common/entity/auth_data_model.ts');
+const { TeskAuthRepositoryImpl } = await import('../src/features/auth/data/tesk_auth_repository_impl.ts');
 const { Role } = await import('../src/features/common/entity/role.ts');
 const { AesGcmCipher } = await import('../src/platform/aes_gcm_cipher.ts');
 const { Preferences } = await import('../src/platform/preferences.ts');
@@ -51,15 +49,10 @@ const storage = await BasicAuthDataStorage.open(
   new AesGcmCipher(await generateAesKey()),
 );
 const service = new AuthService(client);
-const repository = {
-  authorize: async (phone: string, password: string, role: StaffRole) =>
-    AuthDataModel.fromJson((await service.authorize(phone, password, role)).data as never),
-  refreshToken: async (pair: AuthData) =>
-    AuthDataModel.fromJson((await service.refreshToken(pair)).data as never),
-  sendFcmToken: async (token: string) => {
-    await service.sendFcmToken(token);
-  },
-};
+const repository = new TeskAuthRepositoryImpl(service, {
+  check: async () => 'wifi',
+  onChange: () => () => undefined,
+});
 client.addInterceptors([
   new AuthInterceptor(client, {
     authDataStorage: () => storage,

@@ -5,8 +5,9 @@ import type { Simulator } from '../../../../simulator/server';
 import { loadStaffAccounts } from '../../../../simulator/staff';
 import { BasicAuthDataStorage } from '../../../features/auth/data/basic_auth_data_storage';
 import { AuthService } from '../../../features/auth/data/auth_service';
+import { TeskAuthRepositoryImpl } from '../../../features/auth/data/tesk_auth_repository_impl';
+import { FakeConnectivity } from '../../../platform/connectivity_fake';
 import { RefreshTokenUseCase } from '../../../features/auth/domain/refresh_token_use_case';
-import { AuthDataModel } from '../../../features/common/entity/auth_data_model';
 import { Role } from '../../../features/common/entity/role';
 import { AesGcmCipher } from '../../../platform/aes_gcm_cipher';
 import { MemoryCrashReporter } from '../../../platform/crash_reporter';
@@ -40,15 +41,7 @@ async function road(options: { signedIn?: boolean; preferences?: Record<string, 
   );
   const test = await clientOn(simulator.gatewayUrls, {}, false);
   const service = new AuthService(test.client);
-  const repository = {
-    authorize: async (phone: string, password: string, role: Role) =>
-      AuthDataModel.fromJson((await service.authorize(phone, password, role)).data as never),
-    refreshToken: async (pair: AuthDataModel) =>
-      AuthDataModel.fromJson((await service.refreshToken(pair)).data as never),
-    sendFcmToken: async (token: string) => {
-      await service.sendFcmToken(token);
-    },
-  };
+  const repository = new TeskAuthRepositoryImpl(service, new FakeConnectivity('wifi'));
   const counts = { logOuts: 0, afterRefresh: 0 };
   test.client.addInterceptors([
     new AuthInterceptor(test.client, {
