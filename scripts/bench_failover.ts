@@ -49,10 +49,7 @@ const storage = await BasicAuthDataStorage.open(
   new AesGcmCipher(await generateAesKey()),
 );
 const service = new AuthService(client);
-const repository = new TeskAuthRepositoryImpl(service, {
-  check: async () => 'wifi',
-  onChange: () => () => undefined,
-});
+const repository = new TeskAuthRepositoryImpl(service, { checkConnectivity: async () => 'wifi' as const });
 client.addInterceptors([
   new AuthInterceptor(client, {
     authDataStorage: () => storage,

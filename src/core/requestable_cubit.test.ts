@@ -2,13 +2,14 @@ import type { AxiosResponse } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { SimulatorControl } from '../../simulator/control_client';
 import type { Simulator } from '../../simulator/server';
-import { HttpRequestException } from '../packer_core/http_request_exception';
+import { HttpRequestException } from '../packer_core/exceptions/http_request_exception';
+import { HttpTypeError } from '../packer_core/exceptions/http_type_error';
 import { clientOn, startSimulator, type TestClient } from '../services/rest/api_client_test_support';
 import { AbstractCubit } from './abstract_cubit';
 import { ModelException } from './exceptions/model_exception';
 import { RequestableCubit } from './requestable_cubit';
-import type { ToastNotification } from './toast_notification';
-import { ToastService } from './toast_service';
+import type { ToastNotification } from './toast/toast_notification';
+import { ToastService } from './toast/toast_service';
 
 let simulator: Simulator;
 let control: SimulatorControl;
@@ -28,7 +29,7 @@ type Seen = { events: string[]; toasts: ToastNotification[]; responses: Array<Ax
 function holder(): { cubit: RequestableCubit<number>; seen: Seen } {
   const toasts = new ToastService();
   const seen: Seen = { events: [], toasts: [], responses: [] };
-  toasts.subscribe((toast) => {
+  toasts.stream.listen((toast) => {
     seen.events.push(`toast ${toast.message}`);
     seen.toasts.push(toast);
   });
@@ -92,7 +93,10 @@ describe('RequestableCubit.request', () => {
   });
 
   it.each([
-    ['HttpRequestException', HttpRequestException.noInternet()],
+    [
+      'HttpRequestException',
+      new HttpRequestException('Нет интернет соединения', -1, HttpTypeError.notInternetConnection),
+    ],
     ['ModelException', new ModelException('Unable to parse OrderModel')],
   ])('%s calls onError with nothing and shows no toast', async (_case, error) => {
     const { cubit, seen } = holder();

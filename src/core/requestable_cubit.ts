@@ -2,8 +2,9 @@ import { serviceLocator } from '../base/service_locator';
 import { Cubit } from './bloc/cubit';
 import { developerConsole } from './developer_console';
 import { requestFailureReaction } from './request_failure';
-import { ToastNotification } from './toast_notification';
-import { ToastService } from './toast_service';
+import type { ToastNotification } from './toast/toast_notification';
+import { ToastNotificationType } from './toast/toast_notification_type';
+import { ToastService } from './toast/toast_service';
 import type { AxiosResponse } from 'axios';
 
 export type RequestCallbacks<T> = {
@@ -57,7 +58,7 @@ export class RequestableCubit<S> extends Cubit<S> {
   }
 
   private displayToast(message: string, duration: number): void {
-    this.showToast(ToastNotification.error(message, duration));
+    this.showToast({ type: ToastNotificationType.error, message, duration });
   }
 }
 

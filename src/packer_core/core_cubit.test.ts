@@ -11,7 +11,8 @@ import {
   CoreLoadingState,
   CoreNotInternetConnectionState,
 } from './core_state';
-import { HttpRequestException } from './http_request_exception';
+import { HttpRequestException } from './exceptions/http_request_exception';
+import { HttpTypeError } from './exceptions/http_type_error';
 
 let simulator: Simulator;
 beforeAll(async () => {
@@ -30,7 +31,9 @@ describe('CoreCubit.launch', () => {
     const { holder, loading, onLoading } = cubit();
     const result = await holder.launch(
       onLoading,
-      Promise.reject(HttpRequestException.noInternet()),
+      Promise.reject(
+        new HttpRequestException('Нет интернет соединения', -1, HttpTypeError.notInternetConnection),
+      ),
       () => undefined,
     );
     expect(result).toBeUndefined();

@@ -7,7 +7,7 @@ import {
   CoreNotInternetConnectionState,
   type CoreState,
 } from './core_state';
-import { HttpRequestException } from './http_request_exception';
+import { HttpRequestException } from './exceptions/http_request_exception';
 
 /** Faults of the code itself: they reach the caller instead of becoming an error state. */
 function isProgrammingFault(error: unknown): boolean {

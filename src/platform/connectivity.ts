@@ -3,12 +3,7 @@ export type ConnectivityKind = 'mobile' | 'wifi' | 'ethernet' | 'vpn' | 'bluetoo
 
 /** The device's network connection: asked once, or followed as it changes. */
 export interface Connectivity {
-  check(): Promise<ConnectivityKind>;
+  checkConnectivity(): Promise<ConnectivityKind>;
   /** Returns the unsubscribe function. */
-  onChange(listener: (kind: ConnectivityKind) => void): () => void;
-}
-
-/** Only mobile data and Wi-Fi count as connected. */
-export function countsAsConnected(kind: ConnectivityKind): boolean {
-  return kind === 'mobile' || kind === 'wifi';
+  onConnectivityChanged(listener: (kind: ConnectivityKind) => void): () => void;
 }

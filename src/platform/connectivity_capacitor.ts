@@ -17,11 +17,11 @@ function kindOf(status: ConnectionStatus): ConnectivityKind {
 
 /** The connection as the Capacitor plugin reports it (the browser's network information on the web). */
 export class CapacitorConnectivity implements Connectivity {
-  async check(): Promise<ConnectivityKind> {
+  async checkConnectivity(): Promise<ConnectivityKind> {
     return kindOf(await Network.getStatus());
   }
 
-  onChange(listener: (kind: ConnectivityKind) => void): () => void {
+  onConnectivityChanged(listener: (kind: ConnectivityKind) => void): () => void {
     const handle = Network.addListener('networkStatusChange', (status) => listener(kindOf(status)));
     return () => {
       void handle.then((subscription) => subscription.remove());

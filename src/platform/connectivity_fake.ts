@@ -7,12 +7,12 @@ export class FakeConnectivity implements Connectivity {
 
   constructor(public kind: ConnectivityKind = 'wifi') {}
 
-  async check(): Promise<ConnectivityKind> {
+  async checkConnectivity(): Promise<ConnectivityKind> {
     this.checks++;
     return this.kind;
   }
 
-  onChange(listener: (kind: ConnectivityKind) => void): () => void {
+  onConnectivityChanged(listener: (kind: ConnectivityKind) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }

@@ -4,7 +4,7 @@ import type { SimulatorControl } from '../../../../simulator/control_client';
 import type { Simulator } from '../../../../simulator/server';
 import { loadStaffAccounts } from '../../../../simulator/staff';
 import { ModelException } from '../../../core/exceptions/model_exception';
-import { HttpRequestException } from '../../../packer_core/http_request_exception';
+import { HttpRequestException } from '../../../packer_core/exceptions/http_request_exception';
 import { FakeConnectivity } from '../../../platform/connectivity_fake';
 import { Preferences } from '../../../platform/preferences';
 import { MemoryPreferenceBackend } from '../../../platform/preferences_memory';

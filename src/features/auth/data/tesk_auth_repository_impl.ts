@@ -1,5 +1,6 @@
-import { safeApiCall, safeApiCallVoid } from '../../../packer_core/safe_api_call';
-import type { Connectivity } from '../../../platform/connectivity';
+import { safeApiCall } from '../../../packer_core/utils/safe_api_call';
+import { safeApiCallVoid } from '../../../packer_core/utils/safe_api_call_void';
+import type { ConnectionCheck } from '../../../packer_core/utils/make_throw_internet_connection';
 import { isJsonObject } from '../../../models/json/json_value';
 import type { ResponseBody } from '../../../services/rest/api_types';
 import type { AuthData } from '../../common/entity/auth_data';
@@ -13,7 +14,7 @@ export class TeskAuthRepositoryImpl implements AuthRepository {
   constructor(
     private readonly service: AuthService,
     /** The platform's connection; the app's by default. */
-    private readonly connectivity?: Connectivity,
+    private readonly connectivity?: ConnectionCheck,
   ) {}
 
   authorize(phone: string, password: string, role: Role): Promise<AuthData> {
@@ -28,7 +29,7 @@ export class TeskAuthRepositoryImpl implements AuthRepository {
     return safeApiCallVoid(() => this.service.sendFcmToken(token), ...this.check());
   }
 
-  private check(): [] | [Connectivity] {
+  private check(): [] | [ConnectionCheck] {
     return this.connectivity === undefined ? [] : [this.connectivity];
   }
 }
