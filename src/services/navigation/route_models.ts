@@ -14,13 +14,13 @@ export type { OrderItem } from '../../features/common/entity/order_item';
 export type { PlatformItem } from '../../features/common/entity/platform_item';
 export type { OrderIdWithAllowed } from '../../features/common/entity/order_id_with_allowed';
 export type { ReceiverCompleteOrder } from '../../models/receiver/receiver_complete_order_model';
-export type RevisionItem = Opaque<'RevisionItem'>;
+export type { RevisionItem } from '../../models/merchandizer/revision_item';
 /** A merchandising task's content. */
-export type Content = Opaque<'Content'>;
-export type ControllerZonedOrderDetails = Opaque<'ControllerZonedOrderDetails'>;
+export type { Content } from '../../models/merchandizer/content';
+export type { ControllerZonedOrderDetails } from '../../features/common/entity/controller_delivery_order/controller_zoned_order_details';
 export type { TimeSlot } from '../../models/security/time_slot';
 export type { AssemblyTaskDetailed } from '../../models/packer/task_info_detailed';
-export type TaskItemList = Opaque<'TaskItemList'>;
+export type { TaskItemList } from '../../models/packer/item';
 export type { PersonInfo } from '../../models/security/person_info';
 /** The security check's order detail. */
 export type { OrderDetail } from '../../models/security/order_detail';
