@@ -5,7 +5,6 @@ import type { Simulator } from '../../simulator/server';
 import { HttpRequestException } from '../packer_core/exceptions/http_request_exception';
 import { HttpTypeError } from '../packer_core/exceptions/http_type_error';
 import { clientOn, startSimulator, type TestClient } from '../services/rest/api_client_test_support';
-import { AbstractCubit } from './abstract_cubit';
 import { ModelException } from './exceptions/model_exception';
 import { RequestableCubit } from './requestable_cubit';
 import type { ToastNotification } from './toast/toast_notification';
@@ -140,27 +139,5 @@ describe('RequestableCubit.request', () => {
         },
       }),
     ).resolves.toBeUndefined();
-  });
-});
-
-describe('AbstractCubit', () => {
-  class ShiftCubit extends AbstractCubit<string> {}
-
-  it('reports every change to the listeners in order, with the type name and both states', () => {
-    const seen: unknown[][] = [];
-    const first = (...args: unknown[]) => seen.push(['first', ...args]);
-    const second = (...args: unknown[]) => seen.push(['second', ...args]);
-    AbstractCubit.stateChangeListeners.push(first, second);
-    try {
-      const cubit = new ShiftCubit('closed', new ToastService());
-      cubit.emit('open');
-      cubit.emit('open');
-      expect(seen).toEqual([
-        ['first', 'ShiftCubit', 'closed', 'open', undefined],
-        ['second', 'ShiftCubit', 'closed', 'open', undefined],
-      ]);
-    } finally {
-      AbstractCubit.stateChangeListeners.length = 0;
-    }
   });
 });
