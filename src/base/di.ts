@@ -9,6 +9,9 @@ import { BasicAuthDataStorage } from '../features/auth/data/basic_auth_data_stor
 import { BasicUserInfoStorage } from '../features/auth/data/basic_user_info_storage';
 import { userInfoBoxName, UserInfoStorageToken } from '../features/auth/data/user_info_storage';
 import { WMSDataStorage } from '../features/wms/wms_data_storage';
+import { ZoneColorsRepository } from '../features/security/data/zone_colors_repository';
+import { ZoneColorsStorage } from '../features/security/data/zone_colors_storage';
+import { BaseApiClient } from '../services/rest/base_api_client';
 import { AesGcmCipher } from '../platform/aes_gcm_cipher';
 import { BoxDatabase } from '../platform/box_database';
 import type { Platform } from '../platform/platform';
@@ -68,4 +71,13 @@ async function registerServices(platform: Platform): Promise<void> {
   serviceLocator.registerSingleton(AuthDataStorageToken, authDataStorage);
   serviceLocator.registerSingleton(PackerDataStorage, new PackerDataStorage(preferences));
   serviceLocator.registerSingleton(WMSDataStorage, new WMSDataStorage(preferences));
+  // Lazy: the REST client is looked up on the first fetch of the zone colours.
+  serviceLocator.registerLazySingleton(
+    ZoneColorsRepository,
+    () => new ZoneColorsRepository(serviceLocator.get(BaseApiClient)),
+  );
+  serviceLocator.registerLazySingleton(
+    ZoneColorsStorage,
+    () => new ZoneColorsStorage(boxes, serviceLocator.get(ZoneColorsRepository)),
+  );
 }

@@ -5,6 +5,7 @@ import { DeviceInfoService } from '../core/device_info_service';
 import { AppStorageToken } from '../features/app/app_storage';
 import { UserInfoStorageToken } from '../features/auth/data/user_info_storage';
 import { UserLocalInfoAdapter } from '../features/common/entity/user_local_info_adapter';
+import { ZoneColorInfoAdapter } from '../models/security/zone_color_info_adapter';
 import { BoxDatabase } from '../platform/box_database';
 import type { PackageInfo } from '../platform/package_info';
 import type { Platform } from '../platform/platform';
@@ -31,7 +32,7 @@ async function setSettings(_isZebra: boolean): Promise<void> {
   const boxes = serviceLocator.get(BoxDatabase);
   await boxes.initialize();
   boxes.registerAdapter(new UserLocalInfoAdapter());
-  // The zone colours' adapter (type id 1) is registered right here, after the sign-in form's.
+  boxes.registerAdapter(new ZoneColorInfoAdapter());
 
   // Not awaited: an old saved sign-in form is dropped in the background.
   void serviceLocator.get(UserInfoStorageToken).plannedReset();
