@@ -167,11 +167,13 @@ function phasedAdapter(settings: EngineSettings, closing: AbortSignal): AxiosAda
     else closing.addEventListener('abort', abort);
     try {
       // The signal goes to the adapter only: the HTTP client would report any abort as a cancel.
-      return await defaultAdapter({
+      const response = await defaultAdapter({
         ...config,
         signal: controller.signal,
         ...(transport ? { transport } : {}),
       });
+      response.config = config;
+      return response;
     } catch (error) {
       if (expired === 'connect') {
         throw new AxiosError(
