@@ -1,6 +1,7 @@
 import type { ClipboardService } from './clipboard';
 import { MemoryCrashReporter } from './crash_reporter';
 import { FakeBackButton } from './fake_back_button';
+import { FakeCameraScanner } from './camera_scanner_fake';
 import type { DeviceInfoSource, DevicePlatform } from './device_info';
 import { FakeClock } from './fake_clock';
 import type { LaunchScreen } from './launch_screen';
@@ -98,6 +99,7 @@ export type FakePlatform = Platform & {
   readonly localBoxes: MemoryLocalBoxStore;
   readonly secureKeyStore: MemorySecureKeyStore;
   readonly backButton: FakeBackButton;
+  readonly cameraScanner: FakeCameraScanner;
 };
 
 /** A platform for tests: a fake clock, an in-memory crash reporter and recorded device calls. */
@@ -115,6 +117,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     localBoxes: new MemoryLocalBoxStore(),
     secureKeyStore: new MemorySecureKeyStore(),
     backButton: new FakeBackButton(),
+    cameraScanner: new FakeCameraScanner(),
     ...overrides,
   } as FakePlatform;
 }

@@ -1,4 +1,5 @@
 import type { BackButton } from './back_button';
+import type { CameraScanner } from './camera_scanner';
 import type { ClipboardService } from './clipboard';
 import type { Clock } from './clock';
 import type { CrashReporter } from './crash_reporter';
@@ -25,4 +26,5 @@ export interface Platform {
   readonly localBoxes: LocalBoxStore;
   readonly secureKeyStore: SecureKeyStore;
   readonly backButton: BackButton;
+  readonly cameraScanner: CameraScanner;
 }

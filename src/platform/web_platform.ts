@@ -1,4 +1,5 @@
 import { WebBackButton } from './back_button';
+import { WebCameraScanner } from './camera_scanner_web';
 import { CapacitorClipboard } from './clipboard';
 import { SystemClock } from './clock';
 import { MemoryCrashReporter } from './crash_reporter';
@@ -27,5 +28,6 @@ export function createWebPlatform(): Platform {
     localBoxes: new DexieLocalBoxStore(),
     secureKeyStore: new IndexedDbSecureKeyStore(),
     backButton: new WebBackButton(),
+    cameraScanner: new WebCameraScanner(new SystemClock()),
   };
 }
