@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { loadGatewaySettings } from './config/gateway_settings.ts';
+import { loadRemoteConfigDefaults, loadRemoteConfigUrl } from './config/remote_config_settings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -15,6 +16,10 @@ const settings = {
   __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
   __APP_LINKS__: readFileSync(new URL('./config/app_links.json', import.meta.url), 'utf8'),
   __APP_DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  __APP_REMOTE_CONFIG_URL__: JSON.stringify(loadRemoteConfigUrl()),
+  __APP_REMOTE_CONFIG_DEFAULTS__: JSON.stringify(loadRemoteConfigDefaults()),
+  // A build for terminals: every device counts as a Zebra terminal.
+  __APP_FORCE_TERMINAL__: JSON.stringify(process.env.APP_FORCE_TERMINAL === '1'),
 };
 
 export default defineConfig({
@@ -26,7 +31,9 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      // The browser tests' build also carries the UI kit's gallery page; the app's build does not.
+      // Class names are what the action log records for each state holder.
+      output: { keepNames: true },
+      // The browser tests' build also carries the kit's gallery and the scanner's test page; the app's build does not.
       ...(process.env.APP_OUT_DIR === 'dist-e2e'
         ? {
             input: {

@@ -1,8 +1,13 @@
-// Builds the app for the browser tests: every gateway points at the test simulator's ports.
+// Builds the app for the browser tests: every gateway and the remote configuration point at the test simulator.
 import { execFileSync } from 'node:child_process';
-import { e2eGateways } from '../e2e/support/ports.ts';
+import { e2eGateways, e2eRemoteConfigUrl } from '../e2e/support/ports.ts';
 
 execFileSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], {
   stdio: 'inherit',
-  env: { ...process.env, APP_OUT_DIR: 'dist-e2e', APP_GATEWAYS: JSON.stringify(e2eGateways) },
+  env: {
+    ...process.env,
+    APP_OUT_DIR: 'dist-e2e',
+    APP_GATEWAYS: JSON.stringify(e2eGateways),
+    APP_REMOTE_CONFIG_URL: e2eRemoteConfigUrl,
+  },
 });

@@ -8,7 +8,11 @@ const appUrl = `http://127.0.0.1:${appPort}/`;
 
 ensurePackages();
 console.log('Собираю приложение…');
-execFileSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { stdio: 'inherit' });
+execFileSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  // The remote configuration comes from this simulator's control port.
+  env: { ...process.env, APP_REMOTE_CONFIG_URL: `http://127.0.0.1:${controlPort}/remote-config` },
+});
 
 const children = [
   spawn(

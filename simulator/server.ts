@@ -49,7 +49,8 @@ export class Simulator {
     this.state = new SimulatorState(options.tokenLifetimes);
     this.api = Fastify({ logger: false });
     this.control = Fastify({ logger: false });
-    this.modules = simulatorModules.map((factory) => factory(this.state));
+    const context = { allowedOrigins: [...(options.allowedOrigins ?? [])] };
+    this.modules = simulatorModules.map((factory) => factory(this.state, context));
   }
 
   /** The control API's base address, once started. */

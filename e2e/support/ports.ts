@@ -1,4 +1,5 @@
 import { localGatewaySettings } from '../../config/gateway_settings.ts';
+import { simulatorRemoteConfigUrl } from '../../config/remote_config_settings.ts';
 
 // The ports of the browser tests, apart from those of `npm start` so that both can run at once.
 export const e2eControlPort = 18700;
@@ -8,3 +9,6 @@ export const e2eControlUrl = `http://127.0.0.1:${e2eControlPort}`;
 
 /** Every gateway of the browser tests' build, on the ports after the control port. */
 export const e2eGateways = localGatewaySettings(e2eControlPort);
+
+/** The remote configuration document of the browser tests' simulator. */
+export const e2eRemoteConfigUrl = simulatorRemoteConfigUrl(e2eControlPort);

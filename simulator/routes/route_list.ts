@@ -1,6 +1,11 @@
 import { authRoutes } from './auth';
 import { healthRoutes } from './health';
+import { remoteConfigRoutes } from './remote_config';
 import type { SimulatorModuleFactory } from './simulator_module';
 
 /** Every feature's routes; a new feature adds its module here. */
-export const simulatorModules: readonly SimulatorModuleFactory[] = [healthRoutes, authRoutes];
+export const simulatorModules: readonly SimulatorModuleFactory[] = [
+  healthRoutes,
+  authRoutes,
+  remoteConfigRoutes,
+];

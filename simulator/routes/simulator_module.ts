@@ -12,5 +12,11 @@ export type SimulatorModule = {
   readonly reset?: () => void;
 };
 
+/** What a module may need to know of how the simulator was started. */
+export type SimulatorContext = {
+  /** The origins the app is served from (the CORS rule of every route a browser reads). */
+  readonly allowedOrigins: readonly string[];
+};
+
 /** Built once per simulator, so a module's own data lives in its closure. */
-export type SimulatorModuleFactory = (state: SimulatorState) => SimulatorModule;
+export type SimulatorModuleFactory = (state: SimulatorState, context: SimulatorContext) => SimulatorModule;

@@ -3,12 +3,15 @@ import type { Connectivity, ConnectivityKind } from './connectivity';
 /** A connection for tests: the test sets the kind and reports changes. */
 export class FakeConnectivity implements Connectivity {
   checks = 0;
+  /** When set, checks fail with it, as a platform query can. */
+  failure: Error | undefined;
   private readonly listeners = new Set<(kind: ConnectivityKind) => void>();
 
   constructor(public kind: ConnectivityKind = 'wifi') {}
 
   async checkConnectivity(): Promise<ConnectivityKind> {
     this.checks++;
+    if (this.failure !== undefined) throw this.failure;
     return this.kind;
   }
 

@@ -3,6 +3,8 @@ import { Device } from '@capacitor/device';
 
 export type DevicePlatform = 'android' | 'ios' | 'web';
 
+const zebraManufacturer = 'Zebra Technologies';
+
 /** Facts about the device the app runs on. */
 export interface DeviceInfoSource {
   platform(): DevicePlatform;
@@ -14,22 +16,27 @@ export interface DeviceInfoSource {
 
 /**
  * Through Capacitor; in a browser the platform and the model are read from the user agent, so a
- * phone's or terminal's WebView and an emulated desktop browser answer the same way.
+ * phone's or terminal's WebView and an emulated desktop browser answer the same way. A build
+ * made for terminals (`forceTerminal`) answers as a Zebra terminal on any device.
  */
 export class CapacitorDeviceInfo implements DeviceInfoSource {
-  constructor(private readonly userAgent: string = globalThis.navigator?.userAgent ?? '') {}
+  constructor(
+    private readonly userAgent: string = globalThis.navigator?.userAgent ?? '',
+    private readonly forceTerminal = false,
+  ) {}
 
   platform(): DevicePlatform {
-    if (/Android/i.test(this.userAgent)) return 'android';
+    if (this.forceTerminal || /Android/i.test(this.userAgent)) return 'android';
     if (/iPhone|iPad|iPod/i.test(this.userAgent)) return 'ios';
     return 'web';
   }
 
   async manufacturer(): Promise<string> {
+    if (this.forceTerminal) return zebraManufacturer;
     // A WebView or browser reports the browser's vendor, not the device's maker.
     if (Capacitor.getPlatform() === 'web') {
       const model = androidModel(this.userAgent);
-      return model !== undefined && isZebraModel(model) ? 'Zebra Technologies' : '';
+      return model !== undefined && isZebraModel(model) ? zebraManufacturer : '';
     }
     const info = await Device.getInfo();
     return info.manufacturer ?? '';

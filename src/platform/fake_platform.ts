@@ -1,4 +1,5 @@
 import type { ClipboardService } from './clipboard';
+import { FakeConnectivity } from './connectivity_fake';
 import { MemoryCrashReporter } from './crash_reporter';
 import { FakeBackButton } from './fake_back_button';
 import { FakeCameraScanner } from './camera_scanner_fake';
@@ -9,6 +10,8 @@ import { isDialableTelUrl, type Launcher } from './launcher';
 import { MemoryLocalBoxStore } from './local_boxes_memory';
 import type { Platform } from './platform';
 import { MemoryPreferenceBackend } from './preferences_memory';
+import { DocumentRemoteConfig } from './remote_config_document';
+import { FakeRemoteConfigSource } from './remote_config_fake';
 import { MemorySecureKeyStore } from './secure_key_store_memory';
 import type { OverlayStyle, SystemUi } from './system_ui';
 
@@ -100,12 +103,18 @@ export type FakePlatform = Platform & {
   readonly secureKeyStore: MemorySecureKeyStore;
   readonly backButton: FakeBackButton;
   readonly cameraScanner: FakeCameraScanner;
+  readonly connectivity: FakeConnectivity;
+  /** The document behind `remoteConfig` (unless a test gave its own). */
+  readonly remoteConfigSource: FakeRemoteConfigSource;
 };
 
 /** A platform for tests: a fake clock, an in-memory crash reporter and recorded device calls. */
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
+  const clock = new FakeClock();
+  const preferences = new MemoryPreferenceBackend();
+  const remoteConfigSource = new FakeRemoteConfigSource();
   return {
-    clock: new FakeClock(),
+    clock,
     crashReporter: new MemoryCrashReporter(false),
     packageInfo: { appName: 'Qiv', packageName: 'kz.qiv.staff', version: '1.4.2', buildNumber: '57' },
     deviceInfo: new FakeDeviceInfo(),
@@ -113,11 +122,19 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     systemUi: new FakeSystemUi(),
     launcher: new FakeLauncher(),
     clipboard: new FakeClipboard(),
-    preferences: new MemoryPreferenceBackend(),
+    preferences,
     localBoxes: new MemoryLocalBoxStore(),
     secureKeyStore: new MemorySecureKeyStore(),
     backButton: new FakeBackButton(),
     cameraScanner: new FakeCameraScanner(),
+    connectivity: new FakeConnectivity(),
+    remoteConfigSource,
+    remoteConfig: new DocumentRemoteConfig({
+      source: remoteConfigSource,
+      defaults: {},
+      storage: preferences,
+      clock,
+    }),
     ...overrides,
   } as FakePlatform;
 }

@@ -2,6 +2,7 @@ import type { BackButton } from './back_button';
 import type { CameraScanner } from './camera_scanner';
 import type { ClipboardService } from './clipboard';
 import type { Clock } from './clock';
+import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash_reporter';
 import type { DeviceInfoSource } from './device_info';
 import type { LaunchScreen } from './launch_screen';
@@ -9,6 +10,7 @@ import type { Launcher } from './launcher';
 import type { LocalBoxStore } from './local_boxes';
 import type { PackageInfo } from './package_info';
 import type { PreferenceBackend } from './preferences';
+import type { RemoteConfig } from './remote_config';
 import type { SecureKeyStore } from './secure_key_store';
 import type { SystemUi } from './system_ui';
 
@@ -27,4 +29,6 @@ export interface Platform {
   readonly secureKeyStore: SecureKeyStore;
   readonly backButton: BackButton;
   readonly cameraScanner: CameraScanner;
+  readonly connectivity: Connectivity;
+  readonly remoteConfig: RemoteConfig;
 }

@@ -2,6 +2,7 @@ import { WebBackButton } from './back_button';
 import { WebCameraScanner } from './camera_scanner_web';
 import { CapacitorClipboard } from './clipboard';
 import { SystemClock } from './clock';
+import { CapacitorConnectivity } from './connectivity_capacitor';
 import { MemoryCrashReporter } from './crash_reporter';
 import { CapacitorDeviceInfo } from './device_info';
 import { DomLaunchScreen } from './launch_screen';
@@ -10,24 +11,35 @@ import { DexieLocalBoxStore } from './local_boxes_dexie';
 import { bundledPackageInfo } from './package_info';
 import type { Platform } from './platform';
 import { CapacitorPreferenceBackend } from './preferences_capacitor';
+import { DocumentRemoteConfig } from './remote_config_document';
+import { HttpRemoteConfigSource } from './remote_config_http';
 import { IndexedDbSecureKeyStore } from './secure_key_store_web';
 import { WebSystemUi } from './system_ui';
 
 /** The implementations for a browser or the Android WebView. */
 export function createWebPlatform(): Platform {
+  const clock = new SystemClock();
+  const preferences = new CapacitorPreferenceBackend();
   return {
-    clock: new SystemClock(),
+    clock,
     crashReporter: new MemoryCrashReporter(__APP_DEV__),
     packageInfo: bundledPackageInfo(),
-    deviceInfo: new CapacitorDeviceInfo(),
+    deviceInfo: new CapacitorDeviceInfo(undefined, __APP_FORCE_TERMINAL__),
     launchScreen: new DomLaunchScreen(),
     systemUi: new WebSystemUi(),
     launcher: new WebLauncher(),
     clipboard: new CapacitorClipboard(),
-    preferences: new CapacitorPreferenceBackend(),
+    preferences,
     localBoxes: new DexieLocalBoxStore(),
     secureKeyStore: new IndexedDbSecureKeyStore(),
     backButton: new WebBackButton(),
     cameraScanner: new WebCameraScanner(new SystemClock()),
+    connectivity: new CapacitorConnectivity(),
+    remoteConfig: new DocumentRemoteConfig({
+      source: new HttpRemoteConfigSource(__APP_REMOTE_CONFIG_URL__),
+      defaults: __APP_REMOTE_CONFIG_DEFAULTS__,
+      storage: preferences,
+      clock,
+    }),
   };
 }
