@@ -2,6 +2,10 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 import { getBlocProviders, type Blocs } from '../blocs/blocs';
 import { BlocProvider } from '../core/bloc/bloc_react';
+import { ModalHost } from '../core/modal/modal_host';
+import { ModalService } from '../core/modal/modal_service';
+import { ToastProvider } from '../core/toast/toast_provider';
+import { ToastService } from '../core/toast/toast_service';
 import { L10nScope } from '../l10n/l10n_scope';
 import type { LaunchScreen } from '../platform/launch_screen';
 import { QivNavigatorObserver } from '../services/navigation/qiv_navigator_observer';
@@ -37,12 +41,16 @@ function AppShell({ router, launchScreen }: AppProps) {
     <L10nScope locale="ru">
       <TorvelKitScope locale="ru" navigator={kitNavigator}>
         <IonApp className="qiv-app">
-          <RouterView
-            router={router}
-            backButton={platform.backButton}
-            observers={navigatorObservers}
-            onError={(error) => reportNavigationError(error)}
-          />
+          {/* Toasts float above every page and dialog. */}
+          <ToastProvider service={serviceLocator.get(ToastService)} clock={platform.clock}>
+            <RouterView
+              router={router}
+              backButton={platform.backButton}
+              observers={navigatorObservers}
+              onError={(error) => reportNavigationError(error)}
+            />
+            <ModalHost service={serviceLocator.get(ModalService)} />
+          </ToastProvider>
         </IonApp>
       </TorvelKitScope>
     </L10nScope>
@@ -55,7 +63,7 @@ function navigatorObservers() {
 
 /** A navigation that failed (a guard whose store failed, a screen that cannot be drawn) is reported like any uncaught error. */
 function reportNavigationError(error: unknown): void {
-  void serviceLocator.get(PlatformToken).crashReporter.recordError(error);
+  void TorvelLogger.recordError(error);
   void TorvelLogger.log(String(error), { name: 'ERROR_LOG' });
   // A route pushed before its screen is in the table must not go unnoticed while developing.
   if (__APP_DEV__) console.error(error);

@@ -1,5 +1,6 @@
 import { initializeCore } from '../core/initialize_core';
 import { DeviceInfoService } from '../core/device_info_service';
+import { ModalService } from '../core/modal/modal_service';
 import { AppStorageToken } from '../features/app/app_storage';
 import { RoleUtils } from '../features/app/role_utils';
 import { BasicAppStorage } from '../features/app/basic_app_storage';
@@ -16,9 +17,10 @@ import { AesGcmCipher } from '../platform/aes_gcm_cipher';
 import { BoxDatabase } from '../platform/box_database';
 import type { Platform } from '../platform/platform';
 import { Preferences } from '../platform/preferences';
+import { AppVersionService } from '../packer_core/app_version_service';
 import { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { QivRouteObserver } from '../services/navigation/qiv_route_observer';
-import { RootRouteGuard, type RootGuardSources } from '../services/navigation/root_route_guard';
+import { RootRouteGuard } from '../services/navigation/root_route_guard';
 import { routeTable } from '../services/navigation/routes';
 import { PlatformToken } from './platform_token';
 import { serviceLocator, type ServiceLocator } from './service_locator';
@@ -28,6 +30,14 @@ import { serviceLocator, type ServiceLocator } from './service_locator';
  * order later lookups need: routing, then services, then repositories and use cases.
  */
 export async function injectDependencies(platform: Platform): Promise<ServiceLocator> {
+  serviceLocator.registerSingleton(
+    AppVersionService,
+    new AppVersionService({
+      packageInfo: () => platform.packageInfo,
+      remoteConfig: platform.remoteConfig,
+      deviceInfo: platform.deviceInfo,
+    }),
+  );
   serviceLocator.registerSingleton(PlatformToken, platform);
   await initializeCore(serviceLocator, platform);
   registerRouting();
@@ -35,16 +45,10 @@ export async function injectDependencies(platform: Platform): Promise<ServiceLoc
   return serviceLocator;
 }
 
-// Until the version gate is registered no remote version is known, so no update is asked for.
-const noVersionGateYet: RootGuardSources['versionGate'] = {
-  needsUpdate: () => false,
-  forceUpdate: undefined,
-};
-
 function registerRouting(): void {
   // The guard reads the stores afresh on every run; they are registered after the router.
   const guard = new RootRouteGuard(() => ({
-    versionGate: noVersionGateYet,
+    versionGate: serviceLocator.get(AppVersionService),
     authData: serviceLocator.get(AuthDataStorageToken),
     deviceInfo: serviceLocator.get(DeviceInfoService),
     roles: new RoleUtils(serviceLocator.get(AppStorageToken)),
@@ -67,6 +71,7 @@ async function registerServices(platform: Platform): Promise<void> {
     new BasicUserInfoStorage(boxes, cipher, serviceLocator.get(DeviceInfoService), platform.clock),
   );
   serviceLocator.registerSingleton(QivRouteObserver, new QivRouteObserver());
+  serviceLocator.registerSingleton(ModalService, new ModalService(serviceLocator.get(QivAppRouter)));
   serviceLocator.registerSingleton(AppStorageToken, new BasicAppStorage(preferences));
   serviceLocator.registerSingleton(AuthDataStorageToken, authDataStorage);
   serviceLocator.registerSingleton(PackerDataStorage, new PackerDataStorage(preferences));

@@ -1,5 +1,10 @@
 import { createBlocs, type Blocs } from '../blocs/blocs';
 import { BlocsToken } from '../blocs/blocs_token';
+import { ConnectivityService } from '../core/connectivity_service';
+import { NoInternetException } from '../core/exceptions/no_internet_exception';
+import { ToastNotificationType } from '../core/toast/toast_notification_type';
+import { ToastService } from '../core/toast/toast_service';
+import { AppVersionService } from '../packer_core/app_version_service';
 import type { Platform } from '../platform/platform';
 import { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { injectDependencies } from './di';
@@ -19,13 +24,22 @@ export async function initialize(platform: Platform): Promise<InitializationResu
   await runner.initializeStage('Firebase', () => platform.crashReporter.initialize(), false);
   const locator = await runner.initializeStage('Dependencies injection', () => injectDependencies(platform));
   const router = locator.get(QivAppRouter);
-  await runner.initializeStage('Application update', async () => {});
+  await runner.initializeStage('Application update', () => locator.get(AppVersionService).init());
   const blocs = await runner.initializeStage('Stores', async () => {
     const record = createBlocs();
     locator.registerLazySingleton(BlocsToken, () => record);
     return record;
   });
-  await runner.initializeStage('Event listeners', async () => {});
+  await runner.initializeStage('Event listeners', async () => {
+    // No toast host listens yet, so the channel drops this notice; the request road repeats it.
+    if (!locator.get(ConnectivityService).isConnected) {
+      locator.get(ToastService).add({
+        type: ToastNotificationType.error,
+        duration: 10_000,
+        exception: new NoInternetException('No internet connection'),
+      });
+    }
+  });
   await runner.initializeStage('UI', () =>
     platform.systemUi.setOverlayStyle({ statusBarColor: 'transparent', statusBarIcons: 'light' }),
   );

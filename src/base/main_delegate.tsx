@@ -1,6 +1,7 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { CriticalError } from '../config/critical_error';
+import { AbstractCubit } from '../core/bloc/abstract_cubit';
 import { DeviceInfoService } from '../core/device_info_service';
 import { AppStorageToken } from '../features/app/app_storage';
 import { UserInfoStorageToken } from '../features/auth/data/user_info_storage';
@@ -9,6 +10,8 @@ import { ZoneColorInfoAdapter } from '../models/security/zone_color_info_adapter
 import { BoxDatabase } from '../platform/box_database';
 import type { PackageInfo } from '../platform/package_info';
 import type { Platform } from '../platform/platform';
+import { CubitLog } from '../torvellogger/cubit_log';
+import { registerTorvelLoggerTypes } from '../torvellogger/register_torvel_logger_types';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { QivApp } from './app';
 import { DeviceInfoUtils } from './device_info_utils';
@@ -22,21 +25,36 @@ export function initVersion(info: PackageInfo): string {
 }
 
 /** Every error that nothing else caught goes to the crash reporter and the "ERROR_LOG" line. */
-function reportUncaught(platform: Platform, error: unknown): void {
-  void platform.crashReporter.recordError(error);
+function reportUncaught(error: unknown): void {
+  // Through the logger, so that no credential in an error's text reaches the crash reporter.
+  void TorvelLogger.recordError(error);
   void TorvelLogger.log(String(error), { name: 'ERROR_LOG' });
 }
 
+/** A state's text form, "null" when there is none. */
+function stateText(state: unknown): string {
+  return state === undefined || state === null ? 'null' : String(state);
+}
+
 /** Set-up that depends on the saved settings; each feature adds its step here. */
-async function setSettings(_isZebra: boolean): Promise<void> {
+async function setSettings(platform: Platform, _isZebra: boolean): Promise<void> {
   const boxes = serviceLocator.get(BoxDatabase);
   await boxes.initialize();
   boxes.registerAdapter(new UserLocalInfoAdapter());
   boxes.registerAdapter(new ZoneColorInfoAdapter());
+  await registerTorvelLoggerTypes(boxes);
+  await TorvelLogger.init(boxes);
 
   // Not awaited: an old saved sign-in form is dropped in the background.
   void serviceLocator.get(UserInfoStorageToken).plannedReset();
   await serviceLocator.get(AppStorageToken).getSettings();
+
+  // Every state change of a logged state holder goes into the action log.
+  AbstractCubit.stateChangeListeners.add((cubit, currentState, nextState, extra) => {
+    TorvelLogger.logCubit(
+      new CubitLog(cubit, stateText(currentState), stateText(nextState), extra, platform.clock.now()),
+    );
+  });
 }
 
 /**
@@ -45,15 +63,15 @@ async function setSettings(_isZebra: boolean): Promise<void> {
  */
 export async function mainDelegate(platform: Platform, container: HTMLElement): Promise<void> {
   TorvelLogger.attach(platform.crashReporter);
-  window.addEventListener('error', (event) => reportUncaught(platform, event.error ?? event.message));
-  window.addEventListener('unhandledrejection', (event) => reportUncaught(platform, event.reason));
+  window.addEventListener('error', (event) => reportUncaught(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => reportUncaught(event.reason));
 
   let root: Root | undefined;
   const mount = (view: ReactNode) => {
     root ??= createRoot(container, {
       // Errors raised while rendering reach the crash reporter like any other.
-      onUncaughtError: (error) => reportUncaught(platform, error),
-      onCaughtError: (error) => reportUncaught(platform, error),
+      onUncaughtError: (error) => reportUncaught(error),
+      onCaughtError: (error) => reportUncaught(error),
     });
     root.render(<StrictMode>{view}</StrictMode>);
   };
@@ -62,7 +80,7 @@ export async function mainDelegate(platform: Platform, container: HTMLElement): 
     const { blocs, router } = await initialize(platform);
     await platform.crashReporter.setCollectionEnabled(true);
     const isZebra = await serviceLocator.get(DeviceInfoService).isZebraDevice;
-    await setSettings(isZebra);
+    await setSettings(platform, isZebra);
     await platform.crashReporter.log('Init app');
     const design = isZebra ? terminalDesignSize : phoneDesignSize;
     mount(

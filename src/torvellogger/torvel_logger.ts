@@ -1,18 +1,174 @@
+import type { Box } from '../platform/box';
+import type { BoxDatabase } from '../platform/box_database';
 import type { CrashReporter } from '../platform/crash_reporter';
+import { CubitLog } from './cubit_log';
+import { ErrorLogs } from './error_logs';
+import { RequestLogs } from './request_logs';
+import { ResponseLogs } from './response_logs';
+import { SecretRedactor } from './secret_redaction';
+
+export type HttpLog = RequestLogs | ResponseLogs | ErrorLogs;
+
+export const requestLogsBoxName = 'logs';
+export const cubitLogsBoxName = 'cubit_logs';
+const keptRecords = 100;
+
+type Boxes = { readonly http: Box<HttpLog>; readonly cubits: Box<CubitLog> };
 
 /**
- * The maker's logger: one-line messages to the crash reporter's log. The crash reporter is
- * attached once at process start, before the first stage runs.
+ * The maker's logger: one-line messages to the crash reporter's log, and the action log of
+ * requests, responses, failures and state changes in two local boxes of the newest 100 records
+ * each. Every text passes the secret redaction before it is sent or stored.
  */
 export class TorvelLogger {
   private static reporter: CrashReporter | undefined;
+  private static boxes: Boxes | undefined;
+  private static redactor = new SecretRedactor();
 
+  /** The crash reporter, attached once at process start, before the first stage runs. */
   static attach(reporter: CrashReporter): void {
     TorvelLogger.reporter = reporter;
   }
 
+  /** Opens the box "logs", then the box "cubit_logs"; the record adapters must be registered. */
+  static async init(database: BoxDatabase): Promise<void> {
+    const http = await database.openBox<HttpLog>(requestLogsBoxName);
+    const cubits = await database.openBox<CubitLog>(cubitLogsBoxName);
+    TorvelLogger.boxes = { http, cubits };
+  }
+
+  /** Forgets the reporter, the boxes and the remembered secrets (tests). */
+  static reset(): void {
+    TorvelLogger.reporter = undefined;
+    TorvelLogger.boxes = undefined;
+    TorvelLogger.redactor = new SecretRedactor();
+  }
+
+  /** The redaction every text passes; the request logging teaches it the secrets it sees. */
+  static get secrets(): SecretRedactor {
+    return TorvelLogger.redactor;
+  }
+
   /** Sends "[name] message, Error: null" to the crash reporter's log. */
   static async log(message: string, options: { name?: string } = {}): Promise<void> {
-    await TorvelLogger.reporter?.log(`[${options.name ?? ''}] ${message}, Error: null`);
+    const line = `[${options.name ?? ''}] ${message}, Error: null`;
+    await TorvelLogger.reporter?.log(TorvelLogger.redactor.redactText(line));
   }
+
+  /** A non-fatal error for the crash reporter, its text and lines redacted. */
+  static async recordError(
+    error: unknown,
+    options: { stack?: string; information?: readonly string[] } = {},
+  ): Promise<void> {
+    const redact = (text: string) => TorvelLogger.redactor.redactText(text);
+    const stack = options.stack ?? (error instanceof Error ? error.stack : undefined);
+    await TorvelLogger.reporter?.recordError(redact(String(error)), {
+      ...(stack === undefined ? {} : { stack: redact(stack) }),
+      information: (options.information ?? []).map(redact),
+    });
+  }
+
+  static logRequest(record: RequestLogs): void {
+    const safe = TorvelLogger.safeRequest(record);
+    TorvelLogger.addHttp(safe);
+    void TorvelLogger.log(safe.toString(), { name: 'REQUEST' });
+  }
+
+  static logResponse(record: ResponseLogs): void {
+    const safe = TorvelLogger.safeResponse(record);
+    TorvelLogger.addHttp(safe);
+    void TorvelLogger.log(safe.toString(), { name: 'RESPONSE' });
+  }
+
+  static logError(record: ErrorLogs): void {
+    const safe = new ErrorLogs(
+      TorvelLogger.redactor.redactText(record.error),
+      record.request === undefined ? undefined : TorvelLogger.safeRequest(record.request),
+      record.response === undefined ? undefined : TorvelLogger.safeResponse(record.response),
+    );
+    const { request, response } = safe;
+    void TorvelLogger.recordError(safe.error, {
+      information: [
+        'REQUEST',
+        nonEmpty(request?.url) ?? 'URL',
+        nonEmpty(request?.method) ?? 'METHOD',
+        request?.queryParameters ?? 'QUERY PARAMS',
+        request?.body ?? '',
+        'RESPONSE',
+        response === undefined ? 'STATUS CODE' : String(response.statusCode),
+        response?.data ?? 'DATA',
+        response?.statusMessage ?? 'MESSAGE',
+      ],
+    });
+    TorvelLogger.addHttp(safe);
+  }
+
+  static logCubit(record: CubitLog): void {
+    const redact = (text: string) => TorvelLogger.redactor.redactText(text);
+    const safe = new CubitLog(
+      record.cubit,
+      redact(record.oldState),
+      redact(record.newState),
+      TorvelLogger.redactor.redactOptional(record.extra),
+      record.time,
+    );
+    const box = TorvelLogger.openBoxes().cubits;
+    void box.add(safe);
+    TorvelLogger.limitLogs(box);
+  }
+
+  /** Every record of "logs", oldest first: requests, responses and failures mixed. */
+  static async getRequestLogs(): Promise<HttpLog[]> {
+    return TorvelLogger.openBoxes().http.values;
+  }
+
+  /** Every state change of "cubit_logs", oldest first. */
+  static async getCubitLogs(): Promise<CubitLog[]> {
+    return TorvelLogger.openBoxes().cubits.values;
+  }
+
+  private static addHttp(record: HttpLog): void {
+    const box = TorvelLogger.openBoxes().http;
+    // Not awaited: the box holds the record at once, the disk follows.
+    void box.add(record);
+    TorvelLogger.limitLogs(box);
+  }
+
+  /** Right after an add: one record over the limit takes the oldest (smallest key) with it. */
+  private static limitLogs<T>(box: Box<T>): void {
+    if (box.length <= keptRecords) return;
+    const oldest = box.keys[0];
+    if (oldest !== undefined) void box.delete(oldest);
+  }
+
+  private static openBoxes(): Boxes {
+    const boxes = TorvelLogger.boxes;
+    if (boxes === undefined || !boxes.http.isOpen || !boxes.cubits.isOpen) {
+      throw new Error(`Box "${requestLogsBoxName}" is not open: TorvelLogger.init has not run`);
+    }
+    return boxes;
+  }
+
+  private static safeRequest(record: RequestLogs): RequestLogs {
+    const redact = TorvelLogger.redactor;
+    return new RequestLogs(
+      record.method,
+      redact.redactText(record.url),
+      redact.redactOptional(record.body),
+      redact.redactOptional(record.queryParameters),
+    );
+  }
+
+  private static safeResponse(record: ResponseLogs): ResponseLogs {
+    const redact = TorvelLogger.redactor;
+    return new ResponseLogs(
+      record.statusCode,
+      redact.redactOptional(record.statusMessage),
+      redact.redactOptional(record.data),
+    );
+  }
+}
+
+function nonEmpty(text: string | undefined): string | undefined {
+  return text === undefined || text === '' ? undefined : text;
 }

@@ -8,6 +8,10 @@ export type ConnectionCheck = Pick<ConnectivityService, 'checkConnectivity'>;
 /** Asks the platform once; anything but mobile data or Wi-Fi throws HttpRequestException. */
 export async function makeThrowInternetConnection(connectivity: ConnectionCheck): Promise<void> {
   if (!isOnlineKind(await connectivity.checkConnectivity())) {
-    throw new HttpRequestException<string>('Нет интернет соединения', -1, HttpTypeError.notInternetConnection);
+    throw new HttpRequestException<string>(
+      'Нет интернет соединения',
+      -1,
+      HttpTypeError.notInternetConnection,
+    );
   }
 }

@@ -1,0 +1,18 @@
+import { Cubit, type Change } from './cubit';
+import { StateChangeListeners } from './state_change_listeners';
+
+/** A state holder whose every state change is reported to the process-wide listeners. */
+export abstract class AbstractCubit<S> extends Cubit<S> {
+  /** Filled once at start-up (the action log's listener). */
+  static readonly stateChangeListeners = new StateChangeListeners();
+
+  /** The name the change reports carry: the class name. */
+  protected get typeName(): string {
+    return this.constructor.name;
+  }
+
+  protected override onChange(change: Change<S>): void {
+    super.onChange(change);
+    AbstractCubit.stateChangeListeners.notify(this.typeName, change.currentState, change.nextState);
+  }
+}

@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+
+/** The navigator dialogs and sheets are registered on, so that Back and pops close them first. */
+export interface DialogNavigator {
+  pushDialog(dismiss: () => void): { closed(): void };
+}
+
+export type BottomModalOptions = {
+  /** The sheet may grow to the full height of the screen. */
+  readonly expand?: boolean;
+  /** A drag down or a tap outside closes it. */
+  readonly isDismissible?: boolean;
+  /** There is one navigator in the app, the root one; kept for the callers' sake. */
+  readonly useRootNavigator?: boolean;
+};
+
+export type ModalEntry =
+  | {
+      readonly id: number;
+      readonly kind: 'dialog';
+      readonly content: ReactNode;
+      /** Set once the navigator asked it to close; the host then plays the closing. */
+      readonly closing: boolean;
+    }
+  | {
+      readonly id: number;
+      readonly kind: 'sheet';
+      readonly content: ReactNode;
+      readonly expand: boolean;
+      readonly isDismissible: boolean;
+      readonly closing: boolean;
+    };
+
+type Open = { entry: ModalEntry; settle: (result: unknown) => void; handle: { closed(): void } };
+
+/**
+ * Opens dialogs and bottom sheets over the pages, on the root navigator. The service keeps what
+ * is open; `ModalHost` in the root view draws it and reports how each one closed.
+ */
+export class ModalService {
+  private open: readonly Open[] = [];
+  private snapshot: readonly ModalEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly navigator: DialogNavigator) {}
+
+  /** What is open, oldest first (the host's view of it). */
+  get entries(): readonly ModalEntry[] {
+    return this.snapshot;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** A modal dialog; a tap outside does not close it. Gives what the dialog closed itself with. */
+  showModalDialog<T>(builder: () => ReactNode): Promise<T | undefined> {
+    return this.show<T>((id) => ({ id, kind: 'dialog', content: builder(), closing: false }));
+  }
+
+  /** A modal bottom sheet showing the child; its result is not passed back. */
+  async showBottomModal(child: ReactNode, options: BottomModalOptions = {}): Promise<void> {
+    await this.show((id) => ({
+      id,
+      kind: 'sheet',
+      content: child,
+      expand: options.expand ?? false,
+      isDismissible: options.isDismissible ?? true,
+      closing: false,
+    }));
+  }
+
+  /** The host reports that a dialog or sheet has closed, with its result. */
+  closed(id: number, result?: unknown): void {
+    const open = this.open.find((item) => item.entry.id === id);
+    if (open === undefined) return;
+    this.open = this.open.filter((item) => item !== open);
+    this.publish();
+    open.handle.closed();
+    open.settle(result);
+  }
+
+  private show<T>(make: (id: number) => ModalEntry): Promise<T | undefined> {
+    const entry = make(this.nextId++);
+    return new Promise<T | undefined>((resolve) => {
+      const handle = this.navigator.pushDialog(() => this.requestClose(entry.id));
+      this.open = [...this.open, { entry, settle: (result) => resolve(result as T | undefined), handle }];
+      this.publish();
+    });
+  }
+
+  /** The navigator popped the dialog: the host closes it, then reports it closed. */
+  private requestClose(id: number): void {
+    this.open = this.open.map((item) =>
+      item.entry.id === id && !item.entry.closing
+        ? { ...item, entry: { ...item.entry, closing: true } }
+        : item,
+    );
+    this.publish();
+  }
+
+  private publish(): void {
+    this.snapshot = this.open.map((item) => item.entry);
+    for (const listener of [...this.listeners]) listener();
+  }
+}
