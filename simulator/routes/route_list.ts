@@ -1,5 +1,6 @@
 import { authRoutes } from './auth';
 import { healthRoutes } from './health';
+import { packerIncidentsRoutes } from './packer_incidents';
 import { remoteConfigRoutes } from './remote_config';
 import type { SimulatorModuleFactory } from './simulator_module';
 
@@ -8,4 +9,5 @@ export const simulatorModules: readonly SimulatorModuleFactory[] = [
   healthRoutes,
   authRoutes,
   remoteConfigRoutes,
+  packerIncidentsRoutes,
 ];

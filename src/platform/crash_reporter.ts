@@ -10,6 +10,8 @@ export interface CrashReporter {
   initialize(): Promise<void>;
   setCollectionEnabled(enabled: boolean): Promise<void>;
   log(line: string): Promise<void>;
+  /** Names the signed-in user on later reports; the empty text after sign-out. */
+  setUserIdentifier(identifier: string): Promise<void>;
   recordError(
     error: unknown,
     options?: { stack?: string; information?: readonly string[]; fatal?: boolean },
@@ -26,6 +28,7 @@ export class MemoryCrashReporter implements CrashReporter {
   readonly lines: string[] = [];
   readonly errors: RecordedError[] = [];
   private collecting = false;
+  private user = '';
 
   constructor(private readonly echo: boolean) {}
 
@@ -37,6 +40,14 @@ export class MemoryCrashReporter implements CrashReporter {
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     this.collecting = enabled;
+  }
+
+  get userIdentifier(): string {
+    return this.user;
+  }
+
+  async setUserIdentifier(identifier: string): Promise<void> {
+    this.user = identifier;
   }
 
   async log(line: string): Promise<void> {

@@ -1,0 +1,87 @@
+import type { BaseUrl } from '../../../common/entity/base_url';
+import type { Role } from '../../../common/entity/role';
+import type { UserLocalInfo } from '../../../common/entity/user_local_info';
+
+type InitialFields = {
+  readonly initialRole?: Role | undefined;
+  readonly initialUrl?: BaseUrl | undefined;
+  readonly userInfo?: UserLocalInfo | undefined;
+};
+
+/** The form is shown: the chosen role and environment and the saved sign-in form, each optional. */
+export class AuthInitialState {
+  readonly kind = 'initial';
+  readonly initialRole: Role | undefined;
+  readonly initialUrl: BaseUrl | undefined;
+  readonly userInfo: UserLocalInfo | undefined;
+
+  constructor(fields: InitialFields = {}) {
+    this.initialRole = fields.initialRole;
+    this.initialUrl = fields.initialUrl;
+    this.userInfo = fields.userInfo;
+  }
+
+  copyWith(fields: InitialFields): AuthInitialState {
+    return new AuthInitialState({
+      initialRole: 'initialRole' in fields ? fields.initialRole : this.initialRole,
+      initialUrl: 'initialUrl' in fields ? fields.initialUrl : this.initialUrl,
+      userInfo: 'userInfo' in fields ? fields.userInfo : this.userInfo,
+    });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof AuthInitialState &&
+      other.initialRole === this.initialRole &&
+      other.initialUrl === this.initialUrl &&
+      (other.userInfo === this.userInfo ||
+        (other.userInfo !== undefined && this.userInfo?.equals(other.userInfo) === true))
+    );
+  }
+
+  toString(): string {
+    return (
+      `AuthState.initial(initialRole: ${this.initialRole ?? 'null'}, initialUrl: ${this.initialUrl ?? 'null'}, ` +
+      `userInfo: ${this.userInfo ?? 'null'})`
+    );
+  }
+}
+
+export class AuthLoadingState {
+  readonly kind = 'loading';
+
+  equals(other: unknown): boolean {
+    return other instanceof AuthLoadingState;
+  }
+
+  toString(): string {
+    return 'AuthState.loading()';
+  }
+}
+
+export class AuthAuthorizedState {
+  readonly kind = 'authorized';
+
+  equals(other: unknown): boolean {
+    return other instanceof AuthAuthorizedState;
+  }
+
+  toString(): string {
+    return 'AuthState.authorized()';
+  }
+}
+
+export class AuthUnAuthorizedState {
+  readonly kind = 'unAuthorized';
+
+  equals(other: unknown): boolean {
+    return other instanceof AuthUnAuthorizedState;
+  }
+
+  toString(): string {
+    return 'AuthState.unAuthorized()';
+  }
+}
+
+/** The states of sign-in. */
+export type AuthState = AuthInitialState | AuthLoadingState | AuthAuthorizedState | AuthUnAuthorizedState;

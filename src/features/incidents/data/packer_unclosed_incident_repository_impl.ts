@@ -1,0 +1,38 @@
+import type { Json } from '../../../models/json/json_value';
+import type { ConnectionCheck } from '../../../packer_core/utils/make_throw_internet_connection';
+import { safeApiCall } from '../../../packer_core/utils/safe_api_call';
+import type { ResponseBody } from '../../../services/rest/api_types';
+import { PackerUnclosedIncident } from '../../common/entity/packer_unclosed_incident';
+import type { PackerUnclosedIncidentsRepository } from '../domain/repositories/packer_unclosed_incident_repository';
+import { PackerUnclosedIncidentDetailsModel } from './models/packer_unclosed_incident_details_model';
+import type { PackerUnclosedIncidentsService } from './services/packer_unclosed_incident_service';
+
+/** The incident calls through the connectivity check, their answers read into models. */
+export class PackerUnclosedIncidentRepositoryImpl implements PackerUnclosedIncidentsRepository {
+  constructor(
+    private readonly service: PackerUnclosedIncidentsService,
+    /** The platform's connection; the app's by default. */
+    private readonly connectivity?: ConnectionCheck,
+  ) {}
+
+  getIncidentList(): Promise<PackerUnclosedIncident[]> {
+    return safeApiCall(() => this.service.getIncidentList(), readList, ...this.check());
+  }
+
+  getIncidentDetails(incidentId: string): Promise<PackerUnclosedIncidentDetailsModel> {
+    return safeApiCall(
+      () => this.service.getIncidentDetails(incidentId),
+      (data: ResponseBody) => PackerUnclosedIncidentDetailsModel.fromJson(data),
+      ...this.check(),
+    );
+  }
+
+  private check(): [] | [ConnectionCheck] {
+    return this.connectivity === undefined ? [] : [this.connectivity];
+  }
+}
+
+function readList(data: ResponseBody): PackerUnclosedIncident[] {
+  if (!Array.isArray(data)) throw new TypeError('The unclosed incidents answer is not a JSON list');
+  return (data as readonly Json[]).map((item) => PackerUnclosedIncident.fromJson(item));
+}
