@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocsToken } from '../blocs/blocs_token';
+import { AppRemoteSettingsCubit } from '../features/app/app_remote_settings_cubit';
 import { createFakePlatform } from '../platform/fake_platform';
 import { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
@@ -27,6 +28,22 @@ describe('initialize', () => {
     expect(platform.systemUi).toMatchObject({
       style: { statusBarColor: 'transparent', statusBarIcons: 'light' },
     });
+  });
+
+  it('registers the remote flags after the stages and loads them without waiting', async () => {
+    const platform = createFakePlatform();
+    platform.remoteConfigSource.values = {
+      pre_release_show: '[{"code": "AIRPORT_MAP", "status": "ALL"}]',
+      PreReleaseGroup: '[]',
+    };
+    TorvelLogger.attach(platform.crashReporter);
+    await initialize(platform);
+
+    const flags = serviceLocator.get(AppRemoteSettingsCubit);
+    await vi.waitFor(() => expect(flags.state).toBe(true));
+    expect(flags.isAvailable('AIRPORT_MAP')).toBe(true);
+    expect(flags.isAvailable('DIGITAL_BOX')).toBe(false);
+    await flags.close();
   });
 
   it('names the "Firebase" stage when the crash reporter cannot be set up, with no log lines of it', async () => {

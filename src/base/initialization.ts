@@ -1,12 +1,16 @@
 import { createBlocs, type Blocs } from '../blocs/blocs';
 import { BlocsToken } from '../blocs/blocs_token';
+import { AppEnvironment } from '../config/torvel_enviroments';
 import { ConnectivityService } from '../core/connectivity_service';
 import { NoInternetException } from '../core/exceptions/no_internet_exception';
 import { ToastNotificationType } from '../core/toast/toast_notification_type';
 import { ToastService } from '../core/toast/toast_service';
+import { AppRemoteSettingsCubit } from '../features/app/app_remote_settings_cubit';
+import { PackerDataStorage } from '../features/app/packer_data_storage';
 import { AppVersionService } from '../packer_core/app_version_service';
 import type { Platform } from '../platform/platform';
 import { QivAppRouter } from '../services/navigation/qiv_app_router';
+import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { injectDependencies } from './di';
 import { serviceLocator } from './service_locator';
 import { StageRunner } from './stage_runner';
@@ -43,5 +47,15 @@ export async function initialize(platform: Platform): Promise<InitializationResu
   await runner.initializeStage('UI', () =>
     platform.systemUi.setOverlayStyle({ statusBarColor: 'transparent', statusBarIcons: 'light' }),
   );
+  // Not awaited: until the first load has finished every flag reads unavailable.
+  const remoteSettings = new AppRemoteSettingsCubit({
+    remoteConfig: platform.remoteConfig,
+    packerDataStorage: locator.get(PackerDataStorage),
+    packageInfo: platform.packageInfo,
+    environment: AppEnvironment.instance,
+    log: (line) => void TorvelLogger.log(line),
+  });
+  void remoteSettings.loadData();
+  locator.registerSingleton(AppRemoteSettingsCubit, remoteSettings);
   return { blocs, router };
 }

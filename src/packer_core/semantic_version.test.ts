@@ -24,6 +24,6 @@ describe('semantic versions', () => {
   });
 
   it.each(['', 'latest', '1.4.0.1', '1.x', 'v 1.4', '1.4.0-', '01.4.0'])('does not read %j', (text) => {
-    expect(parseSemanticVersion(text)).toBeUndefined();
+    expect(() => parseSemanticVersion(text)).toThrow(TypeError);
   });
 });

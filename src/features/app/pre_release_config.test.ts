@@ -3,10 +3,10 @@ import {
   isFeatureAvailable,
   readPreReleaseFeatures,
   readPreReleaseGroup,
+  readVersion,
   type FlagContext,
 } from './pre_release_config';
 import type { PreReleaseFeatures } from './pre_release_features';
-import { parseSemanticVersion } from './semantic_version';
 
 const flags = (text: string): readonly PreReleaseFeatures[] => readPreReleaseFeatures(text).items!;
 const summary = (text: string) => flags(text).map((f) => [f.code, f.status, f.version]);
@@ -100,7 +100,7 @@ describe('isFeatureAvailable', () => {
     groupPhones: overrides.groupPhones ?? [],
     phone: overrides.phone,
     environment: overrides.environment ?? 'prod',
-    installedVersion: parseSemanticVersion(overrides.version ?? '1.4.0'),
+    installedVersion: readVersion(overrides.version ?? '1.4.0'),
   });
   const flag = (status: string, version?: string) =>
     `[{"code": "X", "status": "${status}"${version === undefined ? '' : `, "version": "${version}"`}}]`;

@@ -7,10 +7,10 @@ import {
   type Json,
 } from '../../models/json/json_value';
 import type { EnvironmentKind } from '../../config/torvel_enviroments';
+import { compareSemanticVersions, parseSemanticVersion } from '../../packer_core/semantic_version';
 import { Utils } from '../../utils/utils';
 import { PreReleaseFeatures } from './pre_release_features';
 import { isPreReleaseStatus } from './pre_release_status';
-import { compareSemanticVersions, parseSemanticVersion } from './semantic_version';
 import type { SemVer } from 'semver';
 
 /**
@@ -80,9 +80,18 @@ export function isFeatureAvailable(code: string, context: FlagContext): boolean 
  * counts as not available rather than failing the caller.
  */
 function versionOrder(a: SemVer | string | undefined, b: SemVer | string | undefined): number | undefined {
-  const left = typeof a === 'string' ? parseSemanticVersion(a) : a;
-  const right = typeof b === 'string' ? parseSemanticVersion(b) : b;
+  const left = typeof a === 'string' ? readVersion(a) : a;
+  const right = typeof b === 'string' ? readVersion(b) : b;
   return left === undefined || right === undefined ? undefined : compareSemanticVersions(left, right);
+}
+
+/** The version of a text, or undefined when it is no semantic version. */
+export function readVersion(text: string): SemVer | undefined {
+  try {
+    return parseSemanticVersion(text);
+  } catch {
+    return undefined;
+  }
 }
 
 type ListText = { readonly elements: readonly Json[] } | RemoteListReading<never>;
