@@ -2,6 +2,7 @@ import { PlatformToken } from '../base/platform_token';
 import { serviceLocator } from '../base/service_locator';
 import { provide, type BlocProviderEntry } from '../core/bloc/bloc_react';
 import { AppCubit } from '../features/app/app_cubit';
+import { AppRemoteSettingsCubit } from '../features/app/app_remote_settings_cubit';
 import { AppStorageToken } from '../features/app/app_storage';
 
 /**
@@ -23,5 +24,9 @@ export function createBlocs(): Blocs {
 
 /** The providers the root view installs above the router, in order. */
 export function getBlocProviders(blocs: Blocs): BlocProviderEntry[] {
-  return [provide(AppCubit, () => blocs.appCubit)];
+  return [
+    provide(AppCubit, () => blocs.appCubit),
+    // Made after the stages, so the root view finds the locator's one instance.
+    provide(AppRemoteSettingsCubit, () => serviceLocator.get(AppRemoteSettingsCubit)),
+  ];
 }
