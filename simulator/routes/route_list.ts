@@ -1,7 +1,9 @@
 import { authRoutes } from './auth';
+import { deliveryPeriodRoutes } from './delivery_periods';
 import { healthRoutes } from './health';
 import { packerIncidentsRoutes } from './packer_incidents';
 import { remoteConfigRoutes } from './remote_config';
+import { shopRoutes } from './shop';
 import type { SimulatorModuleFactory } from './simulator_module';
 
 /** Every feature's routes; a new feature adds its module here. */
@@ -9,5 +11,7 @@ export const simulatorModules: readonly SimulatorModuleFactory[] = [
   healthRoutes,
   authRoutes,
   remoteConfigRoutes,
+  shopRoutes,
+  deliveryPeriodRoutes,
   packerIncidentsRoutes,
 ];
