@@ -1,5 +1,7 @@
 import type { ClipboardService } from './clipboard';
 import { FakeConnectivity } from './connectivity_fake';
+import { FakeLocalNotifications } from './local_notifications_fake';
+import { FakePushMessaging } from './push_messaging_fake';
 import { MemoryCrashReporter } from './crash_reporter';
 import { FakeBackButton } from './fake_back_button';
 import { FakeCameraScanner } from './camera_scanner_fake';
@@ -104,6 +106,8 @@ export type FakePlatform = Platform & {
   readonly backButton: FakeBackButton;
   readonly cameraScanner: FakeCameraScanner;
   readonly connectivity: FakeConnectivity;
+  readonly pushMessaging: FakePushMessaging;
+  readonly localNotifications: FakeLocalNotifications;
   /** The document behind `remoteConfig` (unless a test gave its own). */
   readonly remoteConfigSource: FakeRemoteConfigSource;
 };
@@ -128,6 +132,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     backButton: new FakeBackButton(),
     cameraScanner: new FakeCameraScanner(),
     connectivity: new FakeConnectivity(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
     remoteConfigSource,
     remoteConfig: new DocumentRemoteConfig({
       source: remoteConfigSource,

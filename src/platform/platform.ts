@@ -8,8 +8,10 @@ import type { DeviceInfoSource } from './device_info';
 import type { LaunchScreen } from './launch_screen';
 import type { Launcher } from './launcher';
 import type { LocalBoxStore } from './local_boxes';
+import type { LocalNotifications } from './local_notifications';
 import type { PackageInfo } from './package_info';
 import type { PreferenceBackend } from './preferences';
+import type { PushMessaging } from './push_messaging';
 import type { RemoteConfig } from './remote_config';
 import type { SecureKeyStore } from './secure_key_store';
 import type { SystemUi } from './system_ui';
@@ -31,4 +33,6 @@ export interface Platform {
   readonly cameraScanner: CameraScanner;
   readonly connectivity: Connectivity;
   readonly remoteConfig: RemoteConfig;
+  readonly pushMessaging: PushMessaging;
+  readonly localNotifications: LocalNotifications;
 }

@@ -3,6 +3,8 @@ import { WebCameraScanner } from './camera_scanner_web';
 import { CapacitorClipboard } from './clipboard';
 import { SystemClock } from './clock';
 import { CapacitorConnectivity } from './connectivity_capacitor';
+import { CapacitorLocalNotifications } from './local_notifications_capacitor';
+import { WebPushMessaging } from './push_messaging_web';
 import { MemoryCrashReporter } from './crash_reporter';
 import { CapacitorDeviceInfo } from './device_info';
 import { DomLaunchScreen } from './launch_screen';
@@ -35,6 +37,8 @@ export function createWebPlatform(): Platform {
     backButton: new WebBackButton(),
     cameraScanner: new WebCameraScanner(new SystemClock()),
     connectivity: new CapacitorConnectivity(),
+    pushMessaging: new WebPushMessaging(),
+    localNotifications: new CapacitorLocalNotifications(),
     remoteConfig: new DocumentRemoteConfig({
       source: new HttpRemoteConfigSource(__APP_REMOTE_CONFIG_URL__),
       defaults: __APP_REMOTE_CONFIG_DEFAULTS__,
