@@ -5,6 +5,7 @@ import { packerIncidentsRoutes } from './packer_incidents';
 import { remoteConfigRoutes } from './remote_config';
 import { shopRoutes } from './shop';
 import type { SimulatorModuleFactory } from './simulator_module';
+import { zoneColorsRoutes } from './zone_colors';
 
 /** Every feature's routes; a new feature adds its module here. */
 export const simulatorModules: readonly SimulatorModuleFactory[] = [
@@ -14,4 +15,5 @@ export const simulatorModules: readonly SimulatorModuleFactory[] = [
   shopRoutes,
   deliveryPeriodRoutes,
   packerIncidentsRoutes,
+  zoneColorsRoutes,
 ];
