@@ -19,11 +19,17 @@ export type RequestCallbacks<T> = {
  * failure into the error callback and, by default, an error toast. It never fails itself.
  */
 export class RequestableCubit<S> extends Cubit<S> {
-  readonly toastService: ToastService;
+  private toasts: ToastService | undefined;
 
-  constructor(initialState: S, toastService: ToastService = serviceLocator.get(ToastService)) {
+  /** Without a toast service the app's one is looked up at the first toast. */
+  constructor(initialState: S, toastService?: ToastService) {
     super(initialState);
-    this.toastService = toastService;
+    this.toasts = toastService;
+  }
+
+  get toastService(): ToastService {
+    this.toasts ??= serviceLocator.get(ToastService);
+    return this.toasts;
   }
 
   async request<T>(call: () => Promise<T>, callbacks: RequestCallbacks<T> = {}): Promise<void> {

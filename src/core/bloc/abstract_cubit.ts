@@ -1,8 +1,9 @@
-import { Cubit, type Change } from './cubit';
+import { RequestableCubit } from '../requestable_cubit';
+import type { Change } from './cubit';
 import { StateChangeListeners } from './state_change_listeners';
 
-/** A state holder whose every state change is reported to the process-wide listeners. */
-export abstract class AbstractCubit<S> extends Cubit<S> {
+/** A requesting state holder whose every state change is reported to the process-wide listeners. */
+export abstract class AbstractCubit<S> extends RequestableCubit<S> {
   /** Filled once at start-up (the action log's listener). */
   static readonly stateChangeListeners = new StateChangeListeners();
 

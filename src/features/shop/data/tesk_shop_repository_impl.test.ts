@@ -38,8 +38,7 @@ async function signedIn(role = 'packer') {
       data: { phone, password },
     },
   );
-  const pair = login.data as { token: { toString(): string } };
-  const token = String(pair.token);
+  const token = String((login.data as { token?: unknown }).token);
   client.interceptors.push({
     onRequest: (config) => {
       config.headers.set('Authorization', token);
