@@ -37,6 +37,14 @@ export class TorvelLogger {
     TorvelLogger.boxes = { http, cubits };
   }
 
+  /** Closes both boxes once their pending writes are on the device. */
+  static async close(): Promise<void> {
+    const boxes = TorvelLogger.boxes;
+    TorvelLogger.boxes = undefined;
+    await boxes?.http.close();
+    await boxes?.cubits.close();
+  }
+
   /** Forgets the reporter, the boxes and the remembered secrets (tests). */
   static reset(): void {
     TorvelLogger.reporter = undefined;

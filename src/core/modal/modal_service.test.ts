@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { QivAppRouter } from '../../services/navigation/qiv_app_router';
+import { ShopRoute } from '../../services/navigation/route_classes';
+import { routeEntry } from '../../services/navigation/route_entry';
+import { ModalService } from './modal_service';
+
+async function serviceOnRouter() {
+  const table = [routeEntry(ShopRoute, async () => ({ default: () => null }))];
+  const router = new QivAppRouter({ onNavigation: async (resolver) => resolver.next() }, table);
+  await router.start();
+  return { router, modals: new ModalService(router) };
+}
+
+describe('ModalService', () => {
+  it('gives what the dialog closed itself with and takes it off the navigator', async () => {
+    const { router, modals } = await serviceOnRouter();
+    const result = modals.showModalDialog<boolean>(() => 'Удалить товар?');
+    expect(router.entries.map((entry) => entry.kind)).toEqual(['route', 'dialog']);
+    const [dialog] = modals.entries;
+    expect(dialog).toMatchObject({ kind: 'dialog', content: 'Удалить товар?', closing: false });
+
+    modals.closed(dialog!.id, true);
+    expect(await result).toBe(true);
+    expect(modals.entries).toEqual([]);
+    expect(router.entries.map((entry) => entry.kind)).toEqual(['route']);
+  });
+
+  it('closes the top dialog when the navigator pops, and the caller gets nothing', async () => {
+    const { router, modals } = await serviceOnRouter();
+    const result = modals.showModalDialog<boolean>(() => 'Вопрос');
+    expect(await router.pop()).toBe(true);
+    // The host plays the closing, then reports it.
+    const [dialog] = modals.entries;
+    expect(dialog?.closing).toBe(true);
+    modals.closed(dialog!.id);
+    expect(await result).toBeUndefined();
+    expect(router.entries.map((entry) => entry.kind)).toEqual(['route']);
+  });
+
+  it('opens a sheet with the defaults: not expanded, dismissible', async () => {
+    const { modals } = await serviceOnRouter();
+    const shown = modals.showBottomModal('Выбор зоны');
+    const expanded = modals.showBottomModal('Фото', { expand: true, isDismissible: false });
+    expect(modals.entries).toMatchObject([
+      { kind: 'sheet', content: 'Выбор зоны', expand: false, isDismissible: true },
+      { kind: 'sheet', content: 'Фото', expand: true, isDismissible: false },
+    ]);
+    for (const entry of modals.entries) modals.closed(entry.id, 'ignored');
+    expect(await shown).toBeUndefined();
+    expect(await expanded).toBeUndefined();
+  });
+});

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { parseJson, stringifyJson } from '../models/json/json_value';
+import { SecretRedactor } from './secret_redaction';
+
+describe('SecretRedactor.redactText', () => {
+  it.each([
+    ['{"phone":"77011234501","password":"Sborka-2026"}', '{"phone":"77011234501","password":"***"}'],
+    ['{"token": "a.b.c", "refreshToken" : "r-1"}', '{"token": "***", "refreshToken" : "***"}'],
+    ['{"pin":1234,"accessToken":987654}', '{"pin":1234,"accessToken":"***"}'],
+    ['AuthState(phone: 7701, password: my secret pass)', 'AuthState(phone: 7701, password: ***)'],
+    ['AuthData(token: abc, refreshToken: def)', 'AuthData(token: ***, refreshToken: ***)'],
+    ["LoginForm(password: 'q')", 'LoginForm(password: ***)'],
+    ['Form(password: "x, y")', 'Form(password: ***)'],
+    ['/core/orders?token=abc&page=2', '/core/orders?token=***&page=2'],
+    ['Authorization: Bearer eyJhbGciOi.eyJzdWIiOi.sig', 'Authorization: ***'],
+    ['header Bearer abc.def-ghi', 'header Bearer ***'],
+    ['sent eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl along', 'sent *** along'],
+    ['/auth-staff/server/api/v1/fcmtoken/dEvIcE-ToKeN:123', '/auth-staff/server/api/v1/fcmtoken/'],
+    ['Заказ 7 собран, token истёк', 'Заказ 7 собран, token истёк'],
+    ['{"tokenCount": "ok"}', '{"tokenCount": "***"}'],
+    ['{"passport": "N123"}', '{"passport": "N123"}'],
+  ])('%s → %s', (text, redacted) => {
+    expect(new SecretRedactor().redactText(text)).toBe(redacted);
+  });
+
+  it('masks a remembered secret wherever it turns up later, the longer one first', () => {
+    const redactor = new SecretRedactor();
+    redactor.remember('abc123');
+    redactor.remember('abc123-long');
+    redactor.remember('abc');
+    expect(redactor.redactText('abc123-long then abc123 then abc')).toBe('*** then *** then abc');
+  });
+});
+
+describe('SecretRedactor.redactJson', () => {
+  it('masks secret keys at any depth, keeps the rest as read, and learns the values', () => {
+    const redactor = new SecretRedactor();
+    const body = parseJson(
+      '{"count": 5.0, "items": [{"token": "t-777777"}], "auth": {"password": "p-888888", "phone": "7701"}}',
+    );
+    const masked = redactor.redactJson(body);
+    expect(stringifyJson(masked)).toBe(
+      '{"count":5.0,"items":[{"token":"***"}],"auth":{"password":"***","phone":"7701"}}',
+    );
+    expect(redactor.redactText('later: t-777777 and p-888888')).toBe('later: *** and ***');
+    // The original is left as it was.
+    expect(stringifyJson(body)).toContain('t-777777');
+  });
+});

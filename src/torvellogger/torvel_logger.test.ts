@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BoxDatabase } from '../platform/box_database';
+import { MemoryCrashReporter } from '../platform/crash_reporter';
+import { MemoryLocalBoxStore } from '../platform/local_boxes_memory';
+import { CubitLog } from './cubit_log';
+import { ErrorLogs } from './error_logs';
+import { registerTorvelLoggerTypes } from './register_torvel_logger_types';
+import { RequestLogs } from './request_logs';
+import { ResponseLogs } from './response_logs';
+import { TorvelLogger } from './torvel_logger';
+
+let store: MemoryLocalBoxStore;
+let reporter: MemoryCrashReporter;
+
+async function openLogger(): Promise<BoxDatabase> {
+  const database = new BoxDatabase(store);
+  await database.initialize();
+  await registerTorvelLoggerTypes(database);
+  await TorvelLogger.init(database);
+  return database;
+}
+
+beforeEach(async () => {
+  store = new MemoryLocalBoxStore();
+  reporter = new MemoryCrashReporter(false);
+  TorvelLogger.attach(reporter);
+  await openLogger();
+});
+afterEach(() => TorvelLogger.reset());
+
+const at = new Date(2026, 0, 15, 10, 0, 0);
+
+describe('TorvelLogger lines', () => {
+  it.each([
+    [['x'], '[] x, Error: null'],
+    [['Init', 'QIV'], '[QIV] Init, Error: null'],
+    [['', 'AppEnvironment'], '[AppEnvironment] , Error: null'],
+  ] as const)('log(%o) sends %s', async ([message, name], line) => {
+    await TorvelLogger.log(message, name === undefined ? {} : { name });
+    expect(reporter.lines).toEqual([line]);
+  });
+
+  it('sends a request and a response as one line each in their text forms; an error sends none', async () => {
+    TorvelLogger.logRequest(new RequestLogs('GET', '/core/orders', undefined, '{}'));
+    TorvelLogger.logResponse(new ResponseLogs(200, undefined, '{"items":[]}'));
+    TorvelLogger.logError(new ErrorLogs('AxiosError: Network Error'));
+    await Promise.resolve();
+    expect(reporter.lines).toEqual([
+      '[REQUEST] RequestLogs{method: GET, url: /core/orders, body: null, queryParameters: {}}, Error: null',
+      '[RESPONSE] ResponseLogs{statusCode: 200, statusMessage: null, data: {"items":[]}}, Error: null',
+    ]);
+  });
+
+  it('reports a failed request as a non-fatal error with nine information lines', () => {
+    TorvelLogger.logError(
+      new ErrorLogs(
+        'AxiosError: Request failed with status code 500',
+        new RequestLogs('POST', '/core/order/7', '{"state":2}', '{"merchantId":3}'),
+        new ResponseLogs(500, 'Internal Server Error', '{"errorDescr":"abc"}'),
+      ),
+    );
+    TorvelLogger.logError(new ErrorLogs('AxiosError: Network Error', new RequestLogs('GET', '/core/orders')));
+    expect(reporter.errors.map((error) => [error.error, error.information, error.fatal])).toEqual([
+      [
+        'AxiosError: Request failed with status code 500',
+        [
+          'REQUEST',
+          '/core/order/7',
+          'POST',
+          '{"merchantId":3}',
+          '{"state":2}',
+          'RESPONSE',
+          '500',
+          '{"errorDescr":"abc"}',
+          'Internal Server Error',
+        ],
+        false,
+      ],
+      [
+        'AxiosError: Network Error',
+        ['REQUEST', '/core/orders', 'GET', 'QUERY PARAMS', '', 'RESPONSE', 'STATUS CODE', 'DATA', 'MESSAGE'],
+        false,
+      ],
+    ]);
+  });
+});
+
+describe('the action log boxes', () => {
+  it('keeps the newest 100 of 101 mixed records in "logs", whatever their kind, and counts "cubit_logs" apart', async () => {
+    TorvelLogger.logError(new ErrorLogs('the oldest, an error'));
+    for (let i = 1; i <= 100; i++) {
+      if (i % 2 === 0) TorvelLogger.logRequest(new RequestLogs('GET', `/r/${i}`, undefined, '{}'));
+      else TorvelLogger.logResponse(new ResponseLogs(200, undefined, `${i}`));
+    }
+    for (let i = 0; i < 100; i++) {
+      TorvelLogger.logCubit(new CubitLog('ShopCubit', `S${i}`, `S${i + 1}`, undefined, at));
+    }
+
+    const http = await TorvelLogger.getRequestLogs();
+    expect(http).toHaveLength(100);
+    expect(http[0]).toEqual(new ResponseLogs(200, undefined, '1'));
+    expect(http.some((record) => record instanceof ErrorLogs)).toBe(false);
+    // A full "logs" did not push out any state change.
+    expect(await TorvelLogger.getCubitLogs()).toHaveLength(100);
+
+    TorvelLogger.logCubit(new CubitLog('ShopCubit', 'S100', 'S101', undefined, at));
+    const cubits = await TorvelLogger.getCubitLogs();
+    expect(cubits).toHaveLength(100);
+    expect(cubits[0]!.oldState).toBe('S1');
+    expect(cubits.at(-1)!.newState).toBe('S101');
+    expect(await TorvelLogger.getRequestLogs()).toHaveLength(100);
+  });
+
+  it('keeps the records on the device: a restart reads back every kind as it was written', async () => {
+    const request = new RequestLogs('POST', '/incidents/photo', 'Files', '{}');
+    const response = new ResponseLogs(201, 'Created', '{"id":"a1"}');
+    const failure = new ErrorLogs('AxiosError: timeout', request, undefined);
+    const change = new CubitLog('TimerCubit', 'TimerState(900)', 'TimerState(899)', undefined, at);
+    TorvelLogger.logRequest(request);
+    TorvelLogger.logResponse(response);
+    TorvelLogger.logError(failure);
+    TorvelLogger.logCubit(change);
+
+    await TorvelLogger.close();
+    await openLogger();
+    expect(await TorvelLogger.getRequestLogs()).toEqual([request, response, failure]);
+    const [restored] = await TorvelLogger.getCubitLogs();
+    expect(restored).toEqual(change);
+    expect(restored!.time.getTime()).toBe(at.getTime());
+  });
+
+  it('refuses to record before its boxes are open', () => {
+    TorvelLogger.reset();
+    expect(() => TorvelLogger.logRequest(new RequestLogs('GET', '/'))).toThrow(/not open/);
+  });
+});
