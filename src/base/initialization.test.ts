@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocsToken } from '../blocs/blocs_token';
 import { AppRemoteSettingsCubit } from '../features/app/app_remote_settings_cubit';
+import { AppVersionService } from '../packer_core/app_version_service';
 import { createFakePlatform } from '../platform/fake_platform';
 import { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
@@ -44,6 +45,19 @@ describe('initialize', () => {
     expect(flags.isAvailable('AIRPORT_MAP')).toBe(true);
     expect(flags.isAvailable('DIGITAL_BOX')).toBe(false);
     await flags.close();
+  });
+
+  it('passes "Application update" on the first attempt when the remote configuration is out of reach', async () => {
+    const platform = createFakePlatform();
+    platform.remoteConfigSource.reachable = false;
+    TorvelLogger.attach(platform.crashReporter);
+    await initialize(platform);
+
+    const lines = platform.crashReporter.lines;
+    expect(lines).toContain('[] Stage "Application update" has been initialized., Error: null');
+    expect(lines.filter((line) => line.startsWith('[] Attempt'))).toEqual([]);
+    expect(lines.filter((line) => line.includes('Remote config fetch failed'))).toHaveLength(1);
+    expect(serviceLocator.get(AppVersionService).needsUpdate()).toBe(false);
   });
 
   it('names the "Firebase" stage when the crash reporter cannot be set up, with no log lines of it', async () => {
