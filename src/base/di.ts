@@ -1,4 +1,9 @@
+import { AppEnvironment } from '../config/torvel_enviroments';
+import { ConnectivityService } from '../core/connectivity_service';
+import { developerConsole } from '../core/developer_console';
 import { initializeCore } from '../core/initialize_core';
+import { ToastNotificationType } from '../core/toast/toast_notification_type';
+import { ToastService } from '../core/toast/toast_service';
 import { DeviceInfoService } from '../core/device_info_service';
 import { ModalService } from '../core/modal/modal_service';
 import { AppStorageToken } from '../features/app/app_storage';
@@ -6,6 +11,11 @@ import { RoleUtils } from '../features/app/role_utils';
 import { BasicAppStorage } from '../features/app/basic_app_storage';
 import { PackerDataStorage } from '../features/app/packer_data_storage';
 import { AuthDataStorageToken } from '../features/auth/data/auth_data_storage';
+import { AuthService } from '../features/auth/data/auth_service';
+import { TeskAuthRepositoryImpl } from '../features/auth/data/tesk_auth_repository_impl';
+import { AuthRepositoryToken } from '../features/auth/domain/auth_repository';
+import { AuthorizeUseCase } from '../features/auth/domain/authorize_use_case';
+import { RefreshTokenUseCase } from '../features/auth/domain/refresh_token_use_case';
 import { BasicAuthDataStorage } from '../features/auth/data/basic_auth_data_storage';
 import { BasicUserInfoStorage } from '../features/auth/data/basic_user_info_storage';
 import { userInfoBoxName, UserInfoStorageToken } from '../features/auth/data/user_info_storage';
@@ -13,6 +23,13 @@ import { WMSDataStorage } from '../features/wms/wms_data_storage';
 import { ZoneColorsRepository } from '../features/security/data/zone_colors_repository';
 import { ZoneColorsStorage } from '../features/security/data/zone_colors_storage';
 import { BaseApiClient } from '../services/rest/base_api_client';
+import { clientVersionHeader } from '../services/rest/client_version_header';
+import { AuthInterceptor } from '../services/rest/interceptors/auth_interceptor';
+import { ConsoleRequestLogger } from '../services/rest/stage/console_request_logger';
+import { HttpCallInspector } from '../services/rest/stage/http_call_inspector';
+import { TorvelPushService } from '../services/push/torvel_push_service';
+import { LoggingInterceptor } from '../torvellogger/logging_interceptor';
+import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { AesGcmCipher } from '../platform/aes_gcm_cipher';
 import { BoxDatabase } from '../platform/box_database';
 import type { Platform } from '../platform/platform';
@@ -23,6 +40,7 @@ import { QivRouteObserver } from '../services/navigation/qiv_route_observer';
 import { RootRouteGuard } from '../services/navigation/root_route_guard';
 import { routeTable } from '../services/navigation/routes';
 import { PlatformToken } from './platform_token';
+import { reloadPackerIncidents } from './reload_packer_incidents';
 import { serviceLocator, type ServiceLocator } from './service_locator';
 
 /**
@@ -42,6 +60,8 @@ export async function injectDependencies(platform: Platform): Promise<ServiceLoc
   await initializeCore(serviceLocator, platform);
   registerRouting();
   await registerServices(platform);
+  registerRepositories();
+  registerUseCases();
   return serviceLocator;
 }
 
@@ -72,10 +92,21 @@ async function registerServices(platform: Platform): Promise<void> {
   );
   serviceLocator.registerSingleton(QivRouteObserver, new QivRouteObserver());
   serviceLocator.registerSingleton(ModalService, new ModalService(serviceLocator.get(QivAppRouter)));
+  serviceLocator.registerSingleton(
+    TorvelPushService,
+    new TorvelPushService({
+      messaging: platform.pushMessaging,
+      notifications: platform.localNotifications,
+      sendToken: (token) => serviceLocator.get(AuthRepositoryToken).sendFcmToken(token),
+      developerConsole: (line) => developerConsole(line, 'PUSH'),
+    }),
+  );
   serviceLocator.registerSingleton(AppStorageToken, new BasicAppStorage(preferences));
   serviceLocator.registerSingleton(AuthDataStorageToken, authDataStorage);
   serviceLocator.registerSingleton(PackerDataStorage, new PackerDataStorage(preferences));
   serviceLocator.registerSingleton(WMSDataStorage, new WMSDataStorage(preferences));
+  const client = serviceLocator.registerSingleton(BaseApiClient, createApiClient());
+  serviceLocator.registerSingleton(AuthService, new AuthService(client));
   // Lazy: the REST client is looked up on the first fetch of the zone colours.
   serviceLocator.registerLazySingleton(
     ZoneColorsRepository,
@@ -84,5 +115,64 @@ async function registerServices(platform: Platform): Promise<void> {
   serviceLocator.registerLazySingleton(
     ZoneColorsStorage,
     () => new ZoneColorsStorage(boxes, serviceLocator.get(ZoneColorsRepository)),
+  );
+}
+
+/** The one REST client: action log first, the token, the stage aids, the failover last. */
+function createApiClient(): BaseApiClient {
+  const inspector = new HttpCallInspector(TorvelLogger.secrets);
+  const consoleLogger = new ConsoleRequestLogger(TorvelLogger.secrets, (line) =>
+    developerConsole(line, 'HTTP'),
+  );
+  serviceLocator.registerSingleton(HttpCallInspector, inspector);
+  const client = new BaseApiClient({
+    isConnected: () => serviceLocator.get(ConnectivityService).isConnected,
+    clientVersion: () => clientVersionHeader(serviceLocator.get(AppVersionService)),
+    showFailoverToast: (message) =>
+      serviceLocator
+        .get(ToastService)
+        .add({ type: ToastNotificationType.contourProxyError, message, duration: 3_000 }),
+    environment: AppEnvironment.instance,
+    interceptors: [new LoggingInterceptor()],
+    stageInterceptors: () => [consoleLogger, inspector],
+    developerConsole: (line) => developerConsole(line),
+  });
+  client.addInterceptors([
+    new AuthInterceptor(client, {
+      authDataStorage: () => serviceLocator.get(AuthDataStorageToken),
+      refreshToken: (pair) => serviceLocator.get(RefreshTokenUseCase).execute(pair),
+      // Signing out here is the stored pair's removal; the sign-in screen is each caller's to open.
+      logOut: () => serviceLocator.get(AuthDataStorageToken).reset(),
+      afterRefresh: () => {
+        void serviceLocator.get(TorvelPushService).setToken();
+        reloadPackerIncidents(serviceLocator);
+      },
+      developerConsole: (line) => developerConsole(line, 'AUTH'),
+    }),
+  ]);
+  return client;
+}
+
+/** Repositories are built on first use. */
+function registerRepositories(): void {
+  serviceLocator.registerLazySingleton(
+    AuthRepositoryToken,
+    () => new TeskAuthRepositoryImpl(serviceLocator.get(AuthService)),
+  );
+}
+
+/** Use cases are built anew for each lookup. */
+function registerUseCases(): void {
+  serviceLocator.registerFactory(
+    AuthorizeUseCase,
+    () => new AuthorizeUseCase(serviceLocator.get(AuthRepositoryToken)),
+  );
+  serviceLocator.registerFactory(
+    RefreshTokenUseCase,
+    () =>
+      new RefreshTokenUseCase(
+        serviceLocator.get(AuthRepositoryToken),
+        serviceLocator.get(AuthDataStorageToken),
+      ),
   );
 }

@@ -13,9 +13,12 @@ import type { Platform } from '../platform/platform';
 import { CubitLog } from '../torvellogger/cubit_log';
 import { registerTorvelLoggerTypes } from '../torvellogger/register_torvel_logger_types';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
+import { TorvelPushService } from '../services/push/torvel_push_service';
+import { BaseApiClient } from '../services/rest/base_api_client';
 import { QivApp } from './app';
 import { DeviceInfoUtils } from './device_info_utils';
 import { initialize } from './initialization';
+import { reloadPackerIncidents } from './reload_packer_incidents';
 import { phoneDesignSize, ScreenAdaptation, terminalDesignSize } from './screen_adaptation';
 import { serviceLocator } from './service_locator';
 
@@ -47,7 +50,11 @@ async function setSettings(platform: Platform, _isZebra: boolean): Promise<void>
 
   // Not awaited: an old saved sign-in form is dropped in the background.
   void serviceLocator.get(UserInfoStorageToken).plannedReset();
-  await serviceLocator.get(AppStorageToken).getSettings();
+  const settings = await serviceLocator.get(AppStorageToken).getSettings();
+  await serviceLocator.get(BaseApiClient).setBaseUrl(settings.url.url);
+
+  // Not awaited; every foreground notification reloads the packer's incidents.
+  void serviceLocator.get(TorvelPushService).initialize(() => reloadPackerIncidents(serviceLocator));
 
   // Every state change of a logged state holder goes into the action log.
   AbstractCubit.stateChangeListeners.add((cubit, currentState, nextState, extra) => {
