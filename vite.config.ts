@@ -33,13 +33,14 @@ export default defineConfig({
     rolldownOptions: {
       // Class names are what the action log records for each state holder.
       output: { keepNames: true },
-      // The browser tests' build also carries the kit's gallery and the scanner's test page; the app's build does not.
+      // The browser tests' build also carries the kit's gallery and the scanner's and the router's test pages; the app's build does not.
       ...(process.env.APP_OUT_DIR === 'dist-e2e'
         ? {
             input: {
               main: fileURLToPath(new URL('./index.html', import.meta.url)),
               kit_gallery: fileURLToPath(new URL('./e2e/kit_gallery/index.html', import.meta.url)),
               scanner_lab: fileURLToPath(new URL('./e2e/scanner_lab/index.html', import.meta.url)),
+              navigation_lab: fileURLToPath(new URL('./e2e/navigation_lab/index.html', import.meta.url)),
             },
           }
         : {}),

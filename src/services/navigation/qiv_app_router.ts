@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { NavigatorObserver } from './navigator_observer';
 import type { PageRouteInfo } from './page_route_info';
 import { ShopRoute } from './route_classes';
-import type { ErasedScreen, RouteEntry } from './route_entry';
+import { readyScreen, type ScreenSource, type RouteEntry } from './route_entry';
 import type { NavigationResolver, RouteGuard } from './route_guard';
 import type { StackEntry } from './stack_entry';
 
@@ -16,7 +16,7 @@ export type DialogHandle = { closed(): void };
 
 /** What the view draws for one page. */
 export type PageView = {
-  readonly Screen: ErasedScreen;
+  readonly screen: ScreenSource;
   readonly props: object;
   readonly entry: StackEntry;
 };
@@ -198,7 +198,7 @@ export class QivAppRouter {
   /** Pushes a screen outside the route table as an unnamed page. */
   pushPlainPage<R = unknown>(screen: ComponentType): Promise<R | undefined> {
     return new Promise((resolve) => {
-      this.addSlot('plain', undefined, { Screen: screen, props: {} }, (result) =>
+      this.addSlot('plain', undefined, { screen: readyScreen(screen), props: {} }, (result) =>
         resolve(result as R | undefined),
       );
     });
@@ -212,7 +212,7 @@ export class QivAppRouter {
       const entry = this.makeEntry('plain', undefined);
       const slot: Slot = {
         entry,
-        view: { Screen: screen, props: {}, entry },
+        view: { screen: readyScreen(screen), props: {}, entry },
         complete: (result) => resolve(result as R | undefined),
       };
       this.setSlots(
@@ -282,7 +282,9 @@ export class QivAppRouter {
   private addRoutePage(route: PageRouteInfo<unknown>, complete: (result: unknown) => void): void {
     const table = this.tableEntry(route);
     const props = (route.args ?? {}) as object;
-    this.addSlot('route', route, { Screen: table.screen, props }, complete);
+    // The code starts loading with the push; a failure is reported by the view that draws the page.
+    void table.screen.load().catch(() => undefined);
+    this.addSlot('route', route, { screen: table.screen, props }, complete);
   }
 
   private makeEntry(kind: StackEntry['kind'], route: PageRouteInfo<unknown> | undefined): StackEntry {

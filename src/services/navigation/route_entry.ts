@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import type { RouteClass } from './page_route_info';
 
 /** The props a route's screen receives: the fields of its argument record, by name. */
@@ -7,14 +7,25 @@ export type ScreenProps<A> = A extends object ? A : object;
 /** A screen with its props type erased; the table's entries check it where they are made. */
 export type ErasedScreen = ComponentType<object>;
 
+/** A screen whose code may still be loading: the view draws it once it is there. */
+export type ScreenSource = {
+  /** The screen, when its code has been loaded. */
+  loaded(): ErasedScreen | undefined;
+  /** Loads the code once; later calls give the same answer. */
+  load(): Promise<ErasedScreen>;
+};
+
 /** One entry of the route table: the route class and its screen, loaded on first use. */
 export type RouteEntry = {
   readonly name: string;
   readonly routeClass: RouteClass;
-  readonly screen: LazyExoticComponent<ErasedScreen>;
-  /** Starts loading the screen's code, so that a transition can begin with it drawn. */
-  readonly preload: () => Promise<unknown>;
+  readonly screen: ScreenSource;
 };
+
+/** A screen that is there already (plain pages). */
+export function readyScreen(screen: ErasedScreen): ScreenSource {
+  return { loaded: () => screen, load: () => Promise.resolve(screen) };
+}
 
 /**
  * Pairs a route class with its screen. The screen's props are checked against the route's
@@ -24,12 +35,18 @@ export function routeEntry<A>(
   routeClass: RouteClass<A>,
   load: () => Promise<{ default: ComponentType<ScreenProps<A>> }>,
 ): RouteEntry {
-  let loading: Promise<{ default: ComponentType<ScreenProps<A>> }> | undefined;
-  const once = () => (loading ??= load());
+  let screen: ErasedScreen | undefined;
+  let loading: Promise<ErasedScreen> | undefined;
   return {
     name: routeClass.routeName,
     routeClass: routeClass as RouteClass,
-    screen: lazy(once) as unknown as LazyExoticComponent<ErasedScreen>,
-    preload: once,
+    screen: {
+      loaded: () => screen,
+      load: () =>
+        (loading ??= load().then((module) => {
+          screen = module.default as unknown as ErasedScreen;
+          return screen;
+        })),
+    },
   };
 }

@@ -1,5 +1,6 @@
 import {
   Component,
+  createElement,
   Suspense,
   useEffect,
   useEffectEvent,
@@ -16,6 +17,7 @@ import { connectBackButton } from './back_navigation';
 import { iosPageTransition, type PageTransition, type RunningTransition } from './ios_page_transition';
 import type { NavigatorObserver } from './navigator_observer';
 import type { PageView, QivAppRouter } from './qiv_app_router';
+import type { ErasedScreen, ScreenSource } from './route_entry';
 import { PageContext, RouterContext, type PageScope } from './route_context';
 import type { StackEntry } from './stack_entry';
 import './router_view.css';
@@ -215,8 +217,9 @@ type HostProps = {
 };
 
 function PageHost({ view, isTop, visible, waiting, readiness, onError }: HostProps) {
-  const { entry, Screen, props } = view;
+  const { entry, screen, props } = view;
   const scope = useMemo<PageScope>(() => ({ entry, isTop }), [entry, isTop]);
+  const Screen = useScreen(screen, onError);
   const settled = () => readiness.markReady(entry.key);
   return (
     <div
@@ -228,14 +231,37 @@ function PageHost({ view, isTop, visible, waiting, readiness, onError }: HostPro
     >
       <PageContext.Provider value={scope}>
         <PageErrorBoundary onError={onError} onSettled={settled}>
-          <Suspense fallback={null}>
-            <Screen {...props} />
-            <DrawnSignal onDrawn={settled} />
-          </Suspense>
+          {Screen !== undefined && (
+            <Suspense fallback={null}>
+              {/* The screen is a module's component, loaded once and kept, not made here. */}
+              {createElement(Screen, props)}
+              <DrawnSignal onDrawn={settled} />
+            </Suspense>
+          )}
         </PageErrorBoundary>
       </PageContext.Provider>
     </div>
   );
+}
+
+/** The page's screen once its code is there; a screen that cannot be loaded is reported. */
+function useScreen(source: ScreenSource, onError: (error: unknown) => void): ErasedScreen | undefined {
+  const [loaded, setLoaded] = useState(() => source.loaded());
+  const report = useEffectEvent(onError);
+  useEffect(() => {
+    if (loaded !== undefined) return;
+    let current = true;
+    source.load().then(
+      (screen) => {
+        if (current) setLoaded(() => screen);
+      },
+      (error: unknown) => report(error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [source, loaded]);
+  return loaded;
 }
 
 function DrawnSignal({ onDrawn }: { onDrawn: () => void }) {

@@ -8,8 +8,9 @@
 // prop besides the record (as the scanner error screen's `showSecondButton` false) gets it
 // from a small wrapper in its own module. Pushing a route that has no line here throws.
 import { routeEntry, type RouteEntry } from './route_entry';
-import { UpdateAppRoute } from './route_classes';
+import { LogsRoute, UpdateAppRoute } from './route_classes';
 
 export const routeTable: readonly RouteEntry[] = [
   routeEntry(UpdateAppRoute, () => import('../../base/update_app_screen')),
+  routeEntry(LogsRoute, () => import('../../torvellogger/logs_screen')),
 ];

@@ -1,0 +1,227 @@
+import { IonContent, IonIcon, IonPage, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
+import {
+  alertCircle,
+  arrowDown,
+  arrowUp,
+  chevronDown,
+  chevronForward,
+  extensionPuzzleOutline,
+} from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRouteActive } from '../services/navigation/route_context';
+import { DefaultAppBar } from '../torvel_ui_kit/src/appbar/default_appbar';
+import type { CubitLog } from './cubit_log';
+import { ErrorLogs } from './error_logs';
+import { JsonTreeView } from './json_tree_view';
+import { RequestLogs } from './request_logs';
+import { ResponseLogs } from './response_logs';
+import { TorvelLogger, type HttpLog } from './torvel_logger';
+import './logs_screen.css';
+
+type Tab = 'cubits' | 'http';
+const tabs: readonly { readonly id: Tab; readonly label: string }[] = [
+  { id: 'cubits', label: 'Логика' },
+  { id: 'http', label: 'Сетевые запросы' },
+];
+
+type Reads = { readonly cubits: Promise<CubitLog[]>; readonly http: Promise<HttpLog[]> };
+
+function readLogs(): Reads {
+  return { cubits: TorvelLogger.getCubitLogs(), http: TorvelLogger.getRequestLogs() };
+}
+
+/**
+ * The action log ("Журнал действий"): the state changes of the logged state holders and the
+ * requests, responses and failures of the REST client, newest first. It only reads; each time
+ * it comes on top it reads both boxes afresh.
+ */
+export default function LogsScreen() {
+  const [tab, setTab] = useState<Tab>('cubits');
+  const [reads, setReads] = useState(readLogs);
+  const shownBefore = useRef(false);
+  useRouteActive(() => {
+    // The first showing uses the reads made with the screen; coming back reads anew.
+    if (shownBefore.current) setReads(readLogs());
+    shownBefore.current = true;
+  });
+  return (
+    <IonPage className="logs-screen">
+      <DefaultAppBar title="Журнал действий" showBack />
+      <IonSegment
+        className="logs-screen__tabs"
+        value={tab}
+        swipeGesture={false}
+        onIonChange={(event) => setTab(event.detail.value === 'http' ? 'http' : 'cubits')}
+      >
+        {tabs.map(({ id, label }) => (
+          <IonSegmentButton key={id} value={id} onClick={() => setTab(id)}>
+            {label}
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+      <IonContent>
+        {tab === 'cubits' ? <CubitLogList records={reads.cubits} /> : <HttpLogList records={reads.http} />}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The records once read, newest first; nothing while the read is under way. */
+function useNewestFirst<T>(records: Promise<T[]>): T[] | undefined {
+  const [read, setRead] = useState<{ readonly from: Promise<T[]>; readonly records: T[] }>();
+  useEffect(() => {
+    let current = true;
+    void records.then((list) => {
+      if (current) setRead({ from: records, records: [...list].reverse() });
+    });
+    return () => {
+      current = false;
+    };
+  }, [records]);
+  return read?.from === records ? read.records : undefined;
+}
+
+function Waiting() {
+  return (
+    <div className="logs-screen__waiting">
+      <IonSpinner name="lines-small" aria-label="Загрузка" />
+    </div>
+  );
+}
+
+function CubitLogList({ records }: { records: Promise<CubitLog[]> }) {
+  const newestFirst = useNewestFirst(records);
+  if (newestFirst === undefined) return <Waiting />;
+  return (
+    <ul className="logs-list" aria-label="Логика">
+      {newestFirst.map((record, index) => (
+        <li key={newestFirst.length - index} className="logs-list__entry">
+          <CubitEntry record={record} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function HttpLogList({ records }: { records: Promise<HttpLog[]> }) {
+  const newestFirst = useNewestFirst(records);
+  if (newestFirst === undefined) return <Waiting />;
+  return (
+    <ul className="logs-list" aria-label="Сетевые запросы">
+      {newestFirst.map((record, index) => (
+        <li key={newestFirst.length - index} className="logs-list__entry">
+          <HttpEntry record={record} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function HttpEntry({ record }: { record: HttpLog }) {
+  if (record instanceof RequestLogs) return <RequestEntry record={record} />;
+  if (record instanceof ResponseLogs) return <ResponseEntry record={record} />;
+  if (record instanceof ErrorLogs) return <ErrorEntry record={record} />;
+  return null;
+}
+
+function CubitEntry({ record }: { record: CubitLog }) {
+  return (
+    <Expandable
+      icon={<IonIcon icon={extensionPuzzleOutline} className="logs-tile__icon" />}
+      title={record.cubit}
+      subtitle={formatTime(record.time)}
+    >
+      <Expandable title="Old State" nested>
+        <p className="logs-tile__state">{record.oldState}</p>
+      </Expandable>
+      <Expandable title="New State" nested>
+        <p className="logs-tile__state">{record.newState}</p>
+      </Expandable>
+    </Expandable>
+  );
+}
+
+function RequestEntry({ record }: { record: RequestLogs }) {
+  return (
+    <div className="logs-tile">
+      <IonIcon icon={arrowUp} className="logs-tile__icon logs-tile__icon--sent" aria-label="Отправлено" />
+      <div className="logs-tile__text">
+        <div className="logs-tile__title">Request</div>
+        <div className="logs-tile__subtitle">
+          <b>{record.method}</b> {record.url}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function ResponseEntry({ record }: { record: ResponseLogs }) {
+  return (
+    <Expandable
+      icon={
+        <IonIcon
+          icon={arrowDown}
+          className="logs-tile__icon logs-tile__icon--received"
+          aria-label="Получено"
+        />
+      }
+      title={`Response ${record.statusCode} ${record.statusMessage ?? 'null'}`}
+    >
+      <div className="logs-tile__json">
+        <JsonTreeView text={record.data ?? 'null'} />
+      </div>
+    </Expandable>
+  );
+}
+
+function ErrorEntry({ record }: { record: ErrorLogs }) {
+  return (
+    <Expandable
+      icon={<IonIcon icon={alertCircle} className="logs-tile__icon logs-tile__icon--error" />}
+      title="Error"
+      subtitle={record.error}
+    >
+      {record.request !== undefined && <RequestEntry record={record.request} />}
+      {record.response !== undefined && <ResponseEntry record={record.response} />}
+    </Expandable>
+  );
+}
+
+type ExpandableProps = {
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly icon?: ReactNode;
+  readonly nested?: boolean;
+  readonly children: ReactNode;
+};
+
+/** A tile that opens to its children below it. */
+function Expandable({ title, subtitle, icon, nested = false, children }: ExpandableProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className={nested ? 'logs-expandable logs-expandable--nested' : 'logs-expandable'}>
+      <button
+        type="button"
+        className="logs-tile logs-tile--button"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+      >
+        {icon}
+        <span className="logs-tile__text">
+          <span className="logs-tile__title">{title}</span>
+          {subtitle !== undefined && <span className="logs-tile__subtitle">{subtitle}</span>}
+        </span>
+        <IonIcon icon={open ? chevronDown : chevronForward} className="logs-tile__chevron" />
+      </button>
+      {open && <div className="logs-expandable__body">{children}</div>}
+    </div>
+  );
+}
+
+/** "2026-12-21 19:25:36.123", local time. */
+function formatTime(time: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  const date = `${time.getFullYear()}-${two(time.getMonth() + 1)}-${two(time.getDate())}`;
+  const clock = `${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}`;
+  return `${date} ${clock}.${String(time.getMilliseconds()).padStart(3, '0')}`;
+}
