@@ -1,6 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-type Watch = { consoleErrors: string[]; foreignRequests: string[] };
+type Watch = {
+  consoleErrors: string[];
+  foreignRequests: string[];
+  /** Console errors a test provokes on purpose (a server it took off the network). */
+  expectedConsoleErrors: RegExp[];
+};
 
 /**
  * Every test watches its page: console errors and requests to any host but 127.0.0.1 fail it.
@@ -8,7 +13,7 @@ type Watch = { consoleErrors: string[]; foreignRequests: string[] };
 export const test = base.extend<{ watch: Watch }>({
   watch: [
     async ({ page }, use) => {
-      const watch: Watch = { consoleErrors: [], foreignRequests: [] };
+      const watch: Watch = { consoleErrors: [], foreignRequests: [], expectedConsoleErrors: [] };
       page.on('console', (message) => {
         if (message.type() === 'error') watch.consoleErrors.push(message.text());
       });
@@ -20,7 +25,10 @@ export const test = base.extend<{ watch: Watch }>({
         }
       });
       await use(watch);
-      expect(watch.consoleErrors, 'console errors').toEqual([]);
+      const unexpected = watch.consoleErrors.filter(
+        (text) => !watch.expectedConsoleErrors.some((pattern) => pattern.test(text)),
+      );
+      expect(unexpected, 'console errors').toEqual([]);
       expect(watch.foreignRequests, 'requests to other hosts').toEqual([]);
     },
     { auto: true },

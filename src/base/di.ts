@@ -22,6 +22,7 @@ import { userInfoBoxName, UserInfoStorageToken } from '../features/auth/data/use
 import { WMSDataStorage } from '../features/wms/wms_data_storage';
 import { ZoneColorsRepository } from '../features/security/data/zone_colors_repository';
 import { ZoneColorsStorage } from '../features/security/data/zone_colors_storage';
+import { BackendImageLoader } from '../features/common/data/backend_image_loader';
 import { BaseApiClient } from '../services/rest/base_api_client';
 import { clientVersionHeader } from '../services/rest/client_version_header';
 import { AuthInterceptor } from '../services/rest/interceptors/auth_interceptor';
@@ -105,6 +106,15 @@ async function registerServices(platform: Platform): Promise<void> {
   serviceLocator.registerSingleton(AuthDataStorageToken, authDataStorage);
   serviceLocator.registerSingleton(PackerDataStorage, new PackerDataStorage(preferences));
   serviceLocator.registerSingleton(WMSDataStorage, new WMSDataStorage(preferences));
+  // Back-end pictures come from the gateway the REST client uses at the time of each load.
+  serviceLocator.registerLazySingleton(
+    BackendImageLoader,
+    () =>
+      new BackendImageLoader({
+        baseUrl: () => serviceLocator.get(BaseApiClient).baseUrl,
+        token: () => serviceLocator.get(AuthDataStorageToken).get()?.token,
+      }),
+  );
   const client = serviceLocator.registerSingleton(BaseApiClient, createApiClient());
   serviceLocator.registerSingleton(AuthService, new AuthService(client));
   // Lazy: the REST client is looked up on the first fetch of the zone colours.
