@@ -53,7 +53,8 @@ export class BasicAppStorage implements AppStorage {
     void this.preferences.setString(testFlowKey, JSON.stringify(settings.toJson()));
   }
 
+  /** Settles once the removal has persisted: production must not start from a test location. */
   async removeTestFlow(): Promise<void> {
-    void this.preferences.remove(testFlowKey);
+    await this.preferences.remove(testFlowKey);
   }
 }
