@@ -27,7 +27,7 @@ describe('reloadPackerIncidents', () => {
 
     let loads = 0;
     const incidents = new PackerGlobalIncidentsCubit({
-      repository: {
+      repository: () => ({
         getIncidentList: async (): Promise<PackerUnclosedIncident[]> => {
           loads++;
           return [];
@@ -35,7 +35,7 @@ describe('reloadPackerIncidents', () => {
         getIncidentDetails: async () => {
           throw new Error('not asked');
         },
-      },
+      }),
       savedRole: async () => Role.packer,
       topRouteName: () => 'ShopRoute',
       toastService: new ToastService(),
