@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { SimulatorControl } from '../../../../simulator/control_client';
 import type { Simulator } from '../../../../simulator/server';
-import { loadStaffAccounts } from '../../../../simulator/staff';
+import type { StaffRole } from '../../../../simulator/staff';
 import { ModelException } from '../../../core/exceptions/model_exception';
 import { HttpRequestException } from '../../../packer_core/exceptions/http_request_exception';
 import { FakeConnectivity } from '../../../platform/connectivity_fake';
-import { clientOn, startSimulator } from '../../../services/rest/api_client_test_support';
+import { startSimulator } from '../../../services/rest/api_client_test_support';
+import { signedInClient } from '../../../test/signed_in_client';
 import { LatLng } from '../../common/entity/lat_lng';
 import { MerchantOptions } from '../../common/entity/merchant_options';
 import { MerchantType } from '../../common/entity/merchant_type';
@@ -14,8 +15,6 @@ import { TestMerchantService } from './services/test_merchant_service';
 import { TeskShopRepositoryImpl } from './tesk_shop_repository_impl';
 import { TestShopRepositoryImpl } from './test_shop_repository_impl';
 
-const staff = loadStaffAccounts();
-const account = (role: string) => staff.find((candidate) => candidate.role === role)!;
 const v1 = '/auth-staff/server/api/v1';
 const abaya = new LatLng(43.2385, 76.8895);
 
@@ -28,30 +27,14 @@ beforeAll(async () => {
 afterAll(() => simulator.stop());
 beforeEach(() => control.reset());
 
-/** A repository on the simulator, signed in as the seeded account of the role. */
-async function signedIn(role = 'packer') {
-  const { phone, password } = account(role);
-  const { client } = await clientOn(simulator.gatewayUrls);
-  const login = await client.post(
-    `${v1}/security/staff/${role === 'controller' ? 'controller' : 'packer'}/login`,
-    {
-      data: { phone, password },
-    },
-  );
-  const token = String((login.data as { token?: unknown }).token);
-  client.interceptors.push({
-    onRequest: (config) => {
-      config.headers.set('Authorization', token);
-      return config;
-    },
-  });
-  await client.setBaseUrl(simulator.gatewayUrls[0]!);
+/** Repositories on the simulator, signed in as the seeded account of the role. */
+async function signedIn(role: StaffRole = 'packer') {
+  const client = await signedInClient(simulator, role);
   await control.clearJournal();
   const connectivity = new FakeConnectivity('wifi');
-  const service = new MerchantService(client);
   return {
     connectivity,
-    repository: new TeskShopRepositoryImpl(service, connectivity),
+    repository: new TeskShopRepositoryImpl(new MerchantService(client), connectivity),
     tests: new TestShopRepositoryImpl(new TestMerchantService(client), connectivity),
   };
 }

@@ -1,0 +1,39 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { SimulatorControl } from '../../../../simulator/control_client';
+import type { Simulator } from '../../../../simulator/server';
+import { FakeConnectivity } from '../../../platform/connectivity_fake';
+import { startSimulator } from '../../../services/rest/api_client_test_support';
+import { signedInClient } from '../../../test/signed_in_client';
+import { ControllerService } from './controller_service';
+import { TeskControllerRepositoryImpl } from './tesk_controller_repository_impl';
+
+let simulator: Simulator;
+let control: SimulatorControl;
+
+beforeAll(async () => {
+  ({ simulator, control } = await startSimulator(1));
+});
+afterAll(() => simulator.stop());
+beforeEach(() => control.reset());
+
+describe("the controller's time slots", () => {
+  it('lists a period once per order group, and a shop without days as no dates', async () => {
+    const client = await signedInClient(simulator, 'controller');
+    const repository = new TeskControllerRepositoryImpl(
+      new ControllerService(client),
+      new FakeConnectivity('wifi'),
+    );
+    await control.clearJournal();
+    const map = await repository.getTimeSlots(501);
+    const today = [...map.values()][1]!;
+    expect(today.map((period) => [period.deliveryPeriodId, period.totalOrdersCount])).toEqual([
+      [301, 2],
+      [301, 1],
+      [302, 3],
+      [304, 2],
+    ]);
+    expect((await repository.getTimeSlots(503)).size).toBe(0);
+    const entries = await control.journal({ path: '/core/inspector/orders' });
+    expect(entries.map((entry) => entry.query)).toEqual(['merchantId=501', 'merchantId=503']);
+  });
+});

@@ -1,0 +1,41 @@
+import { isJsonObject } from '../../../models/json/json_value';
+import type { ConnectionCheck } from '../../../packer_core/utils/make_throw_internet_connection';
+import { safeApiCall } from '../../../packer_core/utils/safe_api_call';
+import type { ApiResponse, ResponseBody } from '../../../services/rest/api_types';
+import { datePeriods, type DatePeriods } from '../../common/entity/date_periods';
+import { OrderDateModel } from '../../common/models/order_date_model';
+import type { ControllerRepository } from '../domain/controller_repository';
+import type { ControllerService } from './controller_service';
+
+/** The controller's calls through the connectivity check, date maps read from their answers. */
+export class TeskControllerRepositoryImpl implements ControllerRepository {
+  constructor(
+    private readonly service: ControllerService,
+    private readonly connectivity?: ConnectionCheck,
+  ) {}
+
+  getAssignedOrders(merchantId: number): Promise<DatePeriods> {
+    return this.dateMap(() => this.service.getAssignedOrders(merchantId));
+  }
+
+  getUnassignedOrders(merchantId: number): Promise<DatePeriods> {
+    return this.dateMap(() => this.service.getUnassignedOrders(merchantId));
+  }
+
+  getCheckedOrders(merchantId: number): Promise<DatePeriods> {
+    return this.dateMap(() => this.service.getCheckedOrders(merchantId));
+  }
+
+  getTimeSlots(merchantId: number): Promise<DatePeriods> {
+    return this.dateMap(() => this.service.getTimeSlots(merchantId));
+  }
+
+  private dateMap(call: () => Promise<ApiResponse>): Promise<DatePeriods> {
+    return safeApiCall(call, readDateMap, ...(this.connectivity === undefined ? [] : [this.connectivity]));
+  }
+}
+
+function readDateMap(data: ResponseBody): DatePeriods {
+  if (!isJsonObject(data)) throw new TypeError('The date map answer is not a JSON object');
+  return datePeriods(OrderDateModel.fromJson(data));
+}

@@ -1,0 +1,114 @@
+import { AbstractCubit } from '../../../../core/bloc/abstract_cubit';
+import { StateError } from '../../../../core/bloc/cubit';
+import type { ToastService } from '../../../../core/toast/toast_service';
+import type { AppStorage } from '../../../app/app_storage';
+import type { DatePeriods } from '../../../common/entity/date_periods';
+import { OrderState } from '../../../common/entity/order_state';
+import { Role } from '../../../common/entity/role';
+import type { GetControllerOrdersUseCase } from '../../../controller/domain/get_controller_orders_use_case';
+import type { PackerOrdersRepository } from '../../../order/domain/packer_orders_repository';
+import {
+  DateErrorState,
+  DateInitialState,
+  DateLoadedState,
+  DateLoadingState,
+  type DateState,
+} from './date_state';
+import { PeriodSelector } from './period_selector';
+
+export type DateCubitDependencies = {
+  readonly getControllerOrdersUseCase: () => Pick<GetControllerOrdersUseCase, 'getTimeSlots'>;
+  readonly appStorage: AppStorage;
+  readonly packerOrdersRepository: () => PackerOrdersRepository;
+  readonly toastService?: ToastService;
+};
+
+/**
+ * The delivery dates and periods of the chosen shop: the packer's from the packer statistics,
+ * every other role's from the controller's list. The first date is selected after each load.
+ */
+export class DateCubit extends AbstractCubit<DateState> {
+  private merchant: number | undefined;
+  private map: DatePeriods | undefined;
+  /** The shop whose answer the state shows; none before the first answer. */
+  private shownMerchant: number | undefined;
+  /** Only the answer of the latest load is applied: a slower earlier one is dropped. */
+  private lastLoad = 0;
+
+  constructor(private readonly dependencies: DateCubitDependencies) {
+    super(new DateInitialState(), dependencies.toastService);
+  }
+
+  /** Set by the screen before it loads; reading it before then fails. */
+  get merchantId(): number {
+    if (this.merchant === undefined) throw new StateError('DateCubit.merchantId is read before it is set');
+    return this.merchant;
+  }
+
+  set merchantId(id: number) {
+    this.merchant = id;
+  }
+
+  /**
+   * Loads the dates of `merchantId`. A reload of the shop on screen keeps its dates until the
+   * answer; any other load shows loading first, so no other shop's dates stay in view.
+   */
+  async loadData(): Promise<void> {
+    const load = ++this.lastLoad;
+    const merchantId = this.merchant;
+    if (!(
+      this.state instanceof DateLoadedState &&
+      merchantId !== undefined &&
+      merchantId === this.shownMerchant
+    )) {
+      this.emit(new DateLoadingState());
+    }
+    await this.request(() => this.fetch(), {
+      onResponse: (map) => {
+        if (load !== this.lastLoad) return;
+        this.map = map;
+        this.shownMerchant = merchantId;
+        const first = map.keys().next();
+        if (map.size === 0 || first.done === true) {
+          this.emit(new DateLoadedState());
+          return;
+        }
+        this.emit(
+          new DateLoadedState({
+            period: map,
+            selectedPeriod: PeriodSelector.getPeriodByDate(map, first.value),
+            selectedDate: first.value,
+          }),
+        );
+      },
+      onError: () => {
+        if (load !== this.lastLoad) return;
+        this.shownMerchant = undefined;
+        this.emit(new DateErrorState());
+      },
+    });
+  }
+
+  /** Selects a date of the last loaded map. */
+  setDate(date: Date): void {
+    const map = this.map;
+    this.emit(
+      new DateLoadedState({
+        period: map,
+        selectedPeriod: map === undefined ? undefined : PeriodSelector.getPeriodByDate(map, date),
+        selectedDate: date,
+      }),
+    );
+  }
+
+  private async fetch(): Promise<DatePeriods> {
+    const merchantId = this.merchantId;
+    const settings = await this.dependencies.appStorage.getSettings();
+    if (settings.role === Role.packer) {
+      return this.dependencies
+        .packerOrdersRepository()
+        .getTimeSlotsList(merchantId, settings.url.source, OrderState.createdAssignedCheckingCancelled);
+    }
+    return this.dependencies.getControllerOrdersUseCase().getTimeSlots(merchantId);
+  }
+}
