@@ -49,7 +49,7 @@ export function ToastProvider({ service, clock, children }: ToastProviderProps) 
             className="toast-provider__toast"
             role="status"
             aria-live="polite"
-            style={{ top: `calc(${h(40)} + env(safe-area-inset-top, 0px))`, left: w(24), right: w(24) }}
+            style={{ top: h(40), left: w(24), right: w(24) }}
           >
             <ToastView
               notification={shown.notification}
