@@ -40,9 +40,14 @@ import { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { QivRouteObserver } from '../services/navigation/qiv_route_observer';
 import { RootRouteGuard } from '../services/navigation/root_route_guard';
 import { routeTable } from '../services/navigation/routes';
+import { MyEfficencyModule } from '../efficency/my_efficency_module';
+import { PackerUnclosedIncidentRepositoryImpl } from '../features/incidents/data/packer_unclosed_incident_repository_impl';
+import { PackerUnclosedIncidentsService } from '../features/incidents/data/services/packer_unclosed_incident_service';
+import { PackerUnclosedIncidentsRepositoryToken } from '../features/incidents/domain/repositories/packer_unclosed_incident_repository';
 import { PlatformToken } from './platform_token';
 import { reloadPackerIncidents } from './reload_packer_incidents';
 import { serviceLocator, type ServiceLocator } from './service_locator';
+import { signOutAfterSessionLoss } from './sign_out_after_session_loss';
 
 /**
  * Fills the locator with every process-wide service, store, repository and use case, in the
@@ -106,6 +111,7 @@ async function registerServices(platform: Platform): Promise<void> {
   serviceLocator.registerSingleton(AuthDataStorageToken, authDataStorage);
   serviceLocator.registerSingleton(PackerDataStorage, new PackerDataStorage(preferences));
   serviceLocator.registerSingleton(WMSDataStorage, new WMSDataStorage(preferences));
+  serviceLocator.registerSingleton(MyEfficencyModule, new MyEfficencyModule());
   // Back-end pictures come from the gateway the REST client uses at the time of each load.
   serviceLocator.registerLazySingleton(
     BackendImageLoader,
@@ -117,6 +123,10 @@ async function registerServices(platform: Platform): Promise<void> {
   );
   const client = serviceLocator.registerSingleton(BaseApiClient, createApiClient());
   serviceLocator.registerSingleton(AuthService, new AuthService(client));
+  serviceLocator.registerSingleton(
+    PackerUnclosedIncidentsService,
+    new PackerUnclosedIncidentsService(client),
+  );
   // Lazy: the REST client is looked up on the first fetch of the zone colours.
   serviceLocator.registerLazySingleton(
     ZoneColorsRepository,
@@ -151,8 +161,7 @@ function createApiClient(): BaseApiClient {
     new AuthInterceptor(client, {
       authDataStorage: () => serviceLocator.get(AuthDataStorageToken),
       refreshToken: (pair) => serviceLocator.get(RefreshTokenUseCase).execute(pair),
-      // Signing out here is the stored pair's removal; the sign-in screen is each caller's to open.
-      logOut: () => serviceLocator.get(AuthDataStorageToken).reset(),
+      logOut: () => signOutAfterSessionLoss(serviceLocator),
       afterRefresh: () => {
         void serviceLocator.get(TorvelPushService).setToken();
         reloadPackerIncidents(serviceLocator);
@@ -165,6 +174,10 @@ function createApiClient(): BaseApiClient {
 
 /** Repositories are built on first use. */
 function registerRepositories(): void {
+  serviceLocator.registerLazySingleton(
+    PackerUnclosedIncidentsRepositoryToken,
+    () => new PackerUnclosedIncidentRepositoryImpl(serviceLocator.get(PackerUnclosedIncidentsService)),
+  );
   serviceLocator.registerLazySingleton(
     AuthRepositoryToken,
     () => new TeskAuthRepositoryImpl(serviceLocator.get(AuthService)),

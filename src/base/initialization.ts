@@ -6,7 +6,11 @@ import { NoInternetException } from '../core/exceptions/no_internet_exception';
 import { ToastNotificationType } from '../core/toast/toast_notification_type';
 import { ToastService } from '../core/toast/toast_service';
 import { AppRemoteSettingsCubit } from '../features/app/app_remote_settings_cubit';
+import { AppStorageToken } from '../features/app/app_storage';
 import { PackerDataStorage } from '../features/app/packer_data_storage';
+import { RoleUtils } from '../features/app/role_utils';
+import { PackerUnclosedIncidentsRepositoryToken } from '../features/incidents/domain/repositories/packer_unclosed_incident_repository';
+import { PackerGlobalIncidentsCubit } from '../features/incidents/ui/blocs/packer_global_incidents_bloc/packer_global_incidents_cubit';
 import { AppVersionService } from '../packer_core/app_version_service';
 import type { Platform } from '../platform/platform';
 import { QivAppRouter } from '../services/navigation/qiv_app_router';
@@ -57,5 +61,14 @@ export async function initialize(platform: Platform): Promise<InitializationResu
   });
   void remoteSettings.loadData();
   locator.registerSingleton(AppRemoteSettingsCubit, remoteSettings);
+  // Reloaded by the shop screen, foreground push messages and token refreshes; emptied at sign-out.
+  locator.registerSingleton(
+    PackerGlobalIncidentsCubit,
+    new PackerGlobalIncidentsCubit({
+      repository: () => locator.get(PackerUnclosedIncidentsRepositoryToken),
+      savedRole: () => new RoleUtils(locator.get(AppStorageToken)).getRole(),
+      topRouteName: () => router.current?.name,
+    }),
+  );
   return { blocs, router };
 }

@@ -1,4 +1,5 @@
 import { Cubit } from '../../core/bloc/cubit';
+import type { ModerationInfo } from '../../packer_core/moderation_info';
 import type { PackageInfo } from '../../platform/package_info';
 import type { Role } from '../common/entity/role';
 import { AppInitial, type AppState } from './app_state';
@@ -9,11 +10,17 @@ export interface InstalledPackageSource {
   readonly packageInfo: PackageInfo | undefined;
 }
 
+/** Where the store review's sign-in comes from: the remote configuration, read when asked. */
+export interface ReviewSignInSource {
+  readonly moderationInfo: ModerationInfo | undefined;
+}
+
 /** App-wide reads: the installed version, the saved role and the saved business line. */
 export class AppCubit extends Cubit<AppState> {
   constructor(
     private readonly appStorage: AppStorage,
     private readonly installed: InstalledPackageSource,
+    private readonly review?: ReviewSignInSource,
   ) {
     super(new AppInitial());
   }
@@ -25,6 +32,11 @@ export class AppCubit extends Cubit<AppState> {
 
   get buildNumber(): string {
     return this.installed.packageInfo?.buildNumber ?? '';
+  }
+
+  /** The sign-in prepared for a store review of this very version, else none. */
+  get moderationInfo(): ModerationInfo | undefined {
+    return this.review?.moderationInfo;
   }
 
   async getRole(): Promise<Role> {

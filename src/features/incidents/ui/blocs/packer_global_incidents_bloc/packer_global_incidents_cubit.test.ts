@@ -52,7 +52,7 @@ async function harness(options: { role?: Role; top?: string } = {}) {
   toastService.stream.listen((toast) => toasts.push(toast));
   const place = { role: options.role ?? Role.packer, top: options.top as string | undefined };
   const cubit = new PackerGlobalIncidentsCubit({
-    repository,
+    repository: () => repository,
     savedRole: async () => place.role,
     topRouteName: () => place.top,
     toastService,

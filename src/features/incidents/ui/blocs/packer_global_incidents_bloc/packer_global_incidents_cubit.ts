@@ -6,7 +6,8 @@ import type { PackerUnclosedIncidentsRepository } from '../../../domain/reposito
 import { PackerGlobalIncidentsState } from './packer_global_incidents_state';
 
 export type PackerGlobalIncidentsDependencies = {
-  readonly repository: PackerUnclosedIncidentsRepository;
+  /** Asked at each load: the repository comes with the REST client, registered apart. */
+  readonly repository: () => PackerUnclosedIncidentsRepository;
   /** The role of the saved settings (packer when none are saved). */
   readonly savedRole: () => Promise<Role>;
   /** The name of the route on top of the app's router; none before it has a page. */
@@ -31,7 +32,7 @@ export class PackerGlobalIncidentsCubit extends RequestableCubit<PackerGlobalInc
   /** Only the packer has such incidents; for any other saved role nothing is asked. */
   async loadData(): Promise<void> {
     if (!(await this.isPacker())) return;
-    await this.request(() => this.dependencies.repository.getIncidentList(), {
+    await this.request(() => this.dependencies.repository().getIncidentList(), {
       onResponse: async (list) => {
         const needListShow = await this.allowedToShow(list);
         this.emit(new PackerGlobalIncidentsState(list, needListShow));

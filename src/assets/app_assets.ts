@@ -1,0 +1,13 @@
+import { SvgGenImage } from '../torvel_ui_kit/assets/svg_gen_image';
+import locationPinUrl from './icons/location_pin.svg';
+import logoUrl from './icons/logo.svg';
+import profileUrl from './icons/profile.svg';
+
+/** The app's own bundled pictures ("assets/icons/…"), by their file names. */
+export const AppAssets = {
+  icons: {
+    locationPin: new SvgGenImage(locationPinUrl),
+    logo: new SvgGenImage(logoUrl),
+    profile: new SvgGenImage(profileUrl),
+  },
+} as const;

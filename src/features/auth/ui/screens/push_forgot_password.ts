@@ -1,0 +1,12 @@
+import { developerConsole } from '../../../../core/developer_console';
+import type { QivAppRouter } from '../../../../services/navigation/qiv_app_router';
+import { ForgotPasswordRoute } from '../../../../services/navigation/route_classes';
+
+/** Opens the password reset; a build without its screen stays on the form. */
+export function pushForgotPassword(router: Pick<QivAppRouter, 'push'>): void {
+  try {
+    void router.push(new ForgotPasswordRoute());
+  } catch (error) {
+    developerConsole(String(error), 'AUTH');
+  }
+}
