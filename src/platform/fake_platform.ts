@@ -7,6 +7,7 @@ import { FakeBackButton } from './fake_back_button';
 import { FakeCameraScanner } from './camera_scanner_fake';
 import type { DeviceInfoSource, DevicePlatform } from './device_info';
 import { FakeClock } from './fake_clock';
+import { FakeGeolocation } from './geolocation_fake';
 import type { LaunchScreen } from './launch_screen';
 import { isDialableTelUrl, type Launcher } from './launcher';
 import { MemoryLocalBoxStore } from './local_boxes_memory';
@@ -105,6 +106,7 @@ export type FakePlatform = Platform & {
   readonly secureKeyStore: MemorySecureKeyStore;
   readonly backButton: FakeBackButton;
   readonly cameraScanner: FakeCameraScanner;
+  readonly geolocation: FakeGeolocation;
   readonly connectivity: FakeConnectivity;
   readonly pushMessaging: FakePushMessaging;
   readonly localNotifications: FakeLocalNotifications;
@@ -131,6 +133,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     secureKeyStore: new MemorySecureKeyStore(),
     backButton: new FakeBackButton(),
     cameraScanner: new FakeCameraScanner(),
+    geolocation: new FakeGeolocation(),
     connectivity: new FakeConnectivity(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),

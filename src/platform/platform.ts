@@ -5,6 +5,7 @@ import type { Clock } from './clock';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash_reporter';
 import type { DeviceInfoSource } from './device_info';
+import type { DeviceGeolocation } from './geolocation';
 import type { LaunchScreen } from './launch_screen';
 import type { Launcher } from './launcher';
 import type { LocalBoxStore } from './local_boxes';
@@ -31,6 +32,7 @@ export interface Platform {
   readonly secureKeyStore: SecureKeyStore;
   readonly backButton: BackButton;
   readonly cameraScanner: CameraScanner;
+  readonly geolocation: DeviceGeolocation;
   readonly connectivity: Connectivity;
   readonly remoteConfig: RemoteConfig;
   readonly pushMessaging: PushMessaging;

@@ -1,5 +1,6 @@
 import { WebBackButton } from './back_button';
 import { WebCameraScanner } from './camera_scanner_web';
+import { CapacitorGeolocation } from './geolocation_capacitor';
 import { CapacitorClipboard } from './clipboard';
 import { SystemClock } from './clock';
 import { CapacitorConnectivity } from './connectivity_capacitor';
@@ -36,6 +37,7 @@ export function createWebPlatform(): Platform {
     secureKeyStore: new IndexedDbSecureKeyStore(),
     backButton: new WebBackButton(),
     cameraScanner: new WebCameraScanner(new SystemClock()),
+    geolocation: new CapacitorGeolocation(),
     connectivity: new CapacitorConnectivity(),
     pushMessaging: new WebPushMessaging(),
     localNotifications: new CapacitorLocalNotifications(),
