@@ -239,6 +239,20 @@ describe('ApiClient', () => {
     });
   });
 
+  it('a new gateway replaces the engine, and what was still open on the old one is aborted', async () => {
+    const { client, toasts } = await clientOn(gateways);
+    await control.fault({ path: '/health', delayMs: 1000 });
+    const open = failure(client.post('/health', { options: { extra: { muted: false } } }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const old = client.currentEngine!;
+    await client.setBaseUrl(gateways[1]!);
+    expect(old.isClosed).toBe(true);
+    expect(requestErrorKind(await open)).toBe('cancel');
+    expect(toasts).toEqual([]);
+    expect((await client.get('/health')).status).toBe(200);
+    expect((await control.journal({ method: 'GET' }))[0]!.gatewayPort).toBe(simulator.gatewayPorts[1]);
+  });
+
   it('names its methods as the back end expects', () => {
     expect(ApiClientHttpMethod.values.map((method) => [String(method), method.httpName])).toEqual([
       ['ApiClientHttpMethod.get', 'GET'],
