@@ -44,6 +44,21 @@ import { MyEfficencyModule } from '../efficency/my_efficency_module';
 import { PackerUnclosedIncidentRepositoryImpl } from '../features/incidents/data/packer_unclosed_incident_repository_impl';
 import { PackerUnclosedIncidentsService } from '../features/incidents/data/services/packer_unclosed_incident_service';
 import { PackerUnclosedIncidentsRepositoryToken } from '../features/incidents/domain/repositories/packer_unclosed_incident_repository';
+import { ControllerService } from '../features/controller/data/controller_service';
+import { TeskControllerRepositoryImpl } from '../features/controller/data/tesk_controller_repository_impl';
+import { ControllerRepositoryToken } from '../features/controller/domain/controller_repository';
+import { GetControllerOrdersUseCase } from '../features/controller/domain/get_controller_orders_use_case';
+import { PackerOrderService } from '../features/order/data/packer_order_service';
+import { PackerOrdersRepositoryImpl } from '../features/order/data/packer_orders_repository_impl';
+import { PackerOrdersRepositoryToken } from '../features/order/domain/packer_orders_repository';
+import { GeolocationServiceImpl } from '../features/shop/data/services/geoservice/geolocation_service_impl';
+import { MerchantService } from '../features/shop/data/services/merchant_service';
+import { TestMerchantService } from '../features/shop/data/services/test_merchant_service';
+import { TeskShopRepositoryImpl } from '../features/shop/data/tesk_shop_repository_impl';
+import { TestShopRepositoryImpl } from '../features/shop/data/test_shop_repository_impl';
+import { GeoServiceToken } from '../features/shop/domain/geo_service';
+import { ShopRepositoryToken } from '../features/shop/domain/shop_repository';
+import { TestShopRepositoryToken } from '../features/shop/domain/test_shop_repository';
 import { PlatformToken } from './platform_token';
 import { reloadPackerIncidents } from './reload_packer_incidents';
 import { serviceLocator, type ServiceLocator } from './service_locator';
@@ -123,6 +138,10 @@ async function registerServices(platform: Platform): Promise<void> {
   );
   const client = serviceLocator.registerSingleton(BaseApiClient, createApiClient());
   serviceLocator.registerSingleton(AuthService, new AuthService(client));
+  serviceLocator.registerSingleton(MerchantService, new MerchantService(client));
+  serviceLocator.registerSingleton(PackerOrderService, new PackerOrderService(client));
+  serviceLocator.registerSingleton(ControllerService, new ControllerService(client));
+  serviceLocator.registerSingleton(TestMerchantService, new TestMerchantService(client));
   serviceLocator.registerSingleton(
     PackerUnclosedIncidentsService,
     new PackerUnclosedIncidentsService(client),
@@ -182,6 +201,34 @@ function registerRepositories(): void {
     AuthRepositoryToken,
     () => new TeskAuthRepositoryImpl(serviceLocator.get(AuthService)),
   );
+  serviceLocator.registerLazySingleton(
+    ShopRepositoryToken,
+    () => new TeskShopRepositoryImpl(serviceLocator.get(MerchantService)),
+  );
+  serviceLocator.registerLazySingleton(
+    PackerOrdersRepositoryToken,
+    () =>
+      new PackerOrdersRepositoryImpl(
+        serviceLocator.get(PackerOrderService),
+        async () => (await serviceLocator.get(AppStorageToken).getSettings()).url.source,
+      ),
+  );
+  serviceLocator.registerLazySingleton(
+    ControllerRepositoryToken,
+    () => new TeskControllerRepositoryImpl(serviceLocator.get(ControllerService)),
+  );
+  serviceLocator.registerLazySingleton(
+    GeoServiceToken,
+    () =>
+      new GeolocationServiceImpl(
+        serviceLocator.get(AppStorageToken),
+        serviceLocator.get(PlatformToken).geolocation,
+      ),
+  );
+  serviceLocator.registerLazySingleton(
+    TestShopRepositoryToken,
+    () => new TestShopRepositoryImpl(serviceLocator.get(TestMerchantService)),
+  );
 }
 
 /** Use cases are built anew for each lookup. */
@@ -197,5 +244,9 @@ function registerUseCases(): void {
         serviceLocator.get(AuthRepositoryToken),
         serviceLocator.get(AuthDataStorageToken),
       ),
+  );
+  serviceLocator.registerFactory(
+    GetControllerOrdersUseCase,
+    () => new GetControllerOrdersUseCase(serviceLocator.get(ControllerRepositoryToken)),
   );
 }

@@ -1,4 +1,3 @@
-import { Token } from '../../../base/service_locator';
 import { CoreFutureUseCase } from '../../../packer_core/core_future_use_case';
 import type { DatePeriods } from '../../common/entity/date_periods';
 import type { OrderDeliveryPeriod } from '../../common/entity/order_delivery_period';
@@ -47,8 +46,3 @@ export class GetControllerOrdersUseCase extends CoreFutureUseCase<number, DatePe
     return new Map([...merged.values()]);
   }
 }
-
-/** A factory in the locator: a new use case per lookup. */
-export const GetControllerOrdersUseCaseToken = new Token<GetControllerOrdersUseCase>(
-  'GetControllerOrdersUseCase',
-);
