@@ -77,7 +77,7 @@ export async function writeCameraClip(clip: CameraClip): Promise<string> {
     }
   }
   const chroma = new Uint8Array((frameWidth / 2) * (frameHeight / 2)).fill(128);
-  const header = Buffer.from(`YUV4MPEG2 W${frameWidth} H${frameHeight} F10:1 Ip A1:1 C420jpeg\n`, 'ascii');
+  const header = Buffer.from(`YUV4MPEG2 W${frameWidth} H${frameHeight} F30:1 Ip A1:1 C420jpeg\n`, 'ascii');
   const frame = Buffer.concat([Buffer.from('FRAME\n', 'ascii'), luma, chroma, chroma]);
   mkdirSync(clipFolder, { recursive: true });
   const path = clipPath(clip);

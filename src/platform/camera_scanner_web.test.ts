@@ -201,15 +201,17 @@ describe('WebCameraScanner', () => {
     expect(controller.state).toMatchObject({ status: 'running', facing: 'front' });
   });
 
-  it('a decoder that fails to load fails the start; the next controller loads it again', async () => {
+  it('a decoder that fails to load fails the start and lets the camera go; the next controller loads it again', async () => {
     const load = vi
       .fn<() => Promise<BarcodeDecoder>>()
       .mockRejectedValueOnce(new Error('wasm missing'))
       .mockResolvedValue(queuedDecoder([]).decoder);
     const scanner = new WebCameraScanner(clock, load);
 
-    await expect(scanner.createController().start()).rejects.toMatchObject({ kind: 'decoderUnavailable' });
-    expect(getUserMedia).not.toHaveBeenCalled();
+    const first = scanner.createController();
+    await expect(first.start()).rejects.toMatchObject({ kind: 'decoderUnavailable' });
+    expect(tracks.map((track) => track.stopped)).toEqual([true]);
+    expect(first.state).toMatchObject({ status: 'failed', failure: 'decoderUnavailable' });
     await scanner.createController().start();
     expect(load).toHaveBeenCalledTimes(2);
   });

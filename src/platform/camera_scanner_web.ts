@@ -149,10 +149,13 @@ class WebCameraScannerController implements CameraScannerController {
 
   private async open(run: number): Promise<void> {
     this.events.update({ status: 'starting' });
+    // The decoder may still be loading: the camera opens meanwhile, so the first frame is read
+    // as soon as both are there.
+    const decoderReady = this.decoder.then(
+      () => undefined,
+      (error: unknown) => new CameraScannerException('decoderUnavailable', { cause: error }),
+    );
     try {
-      await this.decoder.catch((error: unknown) => {
-        throw new CameraScannerException('decoderUnavailable', { cause: error });
-      });
       const stream = await this.requestStream();
       if (run !== this.run) {
         stopTracks(stream);
@@ -162,6 +165,9 @@ class WebCameraScannerController implements CameraScannerController {
       const video = this.videoElement();
       video.srcObject = stream;
       await video.play();
+      if (run !== this.run) return;
+      const decoderFailure = await decoderReady;
+      if (decoderFailure !== undefined) throw decoderFailure;
       if (run !== this.run) return;
       this.readCapabilities();
       if (this.options.torchEnabled && this.state.torch === 'off') await this.setTorch(true);

@@ -19,6 +19,13 @@ const formats: BarcodeFormat[] = [
   'aztec',
 ];
 
+// A small white frame is enough to get the reader's code compiled and warm.
+function blankFrame(): ImageData {
+  const frame = new ImageData(320, 240);
+  frame.data.fill(255);
+  return frame;
+}
+
 /**
  * The ZXing reader compiled to WebAssembly. The .wasm comes from our own bundle: the library's
  * default would fetch it from a public CDN.
@@ -32,6 +39,9 @@ export async function loadZxingBarcodeDecoder(): Promise<BarcodeDecoder> {
     fireImmediately: true,
   });
   const detector = new BarcodeDetector({ formats });
+  // The reader's first look is several times slower than the next ones: take it now, on a
+  // blank picture, while the camera is still opening.
+  await detector.detect(blankFrame()).catch(() => []);
   return {
     async detect(source) {
       const found = await detector.detect(source);
