@@ -1,8 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { serviceLocator } from '../../../base/service_locator';
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
+import { ModalService } from '../../../core/modal/modal_service';
+import { DialogRouteContext } from '../../../torvel_ui_kit/src/modal/dialog_route';
 import { TorvelForm, TorvelFormState } from '../../../torvel_ui_kit/src/textfield/torvel_form';
 import { TorvelKitScope } from '../../../torvel_ui_kit/torvel_kit_scope';
 import { AppCubit } from '../../app/app_cubit';
@@ -11,6 +14,7 @@ import { HelpItem } from '../entity/help_item';
 import { InspectorCause } from '../entity/inspector_cause';
 import { PlusMinusCounter } from '../ui/widgets/plus_minus_counter';
 import { CounterWidget } from './counter_widget';
+import { DeleteIconButton } from './delete_icon_button';
 import { EmptyItemsWidget } from './empty_items_widget';
 import { ExclamationButton } from './exclamation_button';
 import { ExpandedElevatedBtn } from './expanded_elevated_btn';
@@ -225,5 +229,48 @@ describe('status views', () => {
       </BlocProvider>,
     );
     expect(view.container.textContent).toBe(text);
+  });
+});
+
+describe('DeleteIconButton', () => {
+  function setUp() {
+    const service = new ModalService({ pushDialog: () => ({ closed: () => undefined }) });
+    serviceLocator.registerSingleton(ModalService, service);
+    const onDelete = vi.fn();
+    const { impacts, element } = withHaptics(<DeleteIconButton onDelete={onDelete} />);
+    render(element);
+    fireEvent.click(screen.getByRole('button', { name: 'Удалить товар' }));
+    const [dialog] = service.entries;
+    const closes: unknown[] = [];
+    // The dialog's content, drawn as its route would draw it.
+    render(
+      <TorvelKitScope>
+        <DialogRouteContext.Provider value={{ close: (result) => closes.push(result) }}>
+          {dialog?.content}
+        </DialogRouteContext.Provider>
+      </TorvelKitScope>,
+    );
+    return { onDelete, impacts, closes, service };
+  }
+
+  afterEach(() => serviceLocator.unregister(ModalService));
+
+  it('asks "Удалить товар" with "Удалить"; confirming ticks once and deletes once', () => {
+    const { onDelete, impacts, closes, service } = setUp();
+    expect(service.entries).toHaveLength(1);
+    expect(screen.getByText('Удалить товар', { selector: '.torvel-cupertino-dialog__title' })).toBeTruthy();
+
+    fireEvent.click(screen.getByText('Удалить', { selector: 'button' }));
+    expect(closes).toEqual([true]);
+    expect(impacts).toEqual(['medium']);
+    expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejecting deletes nothing', () => {
+    const { onDelete, impacts, closes } = setUp();
+    fireEvent.click(screen.getByText('Отмена', { selector: 'button' }));
+    expect(closes).toEqual([false]);
+    expect(impacts).toEqual([]);
+    expect(onDelete).not.toHaveBeenCalled();
   });
 });

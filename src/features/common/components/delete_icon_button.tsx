@@ -1,0 +1,35 @@
+import { serviceLocator } from '../../../base/service_locator';
+import { ModalService } from '../../../core/modal/modal_service';
+import { TorvelAssets } from '../../../torvel_ui_kit/assets/assets_gen';
+import { ConfirmDialog } from '../../../torvel_ui_kit/src/modal/confirm_dialog';
+import { useKitHaptics } from '../../../torvel_ui_kit/src/utils/kit_haptics';
+import { CommonColors } from './common_colors';
+import './common_components.css';
+
+/** The trash-bin button of an order line: asks first, deletes only on "Удалить". */
+export function DeleteIconButton({ onDelete }: { readonly onDelete: () => void }) {
+  const haptics = useKitHaptics();
+  const ask = () => {
+    void serviceLocator.get(ModalService).showModalDialog(() => (
+      <ConfirmDialog
+        title="Удалить товар"
+        confirmText="Удалить"
+        onConfirm={() => {
+          haptics?.impact('medium');
+          onDelete();
+        }}
+      />
+    ));
+  };
+  return (
+    <button
+      type="button"
+      className="common-tap"
+      aria-label="Удалить товар"
+      onClick={ask}
+      style={{ padding: 8 }}
+    >
+      {TorvelAssets.icons.trashBin.svg({ color: CommonColors.accent, width: 24, height: 24 })}
+    </button>
+  );
+}
