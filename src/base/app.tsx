@@ -14,6 +14,7 @@ import type { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { RouterView } from '../services/navigation/router_view';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { TorvelKitScope } from '../torvel_ui_kit/torvel_kit_scope';
+import { IncidentsNotifier } from './incidents_notifier';
 import { PlatformToken } from './platform_token';
 import { serviceLocator } from './service_locator';
 
@@ -41,14 +42,20 @@ function AppShell({ router, launchScreen }: AppProps) {
     <L10nScope locale="ru">
       <TorvelKitScope locale="ru" navigator={kitNavigator}>
         <IonApp className="qiv-app">
-          {/* Toasts float above every page and dialog. */}
+          {/* Toasts float above every page, dialog and incident card. */}
           <ToastProvider service={serviceLocator.get(ToastService)} clock={platform.clock}>
-            <RouterView
+            <IncidentsNotifier
               router={router}
-              backButton={platform.backButton}
-              observers={navigatorObservers}
-              onError={(error) => reportNavigationError(error)}
-            />
+              toasts={serviceLocator.get(ToastService)}
+              clock={platform.clock}
+            >
+              <RouterView
+                router={router}
+                backButton={platform.backButton}
+                observers={navigatorObservers}
+                onError={(error) => reportNavigationError(error)}
+              />
+            </IncidentsNotifier>
             <ModalHost service={serviceLocator.get(ModalService)} />
           </ToastProvider>
         </IonApp>

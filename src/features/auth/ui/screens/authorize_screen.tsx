@@ -28,7 +28,7 @@ import { VersionWidget } from '../../../common/components/version_widget';
 import { AuthBloc } from '../bloc/auth_bloc';
 import type { AuthState } from '../bloc/auth_state';
 import { TorvelPasswordField } from '../widgets/torvel_password_field';
-import { pushForgotPassword } from './push_forgot_password';
+import { canOpenForgotPassword, pushForgotPassword } from './push_forgot_password';
 import { useSignInStart } from './use_sign_in_start';
 import './sign_in_screens.css';
 
@@ -158,7 +158,7 @@ export default function AuthorizeScreen() {
                 <ProductionUrlChoice current={urlTitle} onChoose={(title) => void bloc.setUrls(title)} />
               )}
               <VersionWidget />
-              {remote.isAvailable('FORGOT_PASSWORD') && (
+              {remote.isAvailable('FORGOT_PASSWORD') && canOpenForgotPassword(router) && (
                 <IonButton fill="clear" expand="block" onClick={() => pushForgotPassword(router)}>
                   Забыли пароль?
                 </IonButton>

@@ -23,7 +23,7 @@ import { AuthBloc } from '../bloc/auth_bloc';
 import type { AuthState } from '../bloc/auth_state';
 import { TorvelPasswordField } from '../widgets/torvel_password_field';
 import { TSDMainAppBar } from '../widgets/tsd_main_app_bar';
-import { pushForgotPassword } from './push_forgot_password';
+import { canOpenForgotPassword, pushForgotPassword } from './push_forgot_password';
 import { useSignInStart } from './use_sign_in_start';
 import './sign_in_screens.css';
 
@@ -107,9 +107,11 @@ export default function TSDAuthScreen() {
               />
               <HBox height={h(8)} />
               <TorvelPasswordField.password controller={password} topPadding={h(5)} bottomPadding={h(5)} />
-              <IonButton fill="clear" expand="block" onClick={() => pushForgotPassword(router)}>
-                Забыли пароль?
-              </IonButton>
+              {canOpenForgotPassword(router) && (
+                <IonButton fill="clear" expand="block" onClick={() => pushForgotPassword(router)}>
+                  Забыли пароль?
+                </IonButton>
+              )}
               <TorvelSelector
                 currentValue={() => urlTitle}
                 items={bloc.urlTitles}

@@ -1,0 +1,136 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { BlocProvider, provide } from '../core/bloc/bloc_react';
+import type { ToastNotification } from '../core/toast/toast_notification';
+import { ToastService } from '../core/toast/toast_service';
+import { PackerUnclosedIncident } from '../features/common/entity/packer_unclosed_incident';
+import { Role } from '../features/common/entity/role';
+import { PackerGlobalIncidentsCubit } from '../features/incidents/ui/blocs/packer_global_incidents_bloc/packer_global_incidents_cubit';
+import { FakeClock } from '../platform/fake_clock';
+import { QivAppRouter } from '../services/navigation/qiv_app_router';
+import { routeEntry } from '../services/navigation/route_entry';
+import { LogsRoute, PackerIncidentDetailsRoute } from '../services/navigation/route_classes';
+import { ScreenMedia } from '../torvel_ui_kit/src/utils/screen_media';
+import { IncidentsNotifier } from './incidents_notifier';
+
+const start = new Date(2026, 0, 15, 14, 10, 0);
+const incident = (orderId: number, id: string, regDt: string, cause = 'Пересорт') =>
+  new PackerUnclosedIncident(orderId, id, regDt, cause, 600);
+const recent = incident(4820154, 'b', '2026-01-15 14:00:30', 'Недовложение товара');
+const late = incident(4820117, 'a', '2026-01-15 13:59:00');
+
+function setUp(options: { withDetails?: boolean; height?: number } = {}) {
+  const clock = new FakeClock(start);
+  const toasts = new ToastService();
+  const shown: ToastNotification[] = [];
+  toasts.stream.listen((toast) => shown.push(toast));
+  let answer: PackerUnclosedIncident[] = [];
+  const cubit = new PackerGlobalIncidentsCubit({
+    repository: () => ({
+      getIncidentList: async () => answer,
+      getIncidentDetails: async () => {
+        throw new Error('not asked here');
+      },
+    }),
+    savedRole: async () => Role.packer,
+    topRouteName: () => 'ShopRoute',
+    toastService: toasts,
+  });
+  const blank = async () => ({ default: () => null });
+  const routes = options.withDetails === false ? [LogsRoute] : [LogsRoute, PackerIncidentDetailsRoute];
+  const router = new QivAppRouter(
+    { onNavigation: async () => undefined },
+    routes.map((route) => routeEntry(route, blank)),
+  );
+  void router.push(new LogsRoute());
+  const media = {
+    size: { width: 360, height: options.height ?? 760 },
+    padding: { top: 0, right: 0, bottom: 0, left: 0 },
+    viewInsets: { top: 0, right: 0, bottom: 0, left: 0 },
+    viewPadding: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+  const view = render(
+    <ScreenMedia data={media}>
+      <BlocProvider providers={[provide(PackerGlobalIncidentsCubit, () => cubit)]}>
+        <IncidentsNotifier router={router} toasts={toasts} clock={clock}>
+          <main>страница</main>
+        </IncidentsNotifier>
+      </BlocProvider>
+    </ScreenMedia>,
+  );
+  const load = async (list: PackerUnclosedIncident[]) => {
+    answer = list;
+    await act(() => cubit.loadData());
+  };
+  const cards = () => [...view.container.querySelectorAll('.incident-card')].map((card) => card.textContent);
+  return { view, load, cards, router, shown, cubit, clock };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('IncidentsNotifier', () => {
+  it('draws nothing over the page without incidents, or once they are hidden', async () => {
+    const { load, cards, cubit, view } = setUp();
+    expect(cards()).toEqual([]);
+    await load([recent]);
+    expect(cards()).toHaveLength(1);
+    await act(() => cubit.resetState());
+    expect(cards()).toEqual([]);
+    expect(view.container.textContent).toBe('страница');
+  });
+
+  it('shows each incident with its order, cause and the time left, or late with its time of day', async () => {
+    const { load, cards } = setUp();
+    await load([recent, late]);
+    expect(cards()).toEqual([
+      'Инцидент по заказу №4820154Недовложение товара00:30',
+      'Инцидент по заказу №4820117ПересортОпоздание\nСоздано:13:59:00',
+    ]);
+  });
+
+  it('a reload that drops the first incident leaves the other card with its own countdown', async () => {
+    const second = incident(4820200, 'c', '2026-01-15 14:05:00', 'Брак');
+    const { load, cards, clock } = setUp();
+    await load([recent, second]);
+    await act(() => clock.advance(10_000));
+    await load([second]);
+    expect(cards()).toEqual(['Инцидент по заказу №4820200Брак04:50']);
+  });
+
+  it('keeps the list within a 3.5th of the screen', async () => {
+    const { load, view } = setUp({ height: 700 });
+    await load([recent]);
+    expect(view.container.querySelector<HTMLElement>('.incident-list')?.style.maxHeight).toBe('200px');
+  });
+
+  it('opens the details of a tapped incident, replaces other details and says when they are open', async () => {
+    const { load, view, router, shown } = setUp();
+    await load([recent, late]);
+    const card = (index: number) => view.container.querySelectorAll('.incident-card')[index]!;
+    fireEvent.click(card(0));
+    await settle();
+    const top = () => router.current?.route as PackerIncidentDetailsRoute | undefined;
+    expect([router.stack.length, top()?.args.incidentId]).toEqual([2, 'b']);
+
+    fireEvent.click(card(0));
+    await settle();
+    expect(shown.map((toast) => [toast.message, toast.duration])).toEqual([
+      ['Этот инцидент уже открыт', 10_000],
+    ]);
+    expect(router.stack.length).toBe(2);
+
+    fireEvent.click(card(1));
+    await settle();
+    expect([router.stack.length, top()?.args.incidentId, top()?.args.orderId]).toEqual([2, 'a', 4820117]);
+  });
+
+  it('without the details screen in this build a tap changes nothing', async () => {
+    const { load, view, router } = setUp({ withDetails: false });
+    await load([recent]);
+    fireEvent.click(screen.getByText('Инцидент по заказу №4820154'));
+    await settle();
+    expect(router.stack.map((entry) => entry.name)).toEqual(['LogsRoute']);
+    expect(view.container.querySelectorAll('.incident-card')).toHaveLength(1);
+  });
+});
