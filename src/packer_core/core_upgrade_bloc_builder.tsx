@@ -26,7 +26,6 @@ export function CoreUpgradeBlocBuilder<C extends CoreCubit<S>, S extends CoreSta
   const [shown, setShown] = useState<S | CoreState>(cubit.state);
   useEffect(() => {
     let previous = cubit.state;
-    setShown(previous);
     return cubit.subscribe((next) => {
       const message = handleErrorListener(next);
       if (message !== undefined) snackBar.show(message);
