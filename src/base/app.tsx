@@ -12,6 +12,8 @@ import { QivNavigatorObserver } from '../services/navigation/qiv_navigator_obser
 import { QivRouteObserver } from '../services/navigation/qiv_route_observer';
 import type { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { RouterView } from '../services/navigation/router_view';
+import { HttpCallInspector } from '../services/rest/stage/http_call_inspector';
+import { HttpCallInspectorButton } from '../services/rest/stage/http_call_inspector_button';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { TorvelKitScope } from '../torvel_ui_kit/torvel_kit_scope';
 import { IncidentsNotifier } from './incidents_notifier';
@@ -57,6 +59,7 @@ function AppShell({ router, launchScreen }: AppProps) {
               />
             </IncidentsNotifier>
             <ModalHost service={serviceLocator.get(ModalService)} />
+            <HttpCallInspectorButton router={router} inspector={serviceLocator.get(HttpCallInspector)} />
           </ToastProvider>
         </IonApp>
       </TorvelKitScope>
