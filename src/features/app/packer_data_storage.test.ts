@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { parseJson } from '../../models/json/json_value';
+import { AssemblyZone } from '../../models/packer/assembly_zone';
 import { Preferences } from '../../platform/preferences';
 import { MemoryPreferenceBackend } from '../../platform/preferences_memory';
 import { PackerDataStorage } from './packer_data_storage';
@@ -70,5 +72,20 @@ describe('PackerDataStorage', () => {
     const { storage: store } = await storage();
     if (type !== undefined) await store.setMerchantType(type);
     expect(store.isExpress).toBe(express);
+  });
+
+  it('keeps the chosen assembly zone in memory only, while its id is stored', async () => {
+    const { storage: store, backend } = await storage();
+    expect(store.currentAssemblyZone).toBeUndefined();
+    const zone = AssemblyZone.fromJson(
+      parseJson('{"id": 4, "warehouseId": 1, "zoneTypeId": 2, "zoneTypeNameRu": "Заморозка"}'),
+    );
+    store.setCurrentAssemblyZone(zone);
+    await store.setAssemblyZoneId(zone.id!);
+    expect(store.currentAssemblyZone).toBe(zone);
+    expect([...backend.raw.keys()]).toEqual(['assemblyZoneId']);
+    const restarted = new PackerDataStorage(await Preferences.load(backend));
+    expect(restarted.currentAssemblyZone).toBeUndefined();
+    expect(restarted.getAssemblyZoneId()).toBe(4);
   });
 });

@@ -1,4 +1,5 @@
 import type { Preferences } from '../../platform/preferences';
+import type { AssemblyZone } from '../../models/packer/assembly_zone';
 
 const keys = {
   phone: 'phone',
@@ -79,6 +80,17 @@ export class PackerDataStorage {
 
   setAssemblyZoneId(id: number): Promise<void> {
     return this.preferences.setInt(keys.assemblyZoneId, id);
+  }
+
+  private chosenZone: AssemblyZone | undefined;
+
+  /** The chosen assembly zone, kept in memory only: empty at every start, its id survives. */
+  get currentAssemblyZone(): AssemblyZone | undefined {
+    return this.chosenZone;
+  }
+
+  setCurrentAssemblyZone(zone: AssemblyZone | undefined): void {
+    this.chosenZone = zone;
   }
 
   getDelibveryZoneTypeId(): number | undefined {
