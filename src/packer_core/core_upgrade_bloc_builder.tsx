@@ -5,23 +5,22 @@ import type { CoreCubit } from './core_cubit';
 import { CoreLoadingState, type CoreState } from './core_state';
 import { useSnackBar } from './snack_bar';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any CoreCubit class is a key
-type CoreCubitClass<C extends CoreCubit<any>> = abstract new (...args: any[]) => C;
+type CoreCubitClass<S extends CoreState> = abstract new (...args: never[]) => CoreCubit<S>;
 
 /**
  * A view over a CoreCubit: the loading view while loading, the builder's view otherwise; error
  * states show a snack bar and replace the view only when they follow loading.
  */
-export function CoreUpgradeBlocBuilder<C extends CoreCubit<S>, S extends CoreState>({
+export function CoreUpgradeBlocBuilder<S extends CoreState>({
   type,
   builder,
   loadingBuilder,
 }: {
-  type: CoreCubitClass<C>;
+  type: CoreCubitClass<S>;
   builder: (state: S | CoreState) => ReactNode;
   loadingBuilder?: (state: CoreLoadingState) => ReactNode;
 }) {
-  const cubit = useBloc(type);
+  const cubit = useBloc(type as unknown as new () => CoreCubit<S>);
   const snackBar = useSnackBar();
   const [shown, setShown] = useState<S | CoreState>(cubit.state);
   useEffect(() => {
