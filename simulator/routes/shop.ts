@@ -88,12 +88,10 @@ export const shopRoutes: SimulatorModuleFactory = (state) => {
         async (request, reply) => {
           const latitude = coordinate(request.query.latitude);
           const longitude = coordinate(request.query.longitude);
-          if (latitude === undefined || longitude === undefined) {
-            return reply.code(400).send({ errorDescr: 'Не удалось определить координаты' });
-          }
-          const workplace = workplaceAt(latitude, longitude);
-          // Far from every store: an empty work place, as the back end answers it.
-          if (workplace === undefined) return { name: '', merchants: [] };
+          // Without a position, or far from every store: an empty work place.
+          const workplace =
+            latitude === undefined || longitude === undefined ? undefined : workplaceAt(latitude, longitude);
+          if (workplace === undefined) return reply.send({ name: '', merchants: [] });
           return {
             name: workplace.name,
             // The store's rating; never a whole number in the seed, so it stays a real on the wire.

@@ -34,6 +34,17 @@ export class AppCubit extends Cubit<AppState> {
     return this.installed.packageInfo?.buildNumber ?? '';
   }
 
+  private chosenRole: Role | undefined;
+
+  /** The role of the shop chosen last, kept in memory for the product screens; none at start. */
+  get currentRole(): Role | undefined {
+    return this.chosenRole;
+  }
+
+  setCurrentRole(role: Role | undefined): void {
+    this.chosenRole = role;
+  }
+
   /** The sign-in prepared for a store review of this very version, else none. */
   get moderationInfo(): ModerationInfo | undefined {
     return this.review?.moderationInfo;

@@ -68,9 +68,8 @@ describe('shop data layer', () => {
 
   it('asks even without a position, leaving the coordinates out of the query', async () => {
     const { repository } = await signedIn();
-    await expect(repository.getShopsByCoords(new LatLng())).rejects.toMatchObject({
-      response: { status: 400 },
-    });
+    const workPlace = await repository.getShopsByCoords(new LatLng());
+    expect([workPlace.name, workPlace.merchants]).toEqual(['', []]);
     expect((await lastRequest()).query).toBe('');
   });
 

@@ -49,6 +49,12 @@ export class DateCubit extends AbstractCubit<DateState> {
     this.merchant = id;
   }
 
+  /** The screen's entry: the shop it shows, loaded at once. */
+  open(merchantId: number): Promise<void> {
+    this.merchantId = merchantId;
+    return this.loadData();
+  }
+
   /**
    * Loads the dates of `merchantId`. A reload of the shop on screen keeps its dates until the
    * answer; any other load shows loading first, so no other shop's dates stay in view.

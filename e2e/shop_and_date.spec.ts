@@ -1,0 +1,102 @@
+import { SimulatorControl } from '../simulator/control_client';
+import { terminalUserAgent } from './support/devices';
+import { expect, openApp, test } from './support/fixtures';
+import { signInByPhone } from './support/phone_sign_in';
+import { e2eControlUrl } from './support/ports';
+
+const control = new SimulatorControl(e2eControlUrl);
+const v1 = '/auth-staff/server/api/v1';
+/** In front of the Almaty dark store on Abay avenue. */
+const atTheStore = { latitude: 43.2385, longitude: 76.8895 };
+
+test.use({ geolocation: atTheStore });
+
+test.beforeEach(async ({ context }) => {
+  await control.reset();
+  await context.grantPermissions(['geolocation']);
+});
+
+test.describe('shop, shift and date', () => {
+  test.skip(({ userAgent }) => userAgent === terminalUserAgent, 'terminals sign in as receivers');
+
+  test('a packer opens a shift at the store, chooses the shop, a date and a period', async ({ page }) => {
+    await openApp(page);
+    await signInByPhone(page, 'packer');
+
+    await expect(page.getByRole('heading', { name: 'Сборщик' })).toBeVisible();
+    await expect(page.getByText('Выберите смену для работы')).toBeVisible();
+    await expect(page.getByText('Даркстор Алматы, пр. Абая 150')).toBeVisible();
+    await page.getByText('Продолжить').click();
+
+    await expect(page.getByText('Выберите склад для работы')).toBeVisible();
+    await expect(page.getByText('Завершить\nосновную смену')).toBeVisible();
+    await page.getByRole('button', { name: 'QIV Даркстор Абая' }).click();
+
+    await expect(page.getByRole('heading', { name: /Дата и время\s+QIV Даркстор Абая/ })).toBeVisible();
+    const dates = page.getByRole('list', { name: 'Даты' }).getByRole('listitem');
+    await expect(dates).toHaveCount(4);
+    await expect(dates.nth(0)).toContainText('Вчера');
+    await expect(dates.nth(1)).toContainText('Cегодня');
+    await expect(dates.nth(2)).toContainText('Завтра');
+    const periods = page.getByRole('list', { name: 'Время доставки' }).getByRole('listitem');
+    await expect(periods).toHaveCount(1);
+    await expect(periods.first()).toContainText('17:00 - 19:00');
+
+    await dates.nth(1).getByRole('button').click();
+    await expect(dates.nth(1).locator('[aria-current="date"]')).toHaveCount(1);
+    await expect(periods).toHaveCount(4);
+    await expect(periods.nth(1)).toContainText('11:00 - 13:00Общее количество заказов 7');
+    await periods.nth(1).getByRole('button').click();
+
+    const journal = await control.journal();
+    const calls = journal.map((entry) => `${entry.method} ${entry.path}`);
+    const open = journal.find((entry) => entry.path === `${v1}/shift/v2/open`)!;
+    expect(JSON.parse(open.body!)).toEqual({ roleId: 2, partTimer: false, ...atTheStore });
+    expect(Object.keys(JSON.parse(open.body!))).toEqual(['roleId', 'partTimer', 'longitude', 'latitude']);
+    // The shift is read again before it is opened, and opened once.
+    expect(calls.filter((call) => /shift\/v2/.test(call))).toEqual([
+      `GET ${v1}/shift/v2/active`,
+      `GET ${v1}/shift/v2/active`,
+      `POST ${v1}/shift/v2/open`,
+    ]);
+    const shops = journal.filter((entry) => entry.path === `${v1}/staff/merchant/workplaces/location`);
+    expect(shops.at(-1)!.query).toBe('latitude=43.2385&longitude=76.8895');
+    const signIn = journal.find((entry) => entry.path === `${v1}/staff/merchant/501`)!;
+    expect([signIn.method, signIn.status]).toEqual(['POST', 200]);
+    // The date screen asked once, with the shop's own token pair.
+    const slots = journal.filter((entry) => entry.path === '/contour-proxy/common-api/packer/stat/quantity');
+    expect(slots).toHaveLength(1);
+    expect(slots[0]!.query).toMatch(/^merchantId=501&stateIds=0&stateIds=1&.*&source=QIV$/);
+    expect(slots[0]!.headers['authorization']).not.toBe(signIn.headers['authorization']);
+    const [shift] = (await control.call('GET', '/control/shifts')) as Array<{
+      staffId: number;
+      active: boolean;
+    }>;
+    expect(shift).toMatchObject({ active: true, platformId: 9001 });
+  });
+
+  test('a controller with a shift already open goes straight to the shops and reaches its date screen', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await signInByPhone(page, 'controller');
+
+    await expect(page.getByText('Выберите склад для работы')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Контролер' })).toBeVisible();
+    await page.getByRole('button', { name: 'QIV Даркстор Абая' }).click();
+
+    await expect(page.getByRole('heading', { name: /Дата и время\s+QIV Даркстор Абая/ })).toBeVisible();
+    const dates = page.getByRole('list', { name: 'Даты' }).getByRole('listitem');
+    await expect(dates).toHaveCount(2);
+    await dates.nth(1).getByRole('button').click();
+    // The back end lists the 09:00 period once per order group: one card, the first group's count.
+    const periods = page.getByRole('list', { name: 'Время доставки' }).getByRole('listitem');
+    await expect(periods).toHaveCount(3);
+    await expect(periods.first()).toContainText('09:00 - 11:00Общее количество заказов 2');
+
+    const journal = await control.journal();
+    expect(journal.some((entry) => entry.path === `${v1}/shift/v2/open`)).toBe(false);
+    const lists = journal.filter((entry) => entry.path === '/core/inspector/orders');
+    expect(lists.map((entry) => [entry.query, entry.status])).toEqual([['merchantId=501', 200]]);
+  });
+});

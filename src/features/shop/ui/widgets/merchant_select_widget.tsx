@@ -1,0 +1,74 @@
+import { IonButton } from '@ionic/react';
+import { serviceLocator } from '../../../../base/service_locator';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { ModalService } from '../../../../core/modal/modal_service';
+import { HBox } from '../../../../torvel_ui_kit/src/custom_components/h_box';
+import { ConfirmDialog } from '../../../../torvel_ui_kit/src/modal/confirm_dialog';
+import { h, w } from '../../../../torvel_ui_kit/theme/size_units';
+import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
+import { AppCubit } from '../../../app/app_cubit';
+import type { Merchant } from '../../../common/entity/merchant';
+import { GeoCubit } from '../blocs/geo_cubit';
+import { ShopCubit } from '../blocs/shop_cubit';
+import type { ShopLoadedState } from '../blocs/shop_state';
+import { ShopPackerItem } from './shop_packer_item';
+
+const mismatch =
+  'Текущие координаты не совпадают с координатами открытой смены \nВернитесь в зону склада или откройте новую смену';
+
+/**
+ * The shops around the device. Only a shop of the physical store where the open shift was
+ * opened can be chosen; the back end matches the shops to the position.
+ */
+export function MerchantSelectWidget({ state }: { readonly state: ShopLoadedState }) {
+  const cubit = useBloc(ShopCubit);
+  const geo = useBloc(GeoCubit);
+  const app = useBloc(AppCubit);
+  const current = useBlocState(ShopCubit);
+
+  const choose = async (merchant: Merchant) => {
+    const shift = cubit.currentWorkShift;
+    if (shift !== undefined && merchant.physicalMerchantId === shift.platformId) {
+      await cubit.merchantAuthorize(merchant);
+      app.setCurrentRole(state.currentRole);
+      return;
+    }
+    void serviceLocator
+      .get(ModalService)
+      .showModalDialog(() => (
+        <ConfirmDialog
+          title={mismatch}
+          confirmText="Открыть новую смену"
+          reversed
+          onConfirm={() => void cubit.closeWorkShift()}
+        />
+      ));
+  };
+
+  return (
+    <div className="merchant-select" style={{ padding: `${h(8)} ${w(16)}` }}>
+      <div style={{ ...TorvelTextStyles.bodyPrimarySemibold.css, textAlign: 'center' }}>
+        Выберите склад для работы
+      </div>
+      <HBox height={h(12)} />
+      {state.workPlace?.merchants.map((merchant, index) => (
+        <div key={`${merchant.id}-${index}`} style={{ marginBottom: h(8) }}>
+          {current.kind === 'loaded' && (
+            <ShopPackerItem title={merchant.name} onTap={() => void choose(merchant)} />
+          )}
+        </div>
+      ))}
+      <div className="merchant-select__refresh">
+        <IonButton
+          fill="clear"
+          onClick={async () => {
+            await geo.initData();
+            void cubit.getCurrentWorkShiftInfo();
+          }}
+        >
+          Обновить страницу
+        </IonButton>
+      </div>
+    </div>
+  );
+}

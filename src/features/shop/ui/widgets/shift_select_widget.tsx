@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { serviceLocator } from '../../../../base/service_locator';
+import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
+import { ModalService } from '../../../../core/modal/modal_service';
+import { ExpandedElevatedButton } from '../../../../torvel_ui_kit/src/buttons/expanded_elevated_button';
+import { ConfirmDialog } from '../../../../torvel_ui_kit/src/modal/confirm_dialog';
+import { useKitHaptics } from '../../../../torvel_ui_kit/src/utils/kit_haptics';
+import { h, w } from '../../../../torvel_ui_kit/theme/size_units';
+import { TorvelColors } from '../../../../torvel_ui_kit/theme/torvel_colors';
+import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
+import { ShopCubit } from '../blocs/shop_cubit';
+import type { ShopState } from '../blocs/shop_state';
+import { ShiftSelectItem } from './shift_select_item';
+
+const mainShift = 'Основная смена';
+const partTime = 'Парт тайм';
+
+type ShiftSelectWidgetProps = {
+  readonly onShiftOpened?: () => void;
+  readonly onLogoutPressed?: () => void;
+};
+
+/** The choice between a main and a part-time shift, and the button that opens it. */
+export function ShiftSelectWidget({ onShiftOpened, onLogoutPressed }: ShiftSelectWidgetProps) {
+  const cubit = useBloc(ShopCubit);
+  const haptics = useKitHaptics();
+  const [chosen, setChosen] = useState(mainShift);
+
+  useBlocListener(ShopCubit, (state: ShopState) => {
+    if (state.kind === 'loaded' && state.currentWorkShift?.active === true) onShiftOpened?.();
+  });
+
+  const proceed = () => {
+    haptics?.impact('medium');
+    if (chosen === mainShift) {
+      void cubit.openWorkShift(false, onLogoutPressed);
+      return;
+    }
+    void serviceLocator.get(ModalService).showModalDialog(() => (
+      <ConfirmDialog
+        title="Парт тайм?"
+        content={
+          <span style={{ ...TorvelTextStyles.bodyPrimary.css, color: TorvelColors.textSecondary }}>
+            Расчет оплаты и рейтинг отличается
+          </span>
+        }
+        confirmText="ОК"
+        reversed
+        onConfirm={() => {
+          haptics?.impact('medium');
+          void cubit.openWorkShift(true, onLogoutPressed);
+        }}
+      />
+    ));
+  };
+
+  return (
+    <div className="shift-select" style={{ padding: `${h(16)} ${w(16)}`, gap: h(12) }}>
+      <div style={{ ...TorvelTextStyles.bodyPrimarySemibold.css, textAlign: 'center' }}>
+        Выберите смену для работы
+      </div>
+      <div role="radiogroup" aria-label="Смена">
+        {[mainShift, partTime].map((title) => (
+          <ShiftSelectItem key={title} title={title} groupValue={chosen} onChanged={setChosen} />
+        ))}
+      </div>
+      <ExpandedElevatedButton caption="Продолжить" onPressed={proceed} />
+    </div>
+  );
+}

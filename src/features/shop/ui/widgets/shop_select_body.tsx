@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { IonSpinner } from '@ionic/react';
+import { h } from '../../../../torvel_ui_kit/theme/size_units';
+import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
+import { AuthBloc } from '../../../auth/ui/bloc/auth_bloc';
+import { ShopCubit } from '../blocs/shop_cubit';
+import { MerchantSelectWidget } from './merchant_select_widget';
+import { Pager } from './pager';
+import { PersonWorkInfo } from './person_work_info';
+import { ShiftSelectWidget } from './shift_select_widget';
+
+const shiftPage = 0;
+const shopsPage = 1;
+
+/** The main page: the workplace row, then the shift choice or, with an open shift, the shops. */
+export function ShopSelectBody() {
+  const cubit = useBloc(ShopCubit);
+  const auth = useBloc(AuthBloc);
+  const state = useBlocState(ShopCubit);
+  const [page, setPage] = useState(() => (cubit.currentWorkShift?.active === true ? shopsPage : shiftPage));
+  const logOutAtQuiz = () => void auth.logOutAtQuiz();
+
+  return (
+    <div className="shop-select-body">
+      <div style={{ ...TorvelTextStyles.h2.css, textAlign: 'center', margin: `${h(12)} 0` }}>Главная</div>
+      <PersonWorkInfo onShiftClosed={() => setPage(shiftPage)} />
+      <Pager
+        page={page}
+        pages={[
+          <ShiftSelectWidget
+            key="shift"
+            onLogoutPressed={logOutAtQuiz}
+            // The open itself checks for a quiz: checking again here would show it twice.
+            onShiftOpened={() => setPage(shopsPage)}
+          />,
+          state.kind === 'loaded' ? (
+            <MerchantSelectWidget key="shops" state={state} />
+          ) : state.kind === 'loading' ? (
+            <div key="loading" className="work-shift-flow__center">
+              <IonSpinner name="crescent" aria-label="Загрузка" />
+            </div>
+          ) : null,
+        ]}
+      />
+    </div>
+  );
+}
