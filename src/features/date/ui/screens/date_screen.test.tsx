@@ -1,0 +1,181 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PlatformToken } from '../../../../base/platform_token';
+import { serviceLocator } from '../../../../base/service_locator';
+import { BlocProvider, provide } from '../../../../core/bloc/bloc_react';
+import { ToastService } from '../../../../core/toast/toast_service';
+import { parseJson } from '../../../../models/json/json_value';
+import { createFakePlatform } from '../../../../platform/fake_platform';
+import { Preferences } from '../../../../platform/preferences';
+import { MemoryPreferenceBackend } from '../../../../platform/preferences_memory';
+import type { PageRouteInfo } from '../../../../services/navigation/page_route_info';
+import { QivAppRouter } from '../../../../services/navigation/qiv_app_router';
+import {
+  ControllerOrdersRoute,
+  DateRoute,
+  PackerOrdersRoute,
+  type PackerOrdersRouteArgs,
+} from '../../../../services/navigation/route_classes';
+import { RouterContext } from '../../../../services/navigation/route_context';
+import { routeEntry } from '../../../../services/navigation/route_entry';
+import { TorvelKitScope } from '../../../../torvel_ui_kit/torvel_kit_scope';
+import { AppCubit } from '../../../app/app_cubit';
+import { AppSettings } from '../../../app/app_settings';
+import { BasicAppStorage } from '../../../app/basic_app_storage';
+import { datePeriods, type DatePeriods } from '../../../common/entity/date_periods';
+import { MerchantModel } from '../../../common/models/merchant_model';
+import { OrderDateModel } from '../../../common/models/order_date_model';
+import { DateCubit } from '../blocs/date_cubit';
+import DateScreen from './date_screen';
+
+afterEach(() => serviceLocator.reset());
+
+const merchant = (id: number, name: string) =>
+  MerchantModel.fromJson(
+    parseJson(`{"id": ${id}, "name": "${name}", "type": 2001, "physicalMerchantId": 9001}`),
+  );
+const abaya = merchant(501, 'QIV Даркстор Абая');
+const period = (id: number, start: string, count: number) =>
+  `{"deliveryPeriodId": ${id}, "startTime": "${start}", "endTime": "13:00", "totalOrdersCount": ${count}}`;
+// The fake clock stands at 15 January 2026.
+const fourDays = (): DatePeriods =>
+  datePeriods(
+    OrderDateModel.fromJson(
+      parseJson(
+        `{"2026-01-14": [${period(305, '17:00', 1)}], "2026-01-15": [${period(301, '09:00', 4)}, ${period(302, '11:00', 7)}], ` +
+          `"2026-01-16": [${period(303, '13:00', 6)}], "2026-01-20": [${period(302, '11:00', 2)}]}`,
+      ),
+    ),
+  );
+
+/** Lets the saved settings be read before the screen's request is made. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+
+type Pending = { merchantId: number; resolve: (map: DatePeriods) => void };
+
+async function open(role: string) {
+  const platform = createFakePlatform();
+  serviceLocator.registerSingleton(PlatformToken, platform);
+  const storage = new BasicAppStorage(await Preferences.load(new MemoryPreferenceBackend()));
+  await storage.saveSettings(new AppSettings().setRole(role).setUrl('Orvik'));
+  const pending: Pending[] = [];
+  const answer = (merchantId: number) =>
+    new Promise<DatePeriods>((resolve) => pending.push({ merchantId, resolve }));
+  const cubit = new DateCubit({
+    appStorage: storage,
+    packerOrdersRepository: () => ({ getTimeSlotsList: (merchantId) => answer(merchantId) }),
+    getControllerOrdersUseCase: () => ({ getTimeSlots: (merchantId) => answer(merchantId) }),
+    toastService: new ToastService(),
+  });
+  const app = new AppCubit(storage, { packageInfo: platform.packageInfo });
+  const blank = async () => ({ default: () => null });
+  const router = new QivAppRouter({ onNavigation: async (resolver) => resolver.next() }, [
+    routeEntry(DateRoute, blank),
+    routeEntry(PackerOrdersRoute, blank),
+    routeEntry(ControllerOrdersRoute, blank),
+  ]);
+  const tree = (shop = abaya) => (
+    <TorvelKitScope>
+      <RouterContext.Provider value={router}>
+        <BlocProvider providers={[provide(DateCubit, () => cubit), provide(AppCubit, () => app)]}>
+          <DateScreen merchant={shop} />
+        </BlocProvider>
+      </RouterContext.Provider>
+    </TorvelKitScope>
+  );
+  const view = render(tree());
+  await settle();
+  const answerWith = async (map: DatePeriods) => {
+    await act(async () => pending.shift()!.resolve(map));
+  };
+  const dateCards = () => within(screen.getByRole('list', { name: 'Даты' })).getAllByRole('listitem');
+  const periodCards = () =>
+    within(screen.getByRole('list', { name: 'Время доставки' })).getAllByRole('listitem');
+  return { view, tree, cubit, pending, answerWith, router, dateCards, periodCards };
+}
+
+describe('DateScreen', () => {
+  it('loads once per entry: a rebuild asks nothing, a retry asks again', async () => {
+    const { view, tree, pending, answerWith } = await open('Сборщик');
+    expect(pending.map((call) => call.merchantId)).toEqual([501]);
+    view.rerender(tree());
+    view.rerender(tree());
+    expect(pending).toHaveLength(1);
+    await act(async () => pending.shift()!.resolve(Promise.reject(new Error('offline')) as never));
+    fireEvent.click(await screen.findByText('Повторить попытку'));
+    await settle();
+    expect(pending).toHaveLength(1);
+    await answerWith(fourDays());
+    expect(screen.getByText('Выберите дату')).toBeTruthy();
+  });
+
+  it('words the days against the clock and highlights the date that is selected', async () => {
+    const { answerWith, dateCards, periodCards } = await open('Сборщик');
+    await answerWith(fourDays());
+    const cards = dateCards();
+    expect(cards.map((card) => card.textContent)).toEqual([
+      'Вчера14-01-2026Среда',
+      'Cегодня15-01-2026Четверг',
+      'Завтра16-01-2026Пятница',
+      '20-01-2026Вторник',
+    ]);
+    // The first date is selected after a load.
+    expect(cards[0]!.querySelector('[aria-current="date"]')).not.toBeNull();
+    fireEvent.click(within(cards[2]!).getByText('16-01-2026'));
+    expect(dateCards().map((card) => card.querySelector('[aria-current="date"]') !== null)).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
+    expect(periodCards().map((card) => card.textContent)).toEqual([
+      '13:00 - 13:00Общее количество заказов 6',
+    ]);
+  });
+
+  it('after a pull the highlight moves with the selection back to the first date', async () => {
+    const { cubit, answerWith, dateCards } = await open('Контролер');
+    await answerWith(fourDays());
+    fireEvent.click(within(dateCards()[2]!).getByText('16-01-2026'));
+    const pull = cubit.loadData();
+    await settle();
+    await answerWith(fourDays());
+    await act(() => pull);
+    const highlighted = dateCards().map((card) => card.querySelector('[aria-current="date"]') !== null);
+    expect(highlighted).toEqual([true, false, false, false]);
+  });
+
+  it("shows loading, not the previous shop's dates, until the new shop's answer arrives", async () => {
+    const { view, tree, answerWith, pending } = await open('Сборщик');
+    await answerWith(fourDays());
+    view.unmount();
+    render(tree(merchant(502, 'QIV Экспресс Абая')));
+    await settle();
+    expect(screen.queryByText('14-01-2026')).toBeNull();
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    expect(pending.map((call) => call.merchantId)).toEqual([502]);
+    await answerWith(datePeriods(OrderDateModel.fromJson(parseJson('{}'))));
+    expect(screen.getAllByText('Cписок пуст')).toHaveLength(2);
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['Сборщик', 'PackerOrdersRoute', { source: 'ORVIK' }],
+    ['Контролер', 'ControllerOrdersRoute', {}],
+  ])(
+    'a %s tapping a period opens %s with the shop, the selected date and the period',
+    async (role, name, extra) => {
+      const { answerWith, dateCards, periodCards, router } = await open(role);
+      await answerWith(fourDays());
+      fireEvent.click(within(dateCards()[1]!).getByText('15-01-2026'));
+      fireEvent.click(within(periodCards()[1]!).getByText('11:00 - 13:00'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      const top = router.current!.route as PageRouteInfo<PackerOrdersRouteArgs>;
+      expect(top.routeName).toBe(name);
+      expect(top.args.merchant).toBe(abaya);
+      expect(top.args.date.getTime()).toBe(new Date(2026, 0, 15).getTime());
+      expect(top.args.period.deliveryPeriodId).toBe(302);
+      expect(Object.keys(top.args).includes('source') ? { source: top.args.source } : {}).toEqual(extra);
+    },
+  );
+});
