@@ -11,9 +11,10 @@ const atTheStore = { latitude: 43.2385, longitude: 76.8895 };
 
 test.use({ geolocation: atTheStore });
 
-test.beforeEach(async ({ context }) => {
+test.beforeEach(async ({ context }, info) => {
   await control.reset();
-  await context.grantPermissions(['geolocation']);
+  if (!info.title.includes('without the location permission'))
+    await context.grantPermissions(['geolocation']);
 });
 
 test.describe('shop, shift and date', () => {
@@ -98,5 +99,18 @@ test.describe('shop, shift and date', () => {
     expect(journal.some((entry) => entry.path === `${v1}/shift/v2/open`)).toBe(false);
     const lists = journal.filter((entry) => entry.path === '/core/inspector/orders');
     expect(lists.map((entry) => [entry.query, entry.status])).toEqual([['merchantId=501', 200]]);
+  });
+
+  test('without the location permission the packer is asked for it and sees no shops', async ({ page }) => {
+    await openApp(page);
+    await signInByPhone(page, 'packer');
+    await expect(page.getByText('Вы не дали разрешение на геолокацию')).toBeVisible();
+    await expect(
+      page.getByText('Для продолжения работы, пожалуйста, дайте разрешение на отслеживание геолокации'),
+    ).toBeVisible();
+    await expect(page.getByText('Выберите смену для работы')).toHaveCount(0);
+    // The shift is read all the same; the shops are asked for without a position.
+    const shops = await control.journal({ path: `${v1}/staff/merchant/workplaces/location` });
+    expect(shops.map((entry) => entry.query)).toEqual(['']);
   });
 });
