@@ -216,14 +216,16 @@ describe('ShopCubit open and close', () => {
     expect(preferences.getInt('shiftId')).toBe(state.currentWorkShift?.id);
   });
 
-  it('an open without a position sends null coordinates, and its refusal ends in the error state', async () => {
-    const { cubit, device } = await setUp('controller');
+  it('an open without a position sends null coordinates; its refusal is toasted and shown as an error', async () => {
+    const { cubit, device, states, toasts } = await setUp('packer');
     device.position = undefined;
     await cubit.openWorkShift(true);
     await settled(cubit);
     const [open] = await control.journal({ path: `${v1}/shift/v2/open` });
-    expect(open!.body).toBe('{"roleId":7,"partTimer":true,"longitude":null,"latitude":null}');
-    expect(cubit.state).toEqual(new ShopErrorState());
+    expect(open!.body).toBe('{"roleId":2,"partTimer":true,"longitude":null,"latitude":null}');
+    expect(states.map((state) => state.kind)).toContain('error');
+    expect(toasts.map((toast) => toast.message)).toEqual(['Вы находитесь вне зоны склада']);
+    expect(cubit.currentWorkShift?.active).toBe(false);
   });
 
   it('closes the shift under its id and the current role, forgets it and empties the zone colours', async () => {
