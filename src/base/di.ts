@@ -127,15 +127,6 @@ async function registerServices(platform: Platform): Promise<void> {
   serviceLocator.registerSingleton(PackerDataStorage, new PackerDataStorage(preferences));
   serviceLocator.registerSingleton(WMSDataStorage, new WMSDataStorage(preferences));
   serviceLocator.registerSingleton(MyEfficencyModule, new MyEfficencyModule());
-  // Back-end pictures come from the gateway the REST client uses at the time of each load.
-  serviceLocator.registerLazySingleton(
-    BackendImageLoader,
-    () =>
-      new BackendImageLoader({
-        baseUrl: () => serviceLocator.get(BaseApiClient).baseUrl,
-        token: () => serviceLocator.get(AuthDataStorageToken).get()?.token,
-      }),
-  );
   const client = serviceLocator.registerSingleton(BaseApiClient, createApiClient());
   serviceLocator.registerSingleton(AuthService, new AuthService(client));
   serviceLocator.registerSingleton(MerchantService, new MerchantService(client));
@@ -145,6 +136,15 @@ async function registerServices(platform: Platform): Promise<void> {
   serviceLocator.registerSingleton(
     PackerUnclosedIncidentsService,
     new PackerUnclosedIncidentsService(client),
+  );
+  // Back-end pictures come from the gateway the REST client uses at the time of each load.
+  serviceLocator.registerLazySingleton(
+    BackendImageLoader,
+    () =>
+      new BackendImageLoader({
+        baseUrl: () => serviceLocator.get(BaseApiClient).baseUrl,
+        token: () => serviceLocator.get(AuthDataStorageToken).get()?.token,
+      }),
   );
   // Lazy: the REST client is looked up on the first fetch of the zone colours.
   serviceLocator.registerLazySingleton(
