@@ -1,4 +1,4 @@
-import type { SemVer } from 'semver';
+import type SemVer from 'semver/classes/semver';
 import { asJson, type JsonFields } from '../models/json/json_fields';
 import { parseJson, type Json } from '../models/json/json_value';
 import type { DeviceInfoSource } from '../platform/device_info';

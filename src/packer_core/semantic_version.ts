@@ -1,4 +1,5 @@
-import { SemVer, compare } from 'semver';
+import SemVer from 'semver/classes/semver';
+import compare from 'semver/functions/compare';
 
 // major[.minor[.patch]][-pre.release][+build]
 const versionText =

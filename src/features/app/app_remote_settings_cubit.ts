@@ -1,4 +1,4 @@
-import type { SemVer } from 'semver';
+import type SemVer from 'semver/classes/semver';
 import type { AppEnvironment } from '../../config/torvel_enviroments';
 import { Cubit } from '../../core/bloc/cubit';
 import type { PackageInfo } from '../../platform/package_info';

@@ -11,7 +11,7 @@ import { compareSemanticVersions, parseSemanticVersion } from '../../packer_core
 import { Utils } from '../../utils/utils';
 import { PreReleaseFeatures } from './pre_release_features';
 import { isPreReleaseStatus } from './pre_release_status';
-import type { SemVer } from 'semver';
+import type SemVer from 'semver/classes/semver';
 
 /**
  * A remote list as read: `items` undefined when the text is no JSON (the list in force stays),
