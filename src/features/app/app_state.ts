@@ -1,14 +1,6 @@
+import { UnitState } from '../../core/bloc/unit_state';
+
 /** The app-wide holder's only state. */
-export class AppInitial {
-  readonly kind = 'initial';
-
-  equals(other: unknown): boolean {
-    return other instanceof AppInitial;
-  }
-
-  toString(): string {
-    return 'AppInitial()';
-  }
-}
+export class AppInitial extends UnitState('initial', 'AppInitial()') {}
 
 export type AppState = AppInitial;

@@ -1,6 +1,7 @@
 import type { BaseUrl } from '../../../common/entity/base_url';
 import type { Role } from '../../../common/entity/role';
 import type { UserLocalInfo } from '../../../common/entity/user_local_info';
+import { UnitState } from '../../../../core/bloc/unit_state';
 
 type InitialFields = {
   readonly initialRole?: Role | undefined;
@@ -47,41 +48,11 @@ export class AuthInitialState {
   }
 }
 
-export class AuthLoadingState {
-  readonly kind = 'loading';
+export class AuthLoadingState extends UnitState('loading', 'AuthState.loading()') {}
 
-  equals(other: unknown): boolean {
-    return other instanceof AuthLoadingState;
-  }
+export class AuthAuthorizedState extends UnitState('authorized', 'AuthState.authorized()') {}
 
-  toString(): string {
-    return 'AuthState.loading()';
-  }
-}
-
-export class AuthAuthorizedState {
-  readonly kind = 'authorized';
-
-  equals(other: unknown): boolean {
-    return other instanceof AuthAuthorizedState;
-  }
-
-  toString(): string {
-    return 'AuthState.authorized()';
-  }
-}
-
-export class AuthUnAuthorizedState {
-  readonly kind = 'unAuthorized';
-
-  equals(other: unknown): boolean {
-    return other instanceof AuthUnAuthorizedState;
-  }
-
-  toString(): string {
-    return 'AuthState.unAuthorized()';
-  }
-}
+export class AuthUnAuthorizedState extends UnitState('unAuthorized', 'AuthState.unAuthorized()') {}
 
 /** The states of sign-in. */
 export type AuthState = AuthInitialState | AuthLoadingState | AuthAuthorizedState | AuthUnAuthorizedState;

@@ -1,32 +1,13 @@
 import { ModelDateTime } from '../../../../models/json/model_date_time';
 import type { DatePeriods } from '../../../common/entity/date_periods';
 import type { OrderDeliveryPeriod } from '../../../common/entity/order_delivery_period';
+import { UnitState } from '../../../../core/bloc/unit_state';
 
 /** Nothing loaded yet. */
-export class DateInitialState {
-  readonly kind = 'initial';
-
-  equals(other: unknown): boolean {
-    return other instanceof DateInitialState;
-  }
-
-  toString(): string {
-    return 'DateState.initial()';
-  }
-}
+export class DateInitialState extends UnitState('initial', 'DateState.initial()') {}
 
 /** A shop's dates are asked for; nothing of another shop is shown meanwhile. */
-export class DateLoadingState {
-  readonly kind = 'loading';
-
-  equals(other: unknown): boolean {
-    return other instanceof DateLoadingState;
-  }
-
-  toString(): string {
-    return 'DateState.loading()';
-  }
-}
+export class DateLoadingState extends UnitState('loading', 'DateState.loading()') {}
 
 type LoadedFields = {
   readonly period?: DatePeriods | undefined;
@@ -70,17 +51,7 @@ export class DateLoadedState {
 }
 
 /** The last load failed. */
-export class DateErrorState {
-  readonly kind = 'error';
-
-  equals(other: unknown): boolean {
-    return other instanceof DateErrorState;
-  }
-
-  toString(): string {
-    return 'DateState.error()';
-  }
-}
+export class DateErrorState extends UnitState('error', 'DateState.error()') {}
 
 export type DateState = DateInitialState | DateLoadingState | DateLoadedState | DateErrorState;
 

@@ -1,4 +1,5 @@
 import type { LatLng } from '../../../common/entity/lat_lng';
+import { UnitState } from '../../../../core/bloc/unit_state';
 
 /** The position is known (from the device or a test location). */
 export class GeoAcceptedState {
@@ -17,29 +18,9 @@ export class GeoAcceptedState {
 }
 
 /** No position: the permission or the location service is missing. */
-export class GeoDeclinedState {
-  readonly kind = 'declined';
-
-  equals(other: unknown): boolean {
-    return other instanceof GeoDeclinedState;
-  }
-
-  toString(): string {
-    return 'GeoState.declined()';
-  }
-}
+export class GeoDeclinedState extends UnitState('declined', 'GeoState.declined()') {}
 
 /** A development environment waits for a test location. */
-export class GeoStageState {
-  readonly kind = 'stageState';
-
-  equals(other: unknown): boolean {
-    return other instanceof GeoStageState;
-  }
-
-  toString(): string {
-    return 'GeoState.stageState()';
-  }
-}
+export class GeoStageState extends UnitState('stageState', 'GeoState.stageState()') {}
 
 export type GeoState = GeoAcceptedState | GeoDeclinedState | GeoStageState;

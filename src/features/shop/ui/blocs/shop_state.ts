@@ -2,6 +2,7 @@ import type { Merchant } from '../../../common/entity/merchant';
 import type { Role } from '../../../common/entity/role';
 import type { WorkPlace } from '../../../common/entity/work_place';
 import type { WorkShift } from '../../../common/entity/work_shift';
+import { UnitState } from '../../../../core/bloc/unit_state';
 
 type LoadedFields = {
   readonly currentRole?: Role | undefined;
@@ -55,29 +56,9 @@ export class ShopLoadedState {
   }
 }
 
-export class ShopLoadingState {
-  readonly kind = 'loading';
+export class ShopLoadingState extends UnitState('loading', 'ShopState.loading()') {}
 
-  equals(other: unknown): boolean {
-    return other instanceof ShopLoadingState;
-  }
-
-  toString(): string {
-    return 'ShopState.loading()';
-  }
-}
-
-export class ShopErrorState {
-  readonly kind = 'error';
-
-  equals(other: unknown): boolean {
-    return other instanceof ShopErrorState;
-  }
-
-  toString(): string {
-    return 'ShopState.error()';
-  }
-}
+export class ShopErrorState extends UnitState('error', 'ShopState.error()') {}
 
 /** An active shift of a role id that is not the user's is open. */
 export class ShopHasActiveShiftState {
