@@ -5,6 +5,8 @@ export interface BinaryWriter {
   writeByte(value: number): void;
   /** One value in the typed encoding: null, flag, integer, real, text, date-time, list or a registered record. */
   write(value: unknown): void;
+  /** A count byte, then each value after its field number 0, 1, 2, …: the form readFields reads. */
+  writeFields(values: readonly unknown[]): void;
 }
 
 /** What an adapter reads a record with; reading past the end fails with a RangeError. */

@@ -21,16 +21,6 @@ export class CubitLogAdapter extends TypeAdapter<CubitLog> {
   }
 
   write(writer: BinaryWriter, record: CubitLog): void {
-    writer.writeByte(5);
-    writer.writeByte(0);
-    writer.write(record.cubit);
-    writer.writeByte(1);
-    writer.write(record.oldState);
-    writer.writeByte(2);
-    writer.write(record.newState);
-    writer.writeByte(3);
-    writer.write(record.extra);
-    writer.writeByte(4);
-    writer.write(record.time);
+    writer.writeFields([record.cubit, record.oldState, record.newState, record.extra, record.time]);
   }
 }

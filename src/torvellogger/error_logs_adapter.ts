@@ -21,12 +21,6 @@ export class ErrorLogsAdapter extends TypeAdapter<ErrorLogs> {
   }
 
   write(writer: BinaryWriter, record: ErrorLogs): void {
-    writer.writeByte(3);
-    writer.writeByte(0);
-    writer.write(record.error);
-    writer.writeByte(1);
-    writer.write(record.request);
-    writer.writeByte(2);
-    writer.write(record.response);
+    writer.writeFields([record.error, record.request, record.response]);
   }
 }

@@ -20,14 +20,6 @@ export class RequestLogsAdapter extends TypeAdapter<RequestLogs> {
   }
 
   write(writer: BinaryWriter, record: RequestLogs): void {
-    writer.writeByte(4);
-    writer.writeByte(0);
-    writer.write(record.method);
-    writer.writeByte(1);
-    writer.write(record.url);
-    writer.writeByte(2);
-    writer.write(record.body);
-    writer.writeByte(3);
-    writer.write(record.queryParameters);
+    writer.writeFields([record.method, record.url, record.body, record.queryParameters]);
   }
 }

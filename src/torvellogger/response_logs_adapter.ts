@@ -19,12 +19,6 @@ export class ResponseLogsAdapter extends TypeAdapter<ResponseLogs> {
   }
 
   write(writer: BinaryWriter, record: ResponseLogs): void {
-    writer.writeByte(3);
-    writer.writeByte(0);
-    writer.write(record.statusCode);
-    writer.writeByte(1);
-    writer.write(record.statusMessage);
-    writer.writeByte(2);
-    writer.write(record.data);
+    writer.writeFields([record.statusCode, record.statusMessage, record.data]);
   }
 }

@@ -20,14 +20,6 @@ export class ZoneColorInfoAdapter extends TypeAdapter<ZoneColorInfo> {
   }
 
   write(writer: BinaryWriter, record: ZoneColorInfo): void {
-    writer.writeByte(4);
-    writer.writeByte(0);
-    writer.write(record.code);
-    writer.writeByte(1);
-    writer.write(record.typeName);
-    writer.writeByte(2);
-    writer.write(record.bgColor);
-    writer.writeByte(3);
-    writer.write(record.textColor);
+    writer.writeFields([record.code, record.typeName, record.bgColor, record.textColor]);
   }
 }

@@ -21,16 +21,6 @@ export class UserLocalInfoAdapter extends TypeAdapter<UserLocalInfo> {
   }
 
   write(writer: BinaryWriter, record: UserLocalInfo): void {
-    writer.writeByte(5);
-    writer.writeByte(0);
-    writer.write(record.phone);
-    writer.writeByte(1);
-    writer.write(record.password);
-    writer.writeByte(2);
-    writer.write(record.savedAt);
-    writer.writeByte(3);
-    writer.write(record.roleTitle);
-    writer.writeByte(4);
-    writer.write(record.urlTitle);
+    writer.writeFields([record.phone, record.password, record.savedAt, record.roleTitle, record.urlTitle]);
   }
 }
