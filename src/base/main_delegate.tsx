@@ -21,6 +21,7 @@ import { initialize } from './initialization';
 import { reloadPackerIncidents } from './reload_packer_incidents';
 import { phoneDesignSize, ScreenAdaptation, terminalDesignSize } from './screen_adaptation';
 import { serviceLocator } from './service_locator';
+import { MyEfficencyModule } from '../efficency/my_efficency_module';
 
 /** "<version> (<build>)". */
 export function initVersion(info: PackageInfo): string {
@@ -40,7 +41,7 @@ function stateText(state: unknown): string {
 }
 
 /** Set-up that depends on the saved settings; each feature adds its step here. */
-async function setSettings(platform: Platform, _isZebra: boolean): Promise<void> {
+async function setSettings(platform: Platform, isZebra: boolean): Promise<void> {
   const boxes = serviceLocator.get(BoxDatabase);
   await boxes.initialize();
   boxes.registerAdapter(new UserLocalInfoAdapter());
@@ -52,6 +53,8 @@ async function setSettings(platform: Platform, _isZebra: boolean): Promise<void>
   void serviceLocator.get(UserInfoStorageToken).plannedReset();
   const settings = await serviceLocator.get(AppStorageToken).getSettings();
   await serviceLocator.get(BaseApiClient).setBaseUrl(settings.url.url);
+  // A terminal's efficiency role is set only at sign-in.
+  if (!isZebra) serviceLocator.get(MyEfficencyModule).setRoleId(settings.role.id);
 
   // Not awaited; every foreground notification reloads the packer's incidents.
   void serviceLocator.get(TorvelPushService).initialize(() => reloadPackerIncidents(serviceLocator));
