@@ -27,6 +27,7 @@ import { TorvelSelector } from '../../../common/components/torvel_selector';
 import { VersionWidget } from '../../../common/components/version_widget';
 import { AuthBloc } from '../bloc/auth_bloc';
 import type { AuthState } from '../bloc/auth_state';
+import { EnvironmentSelector } from '../widgets/environment_selector';
 import { TorvelPasswordField } from '../widgets/torvel_password_field';
 import { canOpenForgotPassword, pushForgotPassword } from './push_forgot_password';
 import { useSignInStart } from './use_sign_in_start';
@@ -144,14 +145,9 @@ export default function AuthorizeScreen() {
               />
               <HBox height={h(12)} />
               {stageUrls ? (
-                <TorvelSelector
-                  currentValue={() => urlTitle}
-                  items={bloc.urlTitles}
-                  valueOf={(title) => title}
-                  labelOf={(title) => title}
-                  title="URL"
-                  hint={urlTitle ?? 'Выберите URL'}
-                  leading={AppAssets.icons.locationPin.svg({ height: 40, width: 40 })}
+                <EnvironmentSelector
+                  current={urlTitle}
+                  titles={bloc.urlTitles}
                   onSelect={(title) => void bloc.setUrls(title)}
                 />
               ) : (

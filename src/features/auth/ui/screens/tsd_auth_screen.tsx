@@ -1,6 +1,5 @@
 import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { AppAssets } from '../../../../assets/app_assets';
 import { PlatformToken } from '../../../../base/platform_token';
 import { serviceLocator } from '../../../../base/service_locator';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
@@ -17,10 +16,10 @@ import { AppCubit } from '../../../app/app_cubit';
 import { AppRemoteSettingsCubit } from '../../../app/app_remote_settings_cubit';
 import { Role } from '../../../common/entity/role';
 import { ExpandedElevatedBtn } from '../../../common/components/expanded_elevated_btn';
-import { TorvelSelector } from '../../../common/components/torvel_selector';
 import { VersionWidget } from '../../../common/components/version_widget';
 import { AuthBloc } from '../bloc/auth_bloc';
 import type { AuthState } from '../bloc/auth_state';
+import { EnvironmentSelector } from '../widgets/environment_selector';
 import { TorvelPasswordField } from '../widgets/torvel_password_field';
 import { TSDMainAppBar } from '../widgets/tsd_main_app_bar';
 import { canOpenForgotPassword, pushForgotPassword } from './push_forgot_password';
@@ -112,14 +111,9 @@ export default function TSDAuthScreen() {
                   Забыли пароль?
                 </IonButton>
               )}
-              <TorvelSelector
-                currentValue={() => urlTitle}
-                items={bloc.urlTitles}
-                valueOf={(title) => title}
-                labelOf={(title) => title}
-                title="URL"
-                hint={urlTitle ?? 'Выберите URL'}
-                leading={AppAssets.icons.locationPin.svg({ height: 40, width: 40 })}
+              <EnvironmentSelector
+                current={urlTitle}
+                titles={bloc.urlTitles}
                 onSelect={(title) => void bloc.setUrls(title)}
               />
               <VersionWidget />
