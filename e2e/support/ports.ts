@@ -2,8 +2,10 @@ import { localGatewaySettings } from '../../config/gateway_settings.ts';
 import { simulatorRemoteConfigUrl } from '../../config/remote_config_settings.ts';
 
 // The ports of the browser tests, apart from those of `npm start` so that both can run at once.
-export const e2eControlPort = 18700;
-export const e2eAppPort = 18780;
+// E2E_PORT_OFFSET moves them all, so that two checkouts can run their browser tests side by side.
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+export const e2eControlPort = 18700 + offset;
+export const e2eAppPort = 18780 + offset;
 export const e2eAppOrigin = `http://127.0.0.1:${e2eAppPort}`;
 export const e2eControlUrl = `http://127.0.0.1:${e2eControlPort}`;
 
