@@ -302,6 +302,16 @@ describe('AuthBloc when the saved form cannot be read or written', () => {
     ]);
   });
 
+  it("fills the store review's sign-in even when it cannot be saved", async () => {
+    const { bloc, userInfoStorage } = await harness();
+    vi.spyOn(userInfoStorage, 'set').mockRejectedValue(boxFailure());
+    await bloc.setModerationSettings(
+      new ModerationInfo('77000000001', 'review-pass', 'QIV', Role.packer.title, undefined, undefined),
+    );
+    expect(bloc.state).toBeInstanceOf(AuthInitialState);
+    expect((bloc.state as AuthInitialState).userInfo?.password).toBe('review-pass');
+  });
+
   it('after a refusal gives back the form as typed', async () => {
     const { bloc, userInfoStorage } = await harness();
     await bloc.loadData();

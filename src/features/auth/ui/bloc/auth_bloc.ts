@@ -123,7 +123,7 @@ export class AuthBloc extends RequestableCubit<AuthState> {
       urlTitle: info.baseUrl,
     });
     this.userInfo = form;
-    await this.dependencies.userInfoStorage.set(form);
+    await this.saveForm(form);
     this.emit(
       new AuthInitialState({
         initialRole: Role.fromTitle(info.roleName),
@@ -182,10 +182,7 @@ export class AuthBloc extends RequestableCubit<AuthState> {
       urlTitle: this.url?.title,
     });
     this.userInfo = form;
-    // A form that cannot be saved must not keep the user from signing in.
-    await this.dependencies.userInfoStorage.set(form).catch((error: unknown) => {
-      void TorvelLogger.recordError(error, { information: ['The sign-in form could not be saved'] });
-    });
+    await this.saveForm(form);
     const role = this.role ?? Role.packer;
     const params = new AuthParams(digits, password, role);
     let recovery: Promise<void> | undefined;
@@ -240,6 +237,15 @@ export class AuthBloc extends RequestableCubit<AuthState> {
     const form = await this.readForm();
     this.userInfo = form;
     this.emit(new AuthInitialState({ initialRole: this.role, initialUrl: this.url, userInfo: form }));
+  }
+
+  /** A form that cannot be saved must not keep the user from the form or from signing in. */
+  private async saveForm(form: UserLocalInfo): Promise<void> {
+    try {
+      await this.dependencies.userInfoStorage.set(form);
+    } catch (error) {
+      void TorvelLogger.recordError(error, { information: ['The sign-in form could not be saved'] });
+    }
   }
 
   /** The saved form; when its box cannot be read, the one last known (none at first). */
