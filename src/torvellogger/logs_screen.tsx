@@ -29,13 +29,13 @@ type Reads = { readonly cubits: Promise<CubitLog[]>; readonly http: Promise<Http
 
 function readLogs(): Reads {
   return {
-    cubits: settledLater(TorvelLogger.getCubitLogs()),
-    http: settledLater(TorvelLogger.getRequestLogs()),
+    cubits: handledByItsList(TorvelLogger.getCubitLogs()),
+    http: handledByItsList(TorvelLogger.getRequestLogs()),
   };
 }
 
 /** The list of the tab on show handles a failed read; the other tab's may never be looked at. */
-function settledLater<T>(read: Promise<T>): Promise<T> {
+function handledByItsList<T>(read: Promise<T>): Promise<T> {
   read.catch(() => undefined);
   return read;
 }
