@@ -11,7 +11,7 @@ import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { injectDependencies } from './di';
 import { initialize } from './initialization';
 import { InitializationError } from './initialization_error';
-import { serviceLocator } from './service_locator';
+import { serviceLocator } from '../locator/service_locator';
 
 afterEach(() => serviceLocator.reset());
 

@@ -31,10 +31,10 @@ import { HttpCallInspector } from '../services/rest/stage/http_call_inspector';
 import { TorvelPushService } from '../services/push/torvel_push_service';
 import { LoggingInterceptor } from '../torvellogger/logging_interceptor';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
-import { AesGcmCipher } from '../platform/aes_gcm_cipher';
-import { BoxDatabase } from '../platform/box_database';
+import { AesGcmCipher } from '../platform/secure_store/aes_gcm_cipher';
+import { BoxDatabase } from '../platform/boxes/box_database';
 import type { Platform } from '../platform/platform';
-import { Preferences } from '../platform/preferences';
+import { Preferences } from '../platform/preferences/preferences';
 import { AppVersionService } from '../packer_core/app_version_service';
 import { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { QivRouteObserver } from '../services/navigation/qiv_route_observer';
@@ -59,9 +59,9 @@ import { TestShopRepositoryImpl } from '../features/shop/data/test_shop_reposito
 import { GeoServiceToken } from '../features/shop/domain/geo_service';
 import { ShopRepositoryToken } from '../features/shop/domain/shop_repository';
 import { TestShopRepositoryToken } from '../features/shop/domain/test_shop_repository';
-import { PlatformToken } from './platform_token';
+import { PlatformToken } from '../locator/platform_token';
 import { reloadPackerIncidents } from './reload_packer_incidents';
-import { serviceLocator, type ServiceLocator } from './service_locator';
+import { serviceLocator, type ServiceLocator } from '../locator/service_locator';
 import { signOutAfterSessionLoss } from './sign_out_after_session_loss';
 
 /**

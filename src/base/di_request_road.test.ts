@@ -11,7 +11,7 @@ import { AuthInterceptor } from '../services/rest/interceptors/auth_interceptor'
 import { FailoverInterceptor } from '../services/rest/interceptors/failover_interceptor';
 import { LoggingInterceptor } from '../torvellogger/logging_interceptor';
 import { injectDependencies } from './di';
-import { serviceLocator } from './service_locator';
+import { serviceLocator } from '../locator/service_locator';
 
 afterEach(() => serviceLocator.reset());
 

@@ -6,7 +6,7 @@ import { createFakePlatform, FakeDeviceInfo } from '../platform/fake_platform';
 import { LogsRoute } from '../services/navigation/route_classes';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { initialize } from './initialization';
-import { serviceLocator } from './service_locator';
+import { serviceLocator } from '../locator/service_locator';
 import { signOutAfterSessionLoss } from './sign_out_after_session_loss';
 
 afterEach(() => serviceLocator.reset());

@@ -1,5 +1,5 @@
-import { PlatformToken } from '../base/platform_token';
-import { serviceLocator } from '../base/service_locator';
+import { PlatformToken } from '../locator/platform_token';
+import { serviceLocator } from '../locator/service_locator';
 import { provide, type BlocProviderEntry } from '../core/bloc/bloc_react';
 import { AppCubit } from '../features/app/app_cubit';
 import { AppRemoteSettingsCubit } from '../features/app/app_remote_settings_cubit';
@@ -8,7 +8,7 @@ import { PackerDataStorage } from '../features/app/packer_data_storage';
 import { AuthDataStorageToken } from '../features/auth/data/auth_data_storage';
 import { UserInfoStorageToken } from '../features/auth/data/user_info_storage';
 import { AuthorizeUseCase } from '../features/auth/domain/authorize_use_case';
-import { AuthBloc } from '../features/auth/ui/bloc/auth_bloc';
+import { AuthBloc } from '../features/auth/ui/blocs/auth_bloc';
 import { DateCubit } from '../features/date/ui/blocs/date_cubit';
 import { GetControllerOrdersUseCase } from '../features/controller/domain/get_controller_orders_use_case';
 import { PackerOrdersRepositoryToken } from '../features/order/domain/packer_orders_repository';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryCrashReporter } from '../../platform/crash_reporter';
-import { Preferences } from '../../platform/preferences';
-import { MemoryPreferenceBackend } from '../../platform/preferences_memory';
+import { MemoryCrashReporter } from '../../platform/crash_reporter/crash_reporter';
+import { Preferences } from '../../platform/preferences/preferences';
+import { MemoryPreferenceBackend } from '../../platform/preferences/preferences_memory';
 import { TorvelLogger } from '../../torvellogger/torvel_logger';
 import { BaseUrl } from '../common/entity/base_url';
 import { LatLng } from '../common/entity/lat_lng';

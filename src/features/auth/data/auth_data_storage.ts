@@ -1,4 +1,4 @@
-import { Token } from '../../../base/service_locator';
+import { Token } from '../../../locator/service_locator';
 import type { AuthData } from '../../common/entity/auth_data';
 
 /** The signed-in user's token pair, kept between runs. */

@@ -4,7 +4,7 @@ import type { SimulatorControl } from '../../../../simulator/control_client';
 import { loadPackerIncidents } from '../../../../simulator/routes/packer_incidents';
 import type { Simulator } from '../../../../simulator/server';
 import { loadStaffAccounts } from '../../../../simulator/staff';
-import { FakeConnectivity } from '../../../platform/connectivity_fake';
+import { FakeConnectivity } from '../../../platform/connectivity/connectivity_fake';
 import { clientOn, startSimulator } from '../../../services/rest/api_client_test_support';
 import { AuthService } from '../../auth/data/auth_service';
 import { TeskAuthRepositoryImpl } from '../../auth/data/tesk_auth_repository_impl';

@@ -1,5 +1,5 @@
 import type { ZoneColorInfo } from '../../../models/security/zone_color_info';
-import type { BoxDatabase } from '../../../platform/box_database';
+import type { BoxDatabase } from '../../../platform/boxes/box_database';
 import { parseArgb, whiteArgb, type ArgbColor } from '../../../utils/argb_color';
 import type { ZoneColorsRepository } from './zone_colors_repository';
 

@@ -8,12 +8,12 @@ import { TeskAuthRepositoryImpl } from '../../../features/auth/data/tesk_auth_re
 import { RefreshTokenUseCase } from '../../../features/auth/domain/refresh_token_use_case';
 import { AuthData } from '../../../features/common/entity/auth_data';
 import { Role } from '../../../features/common/entity/role';
-import { AesGcmCipher } from '../../../platform/aes_gcm_cipher';
-import { FakeConnectivity } from '../../../platform/connectivity_fake';
-import { MemoryCrashReporter } from '../../../platform/crash_reporter';
-import { Preferences } from '../../../platform/preferences';
-import { MemoryPreferenceBackend } from '../../../platform/preferences_memory';
-import { generateAesKey } from '../../../platform/secure_key_store';
+import { AesGcmCipher } from '../../../platform/secure_store/aes_gcm_cipher';
+import { FakeConnectivity } from '../../../platform/connectivity/connectivity_fake';
+import { MemoryCrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import { Preferences } from '../../../platform/preferences/preferences';
+import { MemoryPreferenceBackend } from '../../../platform/preferences/preferences_memory';
+import { generateAesKey } from '../../../platform/secure_store/secure_key_store';
 import { SecretRedactor } from '../../../torvellogger/secret_redaction';
 import { TorvelLogger } from '../../../torvellogger/torvel_logger';
 import { clientOn, startSimulator } from '../api_client_test_support';

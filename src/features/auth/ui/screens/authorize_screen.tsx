@@ -1,10 +1,10 @@
 import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { AppAssets } from '../../../../assets/app_assets';
-import { PlatformToken } from '../../../../base/platform_token';
-import { serviceLocator } from '../../../../base/service_locator';
+import { PlatformToken } from '../../../../locator/platform_token';
+import { serviceLocator } from '../../../../locator/service_locator';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
-import type { TimerHandle } from '../../../../platform/clock';
+import type { TimerHandle } from '../../../../platform/clock/clock';
 import { useRouter } from '../../../../services/navigation/route_context';
 import { MerchantRoute, ShopRoute } from '../../../../services/navigation/route_classes';
 import { DefaultAppBar } from '../../../../torvel_ui_kit/src/appbar/default_appbar';
@@ -25,8 +25,8 @@ import { ExpandedElevatedBtn } from '../../../common/components/expanded_elevate
 import { RadioMark } from '../../../common/components/radio_mark';
 import { TorvelSelector } from '../../../common/components/torvel_selector';
 import { VersionWidget } from '../../../common/components/version_widget';
-import { AuthBloc } from '../bloc/auth_bloc';
-import type { AuthState } from '../bloc/auth_state';
+import { AuthBloc } from '../blocs/auth_bloc';
+import type { AuthState } from '../blocs/auth_state';
 import { EnvironmentSelector } from '../widgets/environment_selector';
 import { TorvelPasswordField } from '../widgets/torvel_password_field';
 import { canOpenForgotPassword, pushForgotPassword } from './push_forgot_password';

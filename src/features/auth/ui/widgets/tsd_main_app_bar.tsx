@@ -8,7 +8,7 @@ import { LogsRoute } from '../../../../services/navigation/route_classes';
 import { TorvelAssets } from '../../../../torvel_ui_kit/assets/assets_gen';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
 import { AppRemoteSettingsCubit } from '../../../app/app_remote_settings_cubit';
-import { AuthBloc } from '../bloc/auth_bloc';
+import { AuthBloc } from '../blocs/auth_bloc';
 import { signInRoute } from '../sign_in_route';
 import './tsd_main_app_bar.css';
 

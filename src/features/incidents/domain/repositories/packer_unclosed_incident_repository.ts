@@ -1,4 +1,4 @@
-import { Token } from '../../../../base/service_locator';
+import { Token } from '../../../../locator/service_locator';
 import type { PackerUnclosedIncident } from '../../../common/entity/packer_unclosed_incident';
 import type { PackerUnclosedIncidentDetailsModel } from '../../data/models/packer_unclosed_incident_details_model';
 

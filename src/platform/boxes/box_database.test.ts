@@ -1,13 +1,13 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
-import { AesGcmCipher } from './aes_gcm_cipher';
+import { AesGcmCipher } from '../secure_store/aes_gcm_cipher';
 import { BoxClosedError } from './box';
 import { BoxDatabase } from './box_database';
 import { BoxWriter } from './box_writer';
 import type { LocalBoxStore } from './local_boxes';
 import { DexieLocalBoxStore } from './local_boxes_dexie';
 import { MemoryLocalBoxStore } from './local_boxes_memory';
-import { generateAesKey } from './secure_key_store';
+import { generateAesKey } from '../secure_store/secure_key_store';
 import { TypeAdapter, type BinaryReader, type BinaryWriter } from './type_adapter';
 
 class Note {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SimulatorControl } from '../../simulator/control_client';
-import { Simulator } from '../../simulator/server';
-import { SystemClock } from './clock';
-import { FakeClock } from './fake_clock';
-import { MemoryPreferenceBackend } from './preferences_memory';
+import { SimulatorControl } from '../../../simulator/control_client';
+import { Simulator } from '../../../simulator/server';
+import { SystemClock } from '../clock/clock';
+import { FakeClock } from '../clock/fake_clock';
+import { MemoryPreferenceBackend } from '../preferences/preferences_memory';
 import { RemoteConfigFetchError, type RemoteConfigUpdate } from './remote_config';
 import {
   activatedValuesKey,

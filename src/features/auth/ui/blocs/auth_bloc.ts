@@ -5,8 +5,8 @@ import type { ToastService } from '../../../../core/toast/toast_service';
 import { MyEfficencyModule } from '../../../../efficency/my_efficency_module';
 import { isJsonObject } from '../../../../models/json/json_value';
 import type { ModerationInfo } from '../../../../packer_core/moderation_info';
-import type { Clock } from '../../../../platform/clock';
-import type { CrashReporter } from '../../../../platform/crash_reporter';
+import type { Clock } from '../../../../platform/clock/clock';
+import type { CrashReporter } from '../../../../platform/crash_reporter/crash_reporter';
 import type { QivAppRouter } from '../../../../services/navigation/qiv_app_router';
 import {
   AuthorizeRoute,

@@ -1,6 +1,6 @@
 import { parse, stringify } from 'lossless-json';
-import type { Clock, TimerHandle } from './clock';
-import type { PreferenceBackend } from './preferences';
+import type { Clock, TimerHandle } from '../clock/clock';
+import type { PreferenceBackend } from '../preferences/preferences';
 import {
   RemoteConfigFetchError,
   type RemoteConfig,

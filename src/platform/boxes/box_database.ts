@@ -1,7 +1,7 @@
 import { Box, type BoxCodec } from './box';
 import { BoxReader } from './box_reader';
 import { BoxWriter } from './box_writer';
-import type { DataCipher } from './data_cipher';
+import type { DataCipher } from '../secure_store/data_cipher';
 import type { BoxKey, LocalBoxStore, StoredRecord } from './local_boxes';
 import type { AdapterLookup, TypeAdapter } from './type_adapter';
 

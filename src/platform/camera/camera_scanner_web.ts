@@ -13,7 +13,7 @@ import {
   type PreviewFit,
 } from './camera_scanner';
 import { CameraScannerEvents } from './camera_scanner_events';
-import type { Clock } from './clock';
+import type { Clock } from '../clock/clock';
 
 // What Chromium reports and accepts for a track beyond the DOM typings.
 type RangeCapability = { readonly min: number; readonly max: number };

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BarcodeDecoder } from './barcode_decoder';
 import { CameraScannerException, type BarcodeCapture, type ScannedBarcode } from './camera_scanner';
 import { WebCameraScanner } from './camera_scanner_web';
-import { FakeClock } from './fake_clock';
+import { FakeClock } from '../clock/fake_clock';
 
 class FakeTrack {
   stopped = false;
