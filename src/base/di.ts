@@ -2,7 +2,7 @@ import { initializeCore } from '../core/initialize_core';
 import { DeviceInfoService } from '../core/device_info_service';
 import { AppStorageToken } from '../features/app/app_storage';
 import { RoleUtils } from '../features/app/role_utils';
-import { AuthDataStorageToken } from '../features/auth/data/auth_data_storage';
+import { AuthDataStorageToken } from '../features/auth/domain/auth_data_storage';
 import { userInfoBoxName } from '../features/auth/data/user_info_storage';
 import type { DiContext, DiModule } from '../locator/di_module';
 import { PlatformToken } from '../locator/platform_token';

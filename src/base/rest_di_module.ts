@@ -3,7 +3,7 @@ import { ConnectivityService } from '../core/connectivity_service';
 import { developerConsole } from '../core/developer_console';
 import { ToastNotificationType } from '../core/toast/toast_notification_type';
 import { ToastService } from '../core/toast/toast_service';
-import { AuthDataStorageToken } from '../features/auth/data/auth_data_storage';
+import { AuthDataStorageToken } from '../features/auth/domain/auth_data_storage';
 import { RefreshTokenUseCase } from '../features/auth/domain/refresh_token_use_case';
 import type { DiModule } from '../locator/di_module';
 import type { ServiceLocator } from '../locator/service_locator';

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AuthDataStorageToken } from '../features/auth/data/auth_data_storage';
+import { AuthDataStorageToken } from '../features/auth/domain/auth_data_storage';
 import { AuthData } from '../features/common/entity/auth_data';
 import { createFakePlatform, FakeDeviceInfo } from '../platform/fake_platform';
 import { LogsRoute } from '../services/navigation/route_classes';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BaseUrl } from '../features/common/entity/base_url';
+import { BaseUrl } from './base_url';
 import { MemoryCrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { AppEnvironment } from './torvel_enviroments';

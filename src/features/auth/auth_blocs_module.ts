@@ -8,7 +8,7 @@ import { BaseApiClient } from '../../services/rest/base_api_client';
 import { AppStorageToken } from '../app/app_storage';
 import { PackerDataStorage } from '../app/packer_data_storage';
 import { PackerGlobalIncidentsCubit } from '../incidents/ui/blocs/packer_global_incidents_bloc/packer_global_incidents_cubit';
-import { AuthDataStorageToken } from './data/auth_data_storage';
+import { AuthDataStorageToken } from './domain/auth_data_storage';
 import { UserInfoStorageToken } from './data/user_info_storage';
 import { AuthorizeUseCase } from './domain/authorize_use_case';
 import { AuthBloc } from './ui/blocs/auth_bloc';

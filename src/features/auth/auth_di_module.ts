@@ -1,7 +1,7 @@
 import { DeviceInfoService } from '../../core/device_info_service';
 import type { DiModule } from '../../locator/di_module';
 import { BaseApiClient } from '../../services/rest/base_api_client';
-import { AuthDataStorageToken } from './data/auth_data_storage';
+import { AuthDataStorageToken } from './domain/auth_data_storage';
 import { AuthService } from './data/auth_service';
 import { BasicAuthDataStorage } from './data/basic_auth_data_storage';
 import { BasicUserInfoStorage } from './data/basic_user_info_storage';

@@ -1,6 +1,6 @@
 import type { DiModule } from '../../locator/di_module';
 import { BaseApiClient } from '../../services/rest/base_api_client';
-import { AuthDataStorageToken } from '../auth/data/auth_data_storage';
+import { AuthDataStorageToken } from '../auth/domain/auth_data_storage';
 import { BackendImageLoader } from './data/backend_image_loader';
 
 /** What several features' screens share: the back end's pictures. */

@@ -1,6 +1,6 @@
 import { AxiosHeaders, isAxiosError } from 'axios';
 import { Mutex } from 'async-mutex';
-import type { AuthDataStorage } from '../../../features/auth/data/auth_data_storage';
+import type { AuthDataStorage } from '../../../features/auth/domain/auth_data_storage';
 import type { AuthData } from '../../../features/common/entity/auth_data';
 import { TorvelLogger } from '../../../torvellogger/torvel_logger';
 import type { ApiClient } from '../api_client';

@@ -27,7 +27,7 @@ import { TorvelLogger } from '../../../../torvellogger/torvel_logger';
 import { BasicAppStorage } from '../../../app/basic_app_storage';
 import { PackerDataStorage } from '../../../app/packer_data_storage';
 import { AuthData } from '../../../common/entity/auth_data';
-import { BaseUrl } from '../../../common/entity/base_url';
+import { BaseUrl } from '../../../../config/base_url';
 import { Role } from '../../../common/entity/role';
 import { UserLocalInfo } from '../../../common/entity/user_local_info';
 import { UserLocalInfoAdapter } from '../../../common/entity/user_local_info_adapter';

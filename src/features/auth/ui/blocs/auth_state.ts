@@ -1,4 +1,4 @@
-import type { BaseUrl } from '../../../common/entity/base_url';
+import type { BaseUrl } from '../../../../config/base_url';
 import type { Role } from '../../../common/entity/role';
 import type { UserLocalInfo } from '../../../common/entity/user_local_info';
 import { UnitState } from '../../../../core/bloc/unit_state';

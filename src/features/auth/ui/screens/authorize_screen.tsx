@@ -19,7 +19,7 @@ import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_st
 import { Utils } from '../../../../utils/utils';
 import { AppCubit } from '../../../app/app_cubit';
 import { AppRemoteSettingsCubit } from '../../../app/app_remote_settings_cubit';
-import { BaseUrl } from '../../../common/entity/base_url';
+import { BaseUrl } from '../../../../config/base_url';
 import { Role } from '../../../common/entity/role';
 import { ExpandedElevatedBtn } from '../../../common/components/expanded_elevated_btn';
 import { RadioMark } from '../../../common/components/radio_mark';

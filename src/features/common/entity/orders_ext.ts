@@ -1,5 +1,5 @@
-import type { OrderEntity } from '../features/common/entity/order';
-import type { Person } from '../features/common/entity/person';
+import type { OrderEntity } from './order';
+import type { Person } from './person';
 
 /** The client of every order that has one, in order; duplicates stay. */
 export function clientsList(orders: readonly OrderEntity[]): Person[] {

@@ -1,4 +1,4 @@
-import { QRDeliveryZone } from '../features/common/entity/qr_zone';
+import { QRDeliveryZone } from './qr_zone';
 
 // A missing field reads as empty text, so that a short code never shows "undefined".
 function fieldsOf(code: string): (index: number) => string {

@@ -1,6 +1,6 @@
-import type { OrderItem } from '../features/common/entity/order_item';
-import { OrderItemStateEnum } from '../features/common/entity/order_item_state_enum';
-import { barcodeLookupKey } from './view_ext';
+import type { OrderItem } from './order_item';
+import { OrderItemStateEnum } from './order_item_state_enum';
+import { barcodeLookupKey } from '../../../utils/view_ext';
 
 const finishedStates: readonly OrderItemStateEnum[] = [
   OrderItemStateEnum.inReview,

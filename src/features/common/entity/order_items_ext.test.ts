@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { OrderModel } from '../features/common/models/order_model';
-import { OrderItemModel } from '../features/common/models/order_item_model';
-import { parseJson } from '../models/json/json_value';
+import { OrderModel } from '../models/order_model';
+import { OrderItemModel } from '../models/order_item_model';
+import { parseJson } from '../../../models/json/json_value';
 import { activeProductsCount, getOrderItem } from './order_items_ext';
 import { clientsList } from './orders_ext';
 

@@ -1,11 +1,11 @@
-import negativeExclUrl from '../assets/icons/negative_excl.svg';
-import { ClientStatus } from '../features/common/entity/client_status';
-import type { OrderEntity } from '../features/common/entity/order';
-import { TorvelAssets } from '../torvel_ui_kit/assets/assets_gen';
-import { SvgGenImage } from '../torvel_ui_kit/assets/svg_gen_image';
-import { WBox } from '../torvel_ui_kit/src/custom_components/w_box';
-import { h, w } from '../torvel_ui_kit/theme/size_units';
-import { TorvelTextStyles } from '../torvel_ui_kit/theme/torvel_text_style';
+import negativeExclUrl from '../../../assets/icons/negative_excl.svg';
+import { ClientStatus } from '../entity/client_status';
+import type { OrderEntity } from '../entity/order';
+import { TorvelAssets } from '../../../torvel_ui_kit/assets/assets_gen';
+import { SvgGenImage } from '../../../torvel_ui_kit/assets/svg_gen_image';
+import { WBox } from '../../../torvel_ui_kit/src/custom_components/w_box';
+import { h, w } from '../../../torvel_ui_kit/theme/size_units';
+import { TorvelTextStyles } from '../../../torvel_ui_kit/theme/torvel_text_style';
 
 const negativeIcon = new SvgGenImage(negativeExclUrl);
 

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ClientStatus } from '../features/common/entity/client_status';
-import { OrderModel } from '../features/common/models/order_model';
-import { parseJson } from '../models/json/json_value';
+import { ClientStatus } from '../entity/client_status';
+import { OrderModel } from '../models/order_model';
+import { parseJson } from '../../../models/json/json_value';
 import { ClientStatusUtils } from './client_status_utils';
 
 const { ClientRow, OrderRow } = ClientStatusUtils;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { QRDeliveryZone } from '../features/common/entity/qr_zone';
+import { QRDeliveryZone } from './qr_zone';
 import { QRUtils } from './qr_utlis';
-import { geoZone, qrDeliveryCodeIsValid } from './string_extension';
+import { geoZone, qrDeliveryCodeIsValid } from '../../../utils/string_extension';
 
 describe('shelf QR codes', () => {
   it.each([
