@@ -2,6 +2,7 @@ import type { DiModule } from '../../locator/di_module';
 import { BaseApiClient } from '../../services/rest/base_api_client';
 import { ZoneColorsRepository } from './data/zone_colors_repository';
 import { ZoneColorsStorage } from './data/zone_colors_storage';
+import { ZoneColorsStoreToken } from './domain/zone_colors_store';
 
 /** The zones' colours, fetched once and kept in a local box. */
 export const securityDiModule: DiModule = {
@@ -13,7 +14,7 @@ export const securityDiModule: DiModule = {
       () => new ZoneColorsRepository(locator.get(BaseApiClient)),
     );
     locator.registerLazySingleton(
-      ZoneColorsStorage,
+      ZoneColorsStoreToken,
       () => new ZoneColorsStorage(boxes, locator.get(ZoneColorsRepository)),
     );
   },

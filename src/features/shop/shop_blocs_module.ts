@@ -5,7 +5,7 @@ import { AppStorageToken } from '../app/app_storage';
 import { PackerDataStorage } from '../app/packer_data_storage';
 import { RoleUtils } from '../app/role_utils';
 import type { AuthBlocs } from '../auth/auth_blocs_module';
-import { ZoneColorsStorage } from '../security/data/zone_colors_storage';
+import { ZoneColorsStoreToken } from '../security/domain/zone_colors_store';
 import { WMSDataStorage } from '../wms/wms_data_storage';
 import { GeoServiceToken } from './domain/geo_service';
 import { ShopRepositoryToken } from './domain/shop_repository';
@@ -20,7 +20,7 @@ export const shopBlocsModule: BlocsModule<ShopBlocs, AuthBlocs> = {
     shopCubit: new ShopCubit({
       router: locator.get(QivAppRouter),
       repository: () => locator.get(ShopRepositoryToken),
-      zoneColors: () => locator.get(ZoneColorsStorage),
+      zoneColors: () => locator.get(ZoneColorsStoreToken),
       wmsDataStorage: locator.get(WMSDataStorage),
       packerDataStorage: locator.get(PackerDataStorage),
       roles: new RoleUtils(locator.get(AppStorageToken)),
