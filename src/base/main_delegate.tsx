@@ -16,7 +16,7 @@ import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { TorvelPushService } from '../services/push/torvel_push_service';
 import { BaseApiClient } from '../services/rest/base_api_client';
 import { QivApp } from './app';
-import { DeviceInfoUtils } from './device_info_utils';
+import { DeviceInfoUtils } from '../core/device_info_utils';
 import { initialize } from './initialization';
 import { reloadPackerIncidents } from './reload_packer_incidents';
 import { phoneDesignSize, ScreenAdaptation, terminalDesignSize } from './screen_adaptation';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { DeviceInfoUtils } from '../../../../base/device_info_utils';
+import { DeviceInfoUtils } from '../../../../core/device_info_utils';
 import { PlatformToken } from '../../../../locator/platform_token';
 import { serviceLocator } from '../../../../locator/service_locator';
 import { AppEnvironment } from '../../../../config/torvel_enviroments';

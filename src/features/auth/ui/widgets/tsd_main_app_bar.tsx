@@ -1,7 +1,7 @@
 import { IonButton, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { listOutline } from 'ionicons/icons';
 import { AppAssets } from '../../../../assets/app_assets';
-import { useIsZebra } from '../../../../base/device_info_utils';
+import { useIsZebra } from '../../../../core/device_info_utils';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useRouter } from '../../../../services/navigation/route_context';
 import { LogsRoute } from '../../../../services/navigation/route_classes';
