@@ -47,6 +47,13 @@ const betweenFeatures = features.flatMap((feature) => {
   ];
 });
 
+// The composition root fills the locator; features only read it (src/locator/).
+const compositionRoot = {
+  target: './src/features',
+  from: ['./src/base', './src/blocs'],
+  message: 'Features do not import the composition root: look services up through src/locator/',
+};
+
 // Inside a feature the layers point inwards: ui/ to data/ to domain/.
 const insideFeatures = features.flatMap((feature) => [
   {
@@ -86,6 +93,7 @@ export default tseslint.config(
         {
           zones: [
             ...featureFree([...featureFreeLayers, 'services/rest']),
+            compositionRoot,
             ...betweenFeatures,
             ...insideFeatures,
           ],
@@ -103,7 +111,7 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { zones: [...featureFree(featureFreeLayers), ...insideFeatures] },
+        { zones: [...featureFree(featureFreeLayers), compositionRoot, ...insideFeatures] },
       ],
     },
   },
