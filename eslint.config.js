@@ -68,8 +68,6 @@ const insideFeatures = features.flatMap((feature) => [
   },
 ]);
 
-const tests = ['**/*.test.ts', '**/*.test.tsx'];
-
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-e2e', 'test-results', 'playwright-report', '.reports'] },
   js.configs.recommended,
@@ -102,17 +100,6 @@ export default tseslint.config(
     },
     settings: {
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
-    },
-  },
-  {
-    // A test may assemble real pieces of several features, as the composition root does (a
-    // request road through sign-in and the REST client); its layers keep the rules above.
-    files: tests,
-    rules: {
-      'import-x/no-restricted-paths': [
-        'error',
-        { zones: [...featureFree(featureFreeLayers), compositionRoot, ...insideFeatures] },
-      ],
     },
   },
 );
