@@ -1,15 +1,72 @@
 import js from '@eslint/js';
+import { readdirSync } from 'node:fs';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Layers that must not reach into the features (see ARCHITECTURE.md).
-const featureFree = ['torvel_ui_kit', 'torvellogger', 'core', 'models', 'platform'].map((folder) => ({
-  target: `./src/${folder}`,
-  from: './src/features',
-  message: `src/${folder} must not import the app's features`,
-}));
+// The house's import rules (docs/CONTRIBUTING.md); every folder of src/features is a feature.
+const features = readdirSync('src/features', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// Layers that must not reach into the features.
+const featureFreeLayers = [
+  'torvel_ui_kit',
+  'torvellogger',
+  'core',
+  'models',
+  'platform',
+  'locator',
+  'utils',
+  'config',
+];
+const featureFree = (folders) =>
+  folders.map((folder) => ({
+    target: `./src/${folder}`,
+    from: './src/features',
+    message: `src/${folder} must not import the app's features`,
+  }));
+
+// Another feature sees a feature's domain/, its app-wide state holders (ui/blocs/) and the
+// widgets shared by several features (features/common/ui/widgets/); never its data/ or screens.
+const betweenFeatures = features.flatMap((feature) => {
+  const others = features.filter((other) => other !== feature).map((other) => `./src/features/${other}`);
+  return [
+    {
+      target: others,
+      from: `./src/features/${feature}/data`,
+      message: `Import ${feature}'s domain/, not its data/`,
+    },
+    {
+      target: others,
+      from: `./src/features/${feature}/ui`,
+      except: feature === 'common' ? ['./blocs', './widgets'] : ['./blocs'],
+      message: `Of ${feature}'s ui/ only ui/blocs/ is open; widgets for several features live in features/common/ui/widgets/`,
+    },
+  ];
+});
+
+// The composition root fills the locator; features only read it (src/locator/).
+const compositionRoot = {
+  target: './src/features',
+  from: ['./src/base', './src/blocs'],
+  message: 'Features do not import the composition root: look services up through src/locator/',
+};
+
+// Inside a feature the layers point inwards: ui/ to data/ to domain/.
+const insideFeatures = features.flatMap((feature) => [
+  {
+    target: `./src/features/${feature}/domain`,
+    from: [`./src/features/${feature}/data`, `./src/features/${feature}/ui`],
+    message: 'domain/ imports neither data/ nor ui/',
+  },
+  {
+    target: `./src/features/${feature}/data`,
+    from: `./src/features/${feature}/ui`,
+    message: 'data/ does not import ui/',
+  },
+]);
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', 'dist-e2e', 'test-results', 'playwright-report', '.reports'] },
@@ -29,7 +86,17 @@ export default tseslint.config(
         { selector: 'ExportAllDeclaration', message: 'No export * barrels: import from the file itself.' },
       ],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: featureFree }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...featureFree([...featureFreeLayers, 'services/rest']),
+            compositionRoot,
+            ...betweenFeatures,
+            ...insideFeatures,
+          ],
+        },
+      ],
     },
     settings: {
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],

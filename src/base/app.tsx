@@ -8,7 +8,7 @@ import { ModalService } from '../core/modal/modal_service';
 import { ToastProvider } from '../core/toast/toast_provider';
 import { ToastService } from '../core/toast/toast_service';
 import { L10nScope } from '../l10n/l10n_scope';
-import type { LaunchScreen } from '../platform/launch_screen';
+import type { LaunchScreen } from '../platform/device/launch_screen';
 import { QivNavigatorObserver } from '../services/navigation/qiv_navigator_observer';
 import { QivRouteObserver } from '../services/navigation/qiv_route_observer';
 import type { QivAppRouter } from '../services/navigation/qiv_app_router';
@@ -18,8 +18,8 @@ import { HttpCallInspectorButton } from '../services/rest/stage/http_call_inspec
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { TorvelKitScope } from '../torvel_ui_kit/torvel_kit_scope';
 import { IncidentsNotifier } from './incidents_notifier';
-import { PlatformToken } from './platform_token';
-import { serviceLocator } from './service_locator';
+import { PlatformToken } from '../locator/platform_token';
+import { serviceLocator } from '../locator/service_locator';
 
 type AppProps = { readonly blocs: Blocs; readonly router: QivAppRouter; readonly launchScreen: LaunchScreen };
 

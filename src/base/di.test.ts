@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppStorageToken } from '../features/app/app_storage';
 import { PackerDataStorage } from '../features/app/packer_data_storage';
-import { AuthDataStorageToken } from '../features/auth/data/auth_data_storage';
+import { AuthDataStorageToken } from '../features/auth/domain/auth_data_storage';
 import { UserInfoStorageToken } from '../features/auth/data/user_info_storage';
 import { AuthData } from '../features/common/entity/auth_data';
-import { BaseUrl } from '../features/common/entity/base_url';
+import { BaseUrl } from '../config/base_url';
 import { WMSDataStorage } from '../features/wms/wms_data_storage';
 import { createFakePlatform } from '../platform/fake_platform';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { injectDependencies } from './di';
 import { initialize } from './initialization';
 import { InitializationError } from './initialization_error';
-import { serviceLocator } from './service_locator';
+import { serviceLocator } from '../locator/service_locator';
 
 afterEach(() => serviceLocator.reset());
 

@@ -3,7 +3,7 @@ import { AuthService } from '../features/auth/data/auth_service';
 import { AuthRepositoryToken } from '../features/auth/domain/auth_repository';
 import { AuthorizeUseCase } from '../features/auth/domain/authorize_use_case';
 import { RefreshTokenUseCase } from '../features/auth/domain/refresh_token_use_case';
-import { BaseUrl } from '../features/common/entity/base_url';
+import { BaseUrl } from '../config/base_url';
 import { createFakePlatform } from '../platform/fake_platform';
 import { TorvelPushService } from '../services/push/torvel_push_service';
 import { BaseApiClient } from '../services/rest/base_api_client';
@@ -11,7 +11,7 @@ import { AuthInterceptor } from '../services/rest/interceptors/auth_interceptor'
 import { FailoverInterceptor } from '../services/rest/interceptors/failover_interceptor';
 import { LoggingInterceptor } from '../torvellogger/logging_interceptor';
 import { injectDependencies } from './di';
-import { serviceLocator } from './service_locator';
+import { serviceLocator } from '../locator/service_locator';
 
 afterEach(() => serviceLocator.reset());
 

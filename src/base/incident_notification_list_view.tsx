@@ -3,7 +3,7 @@ import { useScreenMedia } from '../torvel_ui_kit/src/utils/screen_media';
 import type { PackerUnclosedIncident } from '../features/common/entity/packer_unclosed_incident';
 import { IncidentNotificationCard } from '../features/incidents/ui/widgets/incident_notification_card';
 import { TimerUtils } from '../utils/timer_utils';
-import type { Clock } from '../platform/clock';
+import type { Clock } from '../platform/clock/clock';
 
 type IncidentNotificationListViewProps = {
   readonly incidents: readonly PackerUnclosedIncident[];

@@ -7,7 +7,7 @@ import { ToastService } from '../core/toast/toast_service';
 import { PackerUnclosedIncident } from '../features/common/entity/packer_unclosed_incident';
 import { Role } from '../features/common/entity/role';
 import { PackerGlobalIncidentsCubit } from '../features/incidents/ui/blocs/packer_global_incidents_bloc/packer_global_incidents_cubit';
-import { FakeClock } from '../platform/fake_clock';
+import { FakeClock } from '../platform/clock/fake_clock';
 import { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { routeEntry } from '../services/navigation/route_entry';
 import { LogsRoute, PackerIncidentDetailsRoute } from '../services/navigation/route_classes';

@@ -4,7 +4,7 @@ import { ToastNotificationType } from '../core/toast/toast_notification_type';
 import type { ToastService } from '../core/toast/toast_service';
 import type { PackerUnclosedIncident } from '../features/common/entity/packer_unclosed_incident';
 import { PackerGlobalIncidentsCubit } from '../features/incidents/ui/blocs/packer_global_incidents_bloc/packer_global_incidents_cubit';
-import type { Clock } from '../platform/clock';
+import type { Clock } from '../platform/clock/clock';
 import type { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { PackerIncidentDetailsRoute } from '../services/navigation/route_classes';
 import { IncidentNotificationListView } from './incident_notification_list_view';

@@ -7,7 +7,7 @@ import { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { initialize } from './initialization';
 import { InitializationError } from './initialization_error';
-import { serviceLocator } from './service_locator';
+import { serviceLocator } from '../locator/service_locator';
 
 afterEach(() => serviceLocator.reset());
 

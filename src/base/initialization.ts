@@ -16,7 +16,7 @@ import type { Platform } from '../platform/platform';
 import { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { injectDependencies } from './di';
-import { serviceLocator } from './service_locator';
+import { serviceLocator } from '../locator/service_locator';
 import { StageRunner } from './stage_runner';
 
 export type InitializationResult = { readonly blocs: Blocs; readonly router: QivAppRouter };

@@ -36,7 +36,7 @@ async function start(platform: FakePlatform, advanceMs = 0) {
   const [{ mainDelegate }, { serviceLocator }, { TorvelLogger }, { AbstractCubit }, { MyEfficencyModule }] =
     await Promise.all([
       import('./main_delegate'),
-      import('./service_locator'),
+      import('../locator/service_locator'),
       import('../torvellogger/torvel_logger'),
       import('../core/bloc/abstract_cubit'),
       import('../efficency/my_efficency_module'),

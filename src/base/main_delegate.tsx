@@ -7,8 +7,8 @@ import { AppStorageToken } from '../features/app/app_storage';
 import { UserInfoStorageToken } from '../features/auth/data/user_info_storage';
 import { UserLocalInfoAdapter } from '../features/common/entity/user_local_info_adapter';
 import { ZoneColorInfoAdapter } from '../models/security/zone_color_info_adapter';
-import { BoxDatabase } from '../platform/box_database';
-import type { PackageInfo } from '../platform/package_info';
+import { BoxDatabase } from '../platform/boxes/box_database';
+import type { PackageInfo } from '../platform/device/package_info';
 import type { Platform } from '../platform/platform';
 import { CubitLog } from '../torvellogger/cubit_log';
 import { registerTorvelLoggerTypes } from '../torvellogger/register_torvel_logger_types';
@@ -16,11 +16,11 @@ import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { TorvelPushService } from '../services/push/torvel_push_service';
 import { BaseApiClient } from '../services/rest/base_api_client';
 import { QivApp } from './app';
-import { DeviceInfoUtils } from './device_info_utils';
+import { DeviceInfoUtils } from '../core/device_info_utils';
 import { initialize } from './initialization';
 import { reloadPackerIncidents } from './reload_packer_incidents';
 import { phoneDesignSize, ScreenAdaptation, terminalDesignSize } from './screen_adaptation';
-import { serviceLocator } from './service_locator';
+import { serviceLocator } from '../locator/service_locator';
 import { MyEfficencyModule } from '../efficency/my_efficency_module';
 
 /** "<version> (<build>)". */

@@ -3,11 +3,11 @@ import { ToastService } from '../core/toast/toast_service';
 import { Role } from '../features/common/entity/role';
 import type { PackerUnclosedIncident } from '../features/common/entity/packer_unclosed_incident';
 import { PackerGlobalIncidentsCubit } from '../features/incidents/ui/blocs/packer_global_incidents_bloc/packer_global_incidents_cubit';
-import { FakeLocalNotifications } from '../platform/local_notifications_fake';
-import { FakePushMessaging } from '../platform/push_messaging_fake';
+import { FakeLocalNotifications } from '../platform/notifications/local_notifications_fake';
+import { FakePushMessaging } from '../platform/push/push_messaging_fake';
 import { TorvelPushService } from '../services/push/torvel_push_service';
 import { reloadPackerIncidents } from './reload_packer_incidents';
-import { ServiceLocator } from './service_locator';
+import { ServiceLocator } from '../locator/service_locator';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,5 +1,5 @@
 import { PackerGlobalIncidentsCubit } from '../features/incidents/ui/blocs/packer_global_incidents_bloc/packer_global_incidents_cubit';
-import type { ServiceLocator } from './service_locator';
+import type { ServiceLocator } from '../locator/service_locator';
 
 /**
  * Reloads the packer's unclosed incidents (every foreground push message, every token refresh),

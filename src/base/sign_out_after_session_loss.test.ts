@@ -1,12 +1,12 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AuthDataStorageToken } from '../features/auth/data/auth_data_storage';
+import { AuthDataStorageToken } from '../features/auth/domain/auth_data_storage';
 import { AuthData } from '../features/common/entity/auth_data';
 import { createFakePlatform, FakeDeviceInfo } from '../platform/fake_platform';
 import { LogsRoute } from '../services/navigation/route_classes';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { initialize } from './initialization';
-import { serviceLocator } from './service_locator';
+import { serviceLocator } from '../locator/service_locator';
 import { signOutAfterSessionLoss } from './sign_out_after_session_loss';
 
 afterEach(() => serviceLocator.reset());

@@ -1,9 +1,9 @@
 import { BlocsToken } from '../blocs/blocs_token';
 import { DeviceInfoService } from '../core/device_info_service';
-import { AuthDataStorageToken } from '../features/auth/data/auth_data_storage';
+import { AuthDataStorageToken } from '../features/auth/domain/auth_data_storage';
 import { openSignInAfterSessionLoss } from '../features/auth/ui/open_sign_in_after_session_loss';
 import { QivAppRouter } from '../services/navigation/qiv_app_router';
-import type { ServiceLocator } from './service_locator';
+import type { ServiceLocator } from '../locator/service_locator';
 
 /**
  * A token refresh gave no token: the user is signed out and, since every request of the pages

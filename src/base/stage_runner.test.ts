@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { InitializationError } from './initialization_error';
-import { ServiceLocator, Token } from './service_locator';
+import { ServiceLocator, Token } from '../locator/service_locator';
 import { StageRunner } from './stage_runner';
 
 describe('StageRunner.initializeStage', () => {

@@ -1,7 +1,7 @@
-import type { Clock } from '../platform/clock';
+import type { Clock } from '../platform/clock/clock';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { InitializationError } from './initialization_error';
-import type { ServiceLocator } from './service_locator';
+import type { ServiceLocator } from '../locator/service_locator';
 
 const attempts = 3;
 const retryDelayMs = 3000;

@@ -3,9 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { L10nScope } from '../l10n/l10n_scope';
 import { createFakePlatform, FakeDeviceInfo } from '../platform/fake_platform';
-import { DeviceInfoUtils } from './device_info_utils';
-import { PlatformToken } from './platform_token';
-import { serviceLocator } from './service_locator';
+import { DeviceInfoUtils } from '../core/device_info_utils';
+import { PlatformToken } from '../locator/platform_token';
+import { serviceLocator } from '../locator/service_locator';
 import UpdateAppScreen from './update_app_screen';
 
 afterEach(() => serviceLocator.reset());

@@ -3,9 +3,9 @@ import { useL10n } from '../l10n/l10n_scope';
 import { ExpandedElevatedButton } from '../torvel_ui_kit/src/buttons/expanded_elevated_button';
 import { h } from '../torvel_ui_kit/theme/size_units';
 import { TorvelTextStyles } from '../torvel_ui_kit/theme/torvel_text_style';
-import { serviceLocator } from './service_locator';
-import { PlatformToken } from './platform_token';
-import { useIsZebra } from './device_info_utils';
+import { serviceLocator } from '../locator/service_locator';
+import { PlatformToken } from '../locator/platform_token';
+import { useIsZebra } from '../core/device_info_utils';
 
 /** Where the update lives: the terminal build's download link, or the app's store page. */
 export function updateUrl(isZebra: boolean, platform: 'android' | 'ios' | 'web'): string {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { InitializationError } from '../base/initialization_error';
 import { ArgumentError } from '../core/argument_error';
-import type { LaunchScreen } from '../platform/launch_screen';
+import type { LaunchScreen } from '../platform/device/launch_screen';
 import { torvelFontFamily } from '../torvel_ui_kit/theme/text_style';
 import { TorvelColors } from '../torvel_ui_kit/theme/torvel_colors';
 import './critical_error.css';

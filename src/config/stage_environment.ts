@@ -1,4 +1,4 @@
-import { BaseUrl } from '../features/common/entity/base_url';
+import { BaseUrl } from './base_url';
 
 /** The environments the app can talk to; the sign-in screen lists their titles from here. */
 export class StageEnvironment {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BaseUrl } from '../features/common/entity/base_url';
-import { MemoryCrashReporter } from '../platform/crash_reporter';
+import { BaseUrl } from './base_url';
+import { MemoryCrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { AppEnvironment } from './torvel_enviroments';
 

@@ -1,4 +1,4 @@
-import { BaseUrl } from '../features/common/entity/base_url';
+import { BaseUrl } from './base_url';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { StageEnvironment } from './stage_environment';
 

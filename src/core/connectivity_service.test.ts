@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ConnectivityKind } from '../platform/connectivity';
-import { FakeConnectivity } from '../platform/connectivity_fake';
+import type { ConnectivityKind } from '../platform/connectivity/connectivity';
+import { FakeConnectivity } from '../platform/connectivity/connectivity_fake';
 import { ConnectivityService } from './connectivity_service';
 
 describe('ConnectivityService', () => {

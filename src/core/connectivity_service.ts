@@ -1,4 +1,4 @@
-import type { Connectivity, ConnectivityKind } from '../platform/connectivity';
+import type { Connectivity, ConnectivityKind } from '../platform/connectivity/connectivity';
 
 /** Only these kinds reach the back end; Ethernet, VPN, Bluetooth and the rest count as offline. */
 export function isOnlineKind(kind: ConnectivityKind): boolean {

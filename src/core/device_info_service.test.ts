@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CapacitorDeviceInfo } from '../platform/device_info';
+import { CapacitorDeviceInfo } from '../platform/device/device_info';
 import { FakeDeviceInfo } from '../platform/fake_platform';
 import { DeviceInfoService } from './device_info_service';
 

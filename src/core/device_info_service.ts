@@ -1,4 +1,4 @@
-import type { DeviceInfoSource } from '../platform/device_info';
+import type { DeviceInfoSource } from '../platform/device/device_info';
 
 /** Tells whether the app runs on a Zebra data terminal; the answer is asked once and kept. */
 export class DeviceInfoService {

@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '../base/service_locator';
+import type { ServiceLocator } from '../locator/service_locator';
 import type { Platform } from '../platform/platform';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { ConnectivityService } from './connectivity_service';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { SimulatorControl } from '../../simulator/control_client';
 import type { FaultSpec } from '../../simulator/faults';
 import type { Simulator } from '../../simulator/server';
-import { NodeConnectionWatch } from '../platform/node_connection_watch';
+import { NodeConnectionWatch } from '../platform/connectivity/node_connection_watch';
 import { clientOn, startSimulator } from '../services/rest/api_client_test_support';
 import { ApiEngine } from '../services/rest/api_engine';
 import { ArgumentError } from './argument_error';

@@ -1,4 +1,4 @@
-import { serviceLocator } from '../base/service_locator';
+import { serviceLocator } from '../locator/service_locator';
 import { Cubit } from './bloc/cubit';
 import { developerConsole } from './developer_console';
 import { requestFailureReaction } from './request_failure';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryCrashReporter } from '../platform/crash_reporter';
+import { MemoryCrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { createFakePlatform, FakeDeviceInfo } from '../platform/fake_platform';
-import { DocumentRemoteConfig } from '../platform/remote_config_document';
+import { DocumentRemoteConfig } from '../platform/remote_config/remote_config_document';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { AppVersionService } from './app_version_service';
 

@@ -1,9 +1,9 @@
 import type SemVer from 'semver/classes/semver';
 import { asJson, type JsonFields } from '../models/json/json_fields';
 import { parseJson, type Json } from '../models/json/json_value';
-import type { DeviceInfoSource } from '../platform/device_info';
-import type { PackageInfo } from '../platform/package_info';
-import type { RemoteConfig } from '../platform/remote_config';
+import type { DeviceInfoSource } from '../platform/device/device_info';
+import type { PackageInfo } from '../platform/device/package_info';
+import type { RemoteConfig } from '../platform/remote_config/remote_config';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { ModerationInfo } from './moderation_info';
 import { compareSemanticVersions, parseSemanticVersion } from './semantic_version';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Simulator } from '../../simulator/server';
-import { MemoryCrashReporter } from '../platform/crash_reporter';
+import { MemoryCrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { ModelException } from '../core/exceptions/model_exception';
 import { clientOn, startSimulator } from '../services/rest/api_client_test_support';

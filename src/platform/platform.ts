@@ -1,21 +1,21 @@
-import type { BackButton } from './back_button';
-import type { CameraScanner } from './camera_scanner';
-import type { ClipboardService } from './clipboard';
-import type { Clock } from './clock';
-import type { Connectivity } from './connectivity';
-import type { CrashReporter } from './crash_reporter';
-import type { DeviceInfoSource } from './device_info';
-import type { DeviceGeolocation } from './geolocation';
-import type { LaunchScreen } from './launch_screen';
-import type { Launcher } from './launcher';
-import type { LocalBoxStore } from './local_boxes';
-import type { LocalNotifications } from './local_notifications';
-import type { PackageInfo } from './package_info';
-import type { PreferenceBackend } from './preferences';
-import type { PushMessaging } from './push_messaging';
-import type { RemoteConfig } from './remote_config';
-import type { SecureKeyStore } from './secure_key_store';
-import type { SystemUi } from './system_ui';
+import type { BackButton } from './device/back_button';
+import type { CameraScanner } from './camera/camera_scanner';
+import type { ClipboardService } from './device/clipboard';
+import type { Clock } from './clock/clock';
+import type { Connectivity } from './connectivity/connectivity';
+import type { CrashReporter } from './crash_reporter/crash_reporter';
+import type { DeviceInfoSource } from './device/device_info';
+import type { DeviceGeolocation } from './geolocation/geolocation';
+import type { LaunchScreen } from './device/launch_screen';
+import type { Launcher } from './device/launcher';
+import type { LocalBoxStore } from './boxes/local_boxes';
+import type { LocalNotifications } from './notifications/local_notifications';
+import type { PackageInfo } from './device/package_info';
+import type { PreferenceBackend } from './preferences/preferences';
+import type { PushMessaging } from './push/push_messaging';
+import type { RemoteConfig } from './remote_config/remote_config';
+import type { SecureKeyStore } from './secure_store/secure_key_store';
+import type { SystemUi } from './device/system_ui';
 
 /** Every device capability the app uses, chosen once by the composition root. */
 export interface Platform {

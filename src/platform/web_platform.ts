@@ -1,23 +1,23 @@
-import { WebBackButton } from './back_button';
-import { WebCameraScanner } from './camera_scanner_web';
-import { CapacitorGeolocation } from './geolocation_capacitor';
-import { CapacitorClipboard } from './clipboard';
-import { SystemClock } from './clock';
-import { CapacitorConnectivity } from './connectivity_capacitor';
-import { CapacitorLocalNotifications } from './local_notifications_capacitor';
-import { WebPushMessaging } from './push_messaging_web';
-import { MemoryCrashReporter } from './crash_reporter';
-import { CapacitorDeviceInfo } from './device_info';
-import { DomLaunchScreen } from './launch_screen';
-import { WebLauncher } from './launcher';
-import { DexieLocalBoxStore } from './local_boxes_dexie';
-import { bundledPackageInfo } from './package_info';
+import { WebBackButton } from './device/back_button';
+import { WebCameraScanner } from './camera/camera_scanner_web';
+import { CapacitorGeolocation } from './geolocation/geolocation_capacitor';
+import { CapacitorClipboard } from './device/clipboard';
+import { SystemClock } from './clock/clock';
+import { CapacitorConnectivity } from './connectivity/connectivity_capacitor';
+import { CapacitorLocalNotifications } from './notifications/local_notifications_capacitor';
+import { WebPushMessaging } from './push/push_messaging_web';
+import { MemoryCrashReporter } from './crash_reporter/crash_reporter';
+import { CapacitorDeviceInfo } from './device/device_info';
+import { DomLaunchScreen } from './device/launch_screen';
+import { WebLauncher } from './device/launcher';
+import { DexieLocalBoxStore } from './boxes/local_boxes_dexie';
+import { bundledPackageInfo } from './device/package_info';
 import type { Platform } from './platform';
-import { CapacitorPreferenceBackend } from './preferences_capacitor';
-import { DocumentRemoteConfig } from './remote_config_document';
-import { HttpRemoteConfigSource } from './remote_config_http';
-import { IndexedDbSecureKeyStore } from './secure_key_store_web';
-import { WebSystemUi } from './system_ui';
+import { CapacitorPreferenceBackend } from './preferences/preferences_capacitor';
+import { DocumentRemoteConfig } from './remote_config/remote_config_document';
+import { HttpRemoteConfigSource } from './remote_config/remote_config_http';
+import { IndexedDbSecureKeyStore } from './secure_store/secure_key_store_web';
+import { WebSystemUi } from './device/system_ui';
 
 /** The implementations for a browser or the Android WebView. */
 export function createWebPlatform(): Platform {

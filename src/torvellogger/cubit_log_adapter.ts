@@ -1,4 +1,4 @@
-import { TypeAdapter, type BinaryReader, type BinaryWriter } from '../platform/type_adapter';
+import { TypeAdapter, type BinaryReader, type BinaryWriter } from '../platform/boxes/type_adapter';
 import { CubitLog } from './cubit_log';
 
 /** A state-change record in the box database: five numbered fields, type id 203. */

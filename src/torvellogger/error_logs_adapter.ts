@@ -1,4 +1,4 @@
-import { TypeAdapter, type BinaryReader, type BinaryWriter } from '../platform/type_adapter';
+import { TypeAdapter, type BinaryReader, type BinaryWriter } from '../platform/boxes/type_adapter';
 import { ErrorLogs } from './error_logs';
 import { RequestLogs } from './request_logs';
 import { ResponseLogs } from './response_logs';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { BoxDatabase } from '../platform/box_database';
-import { BoxReader } from '../platform/box_reader';
-import { BoxValueTag } from '../platform/box_value_tag';
-import { BoxWriter } from '../platform/box_writer';
-import { MemoryLocalBoxStore } from '../platform/local_boxes_memory';
+import { BoxDatabase } from '../platform/boxes/box_database';
+import { BoxReader } from '../platform/boxes/box_reader';
+import { BoxValueTag } from '../platform/boxes/box_value_tag';
+import { BoxWriter } from '../platform/boxes/box_writer';
+import { MemoryLocalBoxStore } from '../platform/boxes/local_boxes_memory';
 import { CubitLog } from './cubit_log';
 import { CubitLogAdapter } from './cubit_log_adapter';
 import { ErrorLogs } from './error_logs';

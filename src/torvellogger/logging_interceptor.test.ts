@@ -3,9 +3,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AbstractCubit } from '../core/bloc/abstract_cubit';
-import { BoxDatabase } from '../platform/box_database';
-import { MemoryCrashReporter } from '../platform/crash_reporter';
-import { MemoryLocalBoxStore } from '../platform/local_boxes_memory';
+import { BoxDatabase } from '../platform/boxes/box_database';
+import { MemoryCrashReporter } from '../platform/crash_reporter/crash_reporter';
+import { MemoryLocalBoxStore } from '../platform/boxes/local_boxes_memory';
 import { ApiEngine } from '../services/rest/api_engine';
 import { CubitLog } from './cubit_log';
 import type { ErrorLogs } from './error_logs';

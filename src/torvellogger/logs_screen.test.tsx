@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BoxDatabase } from '../platform/box_database';
-import { MemoryCrashReporter } from '../platform/crash_reporter';
-import { MemoryLocalBoxStore } from '../platform/local_boxes_memory';
+import { BoxDatabase } from '../platform/boxes/box_database';
+import { MemoryCrashReporter } from '../platform/crash_reporter/crash_reporter';
+import { MemoryLocalBoxStore } from '../platform/boxes/local_boxes_memory';
 import { instantPageTransition } from '../services/navigation/ios_page_transition';
 import { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { LogsRoute, ShopRoute } from '../services/navigation/route_classes';

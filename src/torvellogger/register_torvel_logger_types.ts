@@ -1,4 +1,4 @@
-import type { BoxDatabase } from '../platform/box_database';
+import type { BoxDatabase } from '../platform/boxes/box_database';
 import { CubitLogAdapter } from './cubit_log_adapter';
 import { ErrorLogsAdapter } from './error_logs_adapter';
 import { RequestLogsAdapter } from './request_logs_adapter';

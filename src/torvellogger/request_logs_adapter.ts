@@ -1,4 +1,4 @@
-import { TypeAdapter, type BinaryReader, type BinaryWriter } from '../platform/type_adapter';
+import { TypeAdapter, type BinaryReader, type BinaryWriter } from '../platform/boxes/type_adapter';
 import { RequestLogs } from './request_logs';
 
 /** A request record in the box database: four numbered fields, type id 200. */

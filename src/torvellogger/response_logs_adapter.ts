@@ -1,4 +1,4 @@
-import { TypeAdapter, type BinaryReader, type BinaryWriter } from '../platform/type_adapter';
+import { TypeAdapter, type BinaryReader, type BinaryWriter } from '../platform/boxes/type_adapter';
 import { ResponseLogs } from './response_logs';
 
 /** A response record in the box database: three numbered fields, type id 201. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BoxDatabase } from '../platform/box_database';
-import { MemoryCrashReporter } from '../platform/crash_reporter';
-import { MemoryLocalBoxStore } from '../platform/local_boxes_memory';
+import { BoxDatabase } from '../platform/boxes/box_database';
+import { MemoryCrashReporter } from '../platform/crash_reporter/crash_reporter';
+import { MemoryLocalBoxStore } from '../platform/boxes/local_boxes_memory';
 import { CubitLog } from './cubit_log';
 import { ErrorLogs } from './error_logs';
 import { registerTorvelLoggerTypes } from './register_torvel_logger_types';

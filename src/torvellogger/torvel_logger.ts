@@ -1,6 +1,6 @@
-import type { Box } from '../platform/box';
-import type { BoxDatabase } from '../platform/box_database';
-import type { CrashReporter } from '../platform/crash_reporter';
+import type { Box } from '../platform/boxes/box';
+import type { BoxDatabase } from '../platform/boxes/box_database';
+import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { CubitLog } from './cubit_log';
 import { ErrorLogs } from './error_logs';
 import { RequestLogs } from './request_logs';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../platform/fake_clock';
+import { FakeClock } from '../platform/clock/fake_clock';
 import { DateFormatter } from './date_formatter';
 import { dayMonthFormat, DateTimeX, QivDateUtils } from './date_utils';
 import { TimerUtils } from './timer_utils';

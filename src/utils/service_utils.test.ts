@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ClipboardService } from '../platform/clipboard';
+import type { ClipboardService } from '../platform/device/clipboard';
 import { createFakePlatform } from '../platform/fake_platform';
-import { isDialableTelUrl } from '../platform/launcher';
+import { isDialableTelUrl } from '../platform/device/launcher';
 import { ServiceUtils } from './service_utils';
 
 describe('ServiceUtils', () => {

@@ -1,5 +1,5 @@
-import type { ClipboardService } from '../platform/clipboard';
-import type { Launcher } from '../platform/launcher';
+import type { ClipboardService } from '../platform/device/clipboard';
+import type { Launcher } from '../platform/device/launcher';
 
 /** Clipboard and dialler through the platform seams. */
 export class ServiceUtils {

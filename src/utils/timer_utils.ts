@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from '../models/json/iso_date_time';
-import type { Clock } from '../platform/clock';
+import type { Clock } from '../platform/clock/clock';
 
 // An incident has ten minutes from its registration.
 const incidentSeconds = 600;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryCrashReporter } from '../../platform/crash_reporter';
+import { MemoryCrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { TorvelLogger } from '../../torvellogger/torvel_logger';
 import { RequestableCubit } from '../requestable_cubit';
 import type { ToastNotification } from '../toast/toast_notification';

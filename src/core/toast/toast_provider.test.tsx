@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../../platform/fake_clock';
+import { FakeClock } from '../../platform/clock/fake_clock';
 import { NoInternetException } from '../exceptions/no_internet_exception';
 import type { ToastNotification } from './toast_notification';
 import { ToastNotificationType } from './toast_notification_type';

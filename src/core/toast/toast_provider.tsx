@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { Clock } from '../../platform/clock';
+import type { Clock } from '../../platform/clock/clock';
 import { ScreenMedia } from '../../torvel_ui_kit/src/utils/screen_media';
 import { h, w } from '../../torvel_ui_kit/theme/size_units';
 import type { ToastNotification } from './toast_notification';

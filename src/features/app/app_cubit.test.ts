@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Preferences } from '../../platform/preferences';
-import { MemoryPreferenceBackend } from '../../platform/preferences_memory';
+import { Preferences } from '../../platform/preferences/preferences';
+import { MemoryPreferenceBackend } from '../../platform/preferences/preferences_memory';
 import { Role } from '../common/entity/role';
 import { AppCubit } from './app_cubit';
 import { AppInitial } from './app_state';

@@ -1,6 +1,6 @@
 import { Cubit } from '../../core/bloc/cubit';
 import type { ModerationInfo } from '../../packer_core/moderation_info';
-import type { PackageInfo } from '../../platform/package_info';
+import type { PackageInfo } from '../../platform/device/package_info';
 import type { Role } from '../common/entity/role';
 import { AppInitial, type AppState } from './app_state';
 import type { AppStorage } from './app_storage';

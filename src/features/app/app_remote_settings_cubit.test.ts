@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AppEnvironment } from '../../config/torvel_enviroments';
-import { FakeClock } from '../../platform/fake_clock';
-import type { PackageInfo } from '../../platform/package_info';
-import { Preferences } from '../../platform/preferences';
-import { MemoryPreferenceBackend } from '../../platform/preferences_memory';
-import { DocumentRemoteConfig } from '../../platform/remote_config_document';
-import type { RemoteConfig } from '../../platform/remote_config';
-import { FakeRemoteConfigSource } from '../../platform/remote_config_fake';
+import { FakeClock } from '../../platform/clock/fake_clock';
+import type { PackageInfo } from '../../platform/device/package_info';
+import { Preferences } from '../../platform/preferences/preferences';
+import { MemoryPreferenceBackend } from '../../platform/preferences/preferences_memory';
+import { DocumentRemoteConfig } from '../../platform/remote_config/remote_config_document';
+import type { RemoteConfig } from '../../platform/remote_config/remote_config';
+import { FakeRemoteConfigSource } from '../../platform/remote_config/remote_config_fake';
 import { AppRemoteSettingsCubit, type AppRemoteSettingsDependencies } from './app_remote_settings_cubit';
 import { PackerDataStorage } from './packer_data_storage';
 

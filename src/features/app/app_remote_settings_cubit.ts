@@ -1,8 +1,8 @@
 import type SemVer from 'semver/classes/semver';
 import type { AppEnvironment } from '../../config/torvel_enviroments';
 import { Cubit } from '../../core/bloc/cubit';
-import type { PackageInfo } from '../../platform/package_info';
-import type { RemoteConfig, RemoteConfigUpdate } from '../../platform/remote_config';
+import type { PackageInfo } from '../../platform/device/package_info';
+import type { RemoteConfig, RemoteConfigUpdate } from '../../platform/remote_config/remote_config';
 import type { PackerDataStorage } from './packer_data_storage';
 import {
   isFeatureAvailable,

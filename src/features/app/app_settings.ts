@@ -1,4 +1,4 @@
-import { BaseUrl } from '../common/entity/base_url';
+import { BaseUrl } from '../../config/base_url';
 import { Role } from '../common/entity/role';
 
 /** The chosen role and environment; stored by their titles. */

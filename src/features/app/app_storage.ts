@@ -1,4 +1,4 @@
-import { Token } from '../../base/service_locator';
+import { Token } from '../../locator/service_locator';
 import type { AppSettings } from './app_settings';
 import type { TestSettings } from './test_settings';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryCrashReporter } from '../../platform/crash_reporter';
-import { Preferences } from '../../platform/preferences';
-import { MemoryPreferenceBackend } from '../../platform/preferences_memory';
+import { MemoryCrashReporter } from '../../platform/crash_reporter/crash_reporter';
+import { Preferences } from '../../platform/preferences/preferences';
+import { MemoryPreferenceBackend } from '../../platform/preferences/preferences_memory';
 import { TorvelLogger } from '../../torvellogger/torvel_logger';
-import { BaseUrl } from '../common/entity/base_url';
+import { BaseUrl } from '../../config/base_url';
 import { LatLng } from '../common/entity/lat_lng';
 import { Role } from '../common/entity/role';
 import { AppSettings } from './app_settings';

@@ -1,4 +1,4 @@
-import type { Preferences } from '../../platform/preferences';
+import type { Preferences } from '../../platform/preferences/preferences';
 import { TorvelLogger } from '../../torvellogger/torvel_logger';
 import { AppSettings } from './app_settings';
 import type { AppStorage } from './app_storage';

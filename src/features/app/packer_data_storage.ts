@@ -1,4 +1,4 @@
-import type { Preferences } from '../../platform/preferences';
+import type { Preferences } from '../../platform/preferences/preferences';
 import type { AssemblyZone } from '../../models/packer/assembly_zone';
 
 const keys = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Preferences } from '../../platform/preferences';
-import { MemoryPreferenceBackend } from '../../platform/preferences_memory';
+import { Preferences } from '../../platform/preferences/preferences';
+import { MemoryPreferenceBackend } from '../../platform/preferences/preferences_memory';
 import { MerchantOptions } from '../common/entity/merchant_options';
 import { WMSDataStorage } from './wms_data_storage';
 

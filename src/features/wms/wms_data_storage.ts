@@ -1,4 +1,4 @@
-import type { Preferences } from '../../platform/preferences';
+import type { Preferences } from '../../platform/preferences/preferences';
 import { MerchantOptions } from '../common/entity/merchant_options';
 
 const shiftIdKey = 'shiftId';

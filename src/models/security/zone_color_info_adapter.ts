@@ -1,4 +1,4 @@
-import { TypeAdapter, type BinaryReader, type BinaryWriter } from '../../platform/type_adapter';
+import { TypeAdapter, type BinaryReader, type BinaryWriter } from '../../platform/boxes/type_adapter';
 import { ZoneColorInfo } from './zone_color_info';
 
 /** A zone colour record in the box database: four numbered text fields, type id 1. */

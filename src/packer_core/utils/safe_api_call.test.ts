@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ConnectivityService } from '../../core/connectivity_service';
-import type { ConnectivityKind } from '../../platform/connectivity';
-import { FakeConnectivity } from '../../platform/connectivity_fake';
+import type { ConnectivityKind } from '../../platform/connectivity/connectivity';
+import { FakeConnectivity } from '../../platform/connectivity/connectivity_fake';
 import { HttpRequestException } from '../exceptions/http_request_exception';
 import { HttpTypeError } from '../exceptions/http_type_error';
 import { safeApiCall } from './safe_api_call';

@@ -1,4 +1,4 @@
-import { serviceLocator } from '../../base/service_locator';
+import { serviceLocator } from '../../locator/service_locator';
 import { ConnectivityService } from '../../core/connectivity_service';
 import { makeThrowInternetConnection, type ConnectionCheck } from './make_throw_internet_connection';
 

@@ -1,4 +1,4 @@
-import type { BackButton } from '../../platform/back_button';
+import type { BackButton } from '../../platform/device/back_button';
 import type { QivAppRouter } from './qiv_app_router';
 
 type BackHandler = (processNextHandler: () => void) => Promise<unknown> | void;

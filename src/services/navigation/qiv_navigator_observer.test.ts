@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryCrashReporter } from '../../platform/crash_reporter';
+import { MemoryCrashReporter } from '../../platform/crash_reporter/crash_reporter';
 import { TorvelLogger } from '../../torvellogger/torvel_logger';
 import { QivAppRouter } from './qiv_app_router';
 import { QivNavigatorObserver } from './qiv_navigator_observer';

@@ -29,7 +29,7 @@ export type { OrderItem as SecurityOrderItem } from '../../models/security/order
 export type { IncidentCause } from '../../models/security/incident_cause';
 export type QuizInfo = Opaque<'QuizInfo'>;
 /** The camera scanner's controller of a scanning screen. */
-export type { CameraScannerController } from '../../platform/camera_scanner';
+export type { CameraScannerController } from '../../platform/camera/camera_scanner';
 /** What the scanner screen hands to its scan callback besides the code. */
 export type { ScannerScreenContext } from '../../features/common/ui/screens/torvel_scanner_screen/scanner_screen_context';
 export type AssemblyInProgressCubit = Opaque<'AssemblyInProgressCubit'>;

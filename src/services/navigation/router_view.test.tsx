@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { FakeBackButton } from '../../platform/fake_back_button';
+import { FakeBackButton } from '../../platform/device/fake_back_button';
 import { instantPageTransition, type PageTransition } from './ios_page_transition';
 import { QivAppRouter } from './qiv_app_router';
 import { useIsTopRoute, usePopGuard, useRouteActive, useRouter } from './route_context';

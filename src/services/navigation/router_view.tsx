@@ -12,7 +12,7 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import type { BackButton } from '../../platform/back_button';
+import type { BackButton } from '../../platform/device/back_button';
 import { connectBackButton } from './back_navigation';
 import { iosPageTransition, type PageTransition, type RunningTransition } from './ios_page_transition';
 import type { NavigatorObserver } from './navigator_observer';

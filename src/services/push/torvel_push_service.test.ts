@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeLocalNotifications } from '../../platform/local_notifications_fake';
-import { FakePushMessaging } from '../../platform/push_messaging_fake';
+import { FakeLocalNotifications } from '../../platform/notifications/local_notifications_fake';
+import { FakePushMessaging } from '../../platform/push/push_messaging_fake';
 import { highImportanceChannel, TorvelPushService } from './torvel_push_service';
 
 function service(token?: string, sendToken: (token: string) => Promise<void> = async () => undefined) {

@@ -1,5 +1,8 @@
-import type { LocalNotifications, NotificationChannel } from '../../platform/local_notifications';
-import type { PushMessage, PushMessaging } from '../../platform/push_messaging';
+import type {
+  LocalNotifications,
+  NotificationChannel,
+} from '../../platform/notifications/local_notifications';
+import type { PushMessage, PushMessaging } from '../../platform/push/push_messaging';
 
 export const highImportanceChannel: NotificationChannel = {
   id: 'high_importance_channel',

@@ -5,7 +5,7 @@ import type { Simulator } from '../../../simulator/server';
 import { ArgumentError } from '../../core/argument_error';
 import { GateWayException } from '../../core/exceptions/gateway_exception';
 import { isJsonNumber, jsonReal } from '../../models/json/json_value';
-import { NodeConnectionWatch } from '../../platform/node_connection_watch';
+import { NodeConnectionWatch } from '../../platform/connectivity/node_connection_watch';
 import { ApiClientHttpMethod } from './api_client_http_method';
 import { ApiEngine } from './api_engine';
 import { clientOn, startSimulator } from './api_client_test_support';

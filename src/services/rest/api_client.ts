@@ -1,7 +1,7 @@
 import { Mutex } from 'async-mutex';
 import type { AppEnvironment } from '../../config/torvel_enviroments';
 import { ArgumentError } from '../../core/argument_error';
-import type { ConnectionWatch } from '../../platform/connection_watch';
+import type { ConnectionWatch } from '../../platform/connectivity/connection_watch';
 import { ApiClientException } from './api_client_exception';
 import { ApiClientHttpMethod } from './api_client_http_method';
 import { ApiEngine } from './api_engine';

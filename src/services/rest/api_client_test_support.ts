@@ -1,7 +1,7 @@
 import { SimulatorControl } from '../../../simulator/control_client';
 import { Simulator } from '../../../simulator/server';
 import { AppEnvironment } from '../../config/torvel_enviroments';
-import { NodeConnectionWatch } from '../../platform/node_connection_watch';
+import { NodeConnectionWatch } from '../../platform/connectivity/node_connection_watch';
 import { ApiClient, type ApiClientDependencies } from './api_client';
 
 /** A simulator of one environment on free ports, for the tests of the request road. */

@@ -7,7 +7,7 @@ import axios, {
   type AxiosRequestConfig,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import type { ConnectionWatch } from '../../platform/connection_watch';
+import type { ConnectionWatch } from '../../platform/connectivity/connection_watch';
 import { parseJson, stringifyJson, type JsonOut } from '../../models/json/json_value';
 import type { ApiInterceptor } from './api_interceptor';
 import type { ApiRequestConfig, ApiResponse, ResponseBody } from './api_types';

@@ -1,4 +1,4 @@
-import type { PackageInfo } from '../../platform/package_info';
+import type { PackageInfo } from '../../platform/device/package_info';
 
 /** What the header is made of: the installed package (none before it is read) and the system tag. */
 export type ClientVersionSource = {

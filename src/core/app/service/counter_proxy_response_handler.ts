@@ -1,4 +1,4 @@
-import { serviceLocator } from '../../../base/service_locator';
+import { serviceLocator } from '../../../locator/service_locator';
 import { asJson } from '../../../models/json/json_fields';
 import { isJsonObject, type Json } from '../../../models/json/json_value';
 import { ContourProxyError } from '../../model/contour_proxy_error';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AesGcmCipher } from '../../../platform/aes_gcm_cipher';
-import { MemoryCrashReporter } from '../../../platform/crash_reporter';
-import { Preferences } from '../../../platform/preferences';
-import { MemoryPreferenceBackend } from '../../../platform/preferences_memory';
-import { generateAesKey } from '../../../platform/secure_key_store';
+import { AesGcmCipher } from '../../../platform/secure_store/aes_gcm_cipher';
+import { MemoryCrashReporter } from '../../../platform/crash_reporter/crash_reporter';
+import { Preferences } from '../../../platform/preferences/preferences';
+import { MemoryPreferenceBackend } from '../../../platform/preferences/preferences_memory';
+import { generateAesKey } from '../../../platform/secure_store/secure_key_store';
 import { TorvelLogger } from '../../../torvellogger/torvel_logger';
 import { AuthData } from '../../common/entity/auth_data';
 import { AuthDataException } from '../../common/entity/auth_data_exception';

@@ -1,9 +1,9 @@
-import type { DataCipher } from '../../../platform/data_cipher';
-import type { Preferences } from '../../../platform/preferences';
-import { SealedText } from '../../../platform/sealed_text';
+import type { DataCipher } from '../../../platform/secure_store/data_cipher';
+import type { Preferences } from '../../../platform/preferences/preferences';
+import { SealedText } from '../../../platform/secure_store/sealed_text';
 import { TorvelLogger } from '../../../torvellogger/torvel_logger';
 import { AuthData } from '../../common/entity/auth_data';
-import type { AuthDataStorage } from './auth_data_storage';
+import type { AuthDataStorage } from '../domain/auth_data_storage';
 
 const preferenceKey = 'authData';
 

@@ -1,8 +1,8 @@
 import type { DeviceInfoService } from '../../../core/device_info_service';
-import type { Box } from '../../../platform/box';
-import type { BoxDatabase } from '../../../platform/box_database';
-import type { Clock } from '../../../platform/clock';
-import type { DataCipher } from '../../../platform/data_cipher';
+import type { Box } from '../../../platform/boxes/box';
+import type { BoxDatabase } from '../../../platform/boxes/box_database';
+import type { Clock } from '../../../platform/clock/clock';
+import type { DataCipher } from '../../../platform/secure_store/data_cipher';
 import { TorvelLogger } from '../../../torvellogger/torvel_logger';
 import { UserLocalInfo } from '../../common/entity/user_local_info';
 import { userInfoBoxName, type UserInfoStorage } from './user_info_storage';

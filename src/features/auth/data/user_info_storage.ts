@@ -1,4 +1,4 @@
-import { Token } from '../../../base/service_locator';
+import { Token } from '../../../locator/service_locator';
 import type { UserLocalInfo } from '../../common/entity/user_local_info';
 
 /** The box of the saved sign-in form; its device key has the same name. */

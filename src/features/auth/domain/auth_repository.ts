@@ -1,4 +1,4 @@
-import { Token } from '../../../base/service_locator';
+import { Token } from '../../../locator/service_locator';
 import type { AuthData } from '../../common/entity/auth_data';
 import type { Role } from '../../common/entity/role';
 

@@ -1,6 +1,6 @@
 import { CoreFutureUseCase } from '../../../packer_core/core_future_use_case';
 import type { AuthData } from '../../common/entity/auth_data';
-import type { AuthDataStorage } from '../data/auth_data_storage';
+import type { AuthDataStorage } from './auth_data_storage';
 import type { AuthRepository } from './auth_repository';
 
 /** Exchanges the stored token pair for a new one and stores it, also when its token is missing. */

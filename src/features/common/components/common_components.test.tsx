@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { serviceLocator } from '../../../base/service_locator';
+import { serviceLocator } from '../../../locator/service_locator';
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
 import { ModalService } from '../../../core/modal/modal_service';
 import { DialogRouteContext } from '../../../torvel_ui_kit/src/modal/dialog_route';

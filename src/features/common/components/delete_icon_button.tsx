@@ -1,4 +1,4 @@
-import { serviceLocator } from '../../../base/service_locator';
+import { serviceLocator } from '../../../locator/service_locator';
 import { ModalService } from '../../../core/modal/modal_service';
 import { TorvelAssets } from '../../../torvel_ui_kit/assets/assets_gen';
 import { ConfirmDialog } from '../../../torvel_ui_kit/src/modal/confirm_dialog';

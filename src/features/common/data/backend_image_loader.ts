@@ -1,4 +1,4 @@
-import { Auth } from '../ui/widgets/image_from_backend/auth';
+import { Auth } from './auth';
 import { backendImageUrl } from './backend_image_url';
 
 export type BackendImageLoaderSources = {

@@ -1,4 +1,4 @@
-import { TypeAdapter, type BinaryReader, type BinaryWriter } from '../../../platform/type_adapter';
+import { TypeAdapter, type BinaryReader, type BinaryWriter } from '../../../platform/boxes/type_adapter';
 import { UserLocalInfo } from './user_local_info';
 
 /** The saved sign-in form in the box database: five numbered fields, type id 0. */

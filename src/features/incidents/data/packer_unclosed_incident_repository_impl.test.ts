@@ -3,16 +3,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { SimulatorControl } from '../../../../simulator/control_client';
 import { loadPackerIncidents } from '../../../../simulator/routes/packer_incidents';
 import type { Simulator } from '../../../../simulator/server';
-import { loadStaffAccounts } from '../../../../simulator/staff';
-import { FakeConnectivity } from '../../../platform/connectivity_fake';
-import { clientOn, startSimulator } from '../../../services/rest/api_client_test_support';
-import { AuthService } from '../../auth/data/auth_service';
-import { TeskAuthRepositoryImpl } from '../../auth/data/tesk_auth_repository_impl';
-import { Role } from '../../common/entity/role';
+import type { StaffRole } from '../../../../simulator/staff';
+import { FakeConnectivity } from '../../../platform/connectivity/connectivity_fake';
+import { startSimulator } from '../../../services/rest/api_client_test_support';
+import { signedInClient } from '../../../test/signed_in_client';
 import { PackerUnclosedIncidentRepositoryImpl } from './packer_unclosed_incident_repository_impl';
 import { PackerUnclosedIncidentsService } from './services/packer_unclosed_incident_service';
 
-const staff = loadStaffAccounts();
 const [first] = loadPackerIncidents();
 
 let simulator: Simulator;
@@ -24,21 +21,10 @@ beforeAll(async () => {
 afterAll(() => simulator.stop());
 beforeEach(() => control.reset());
 
-async function signedInAs(role: string) {
-  const account = staff.find((candidate) => candidate.role === role)!;
-  const test = await clientOn(simulator.gatewayUrls);
-  const auth = new TeskAuthRepositoryImpl(new AuthService(test.client), new FakeConnectivity('wifi'));
-  const pair = await auth.authorize(account.phone, account.password, Role.packer);
-  test.client.addInterceptors([
-    {
-      onRequest: (config) => {
-        config.headers.set('Authorization', pair.token);
-        return config;
-      },
-    },
-  ]);
+async function signedInAs(role: StaffRole) {
+  const client = await signedInClient(simulator, role);
   return new PackerUnclosedIncidentRepositoryImpl(
-    new PackerUnclosedIncidentsService(test.client),
+    new PackerUnclosedIncidentsService(client),
     new FakeConnectivity('wifi'),
   );
 }

@@ -4,7 +4,7 @@ import { safeApiCall } from '../../../packer_core/utils/safe_api_call';
 import type { ResponseBody } from '../../../services/rest/api_types';
 import { PackerUnclosedIncident } from '../../common/entity/packer_unclosed_incident';
 import type { PackerUnclosedIncidentsRepository } from '../domain/repositories/packer_unclosed_incident_repository';
-import { PackerUnclosedIncidentDetailsModel } from './models/packer_unclosed_incident_details_model';
+import { PackerUnclosedIncidentDetailsModel } from '../domain/models/packer_unclosed_incident_details_model';
 import type { PackerUnclosedIncidentsService } from './services/packer_unclosed_incident_service';
 
 /** The incident calls through the connectivity check, their answers read into models. */

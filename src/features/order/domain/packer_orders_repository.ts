@@ -1,4 +1,4 @@
-import { Token } from '../../../base/service_locator';
+import { Token } from '../../../locator/service_locator';
 import type { DatePeriods } from '../../common/entity/date_periods';
 
 /** The packer's order lists and their statistics. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ZoneColorInfo } from '../../../models/security/zone_color_info';
 import { ZoneColorInfoAdapter } from '../../../models/security/zone_color_info_adapter';
-import { BoxDatabase } from '../../../platform/box_database';
-import { MemoryLocalBoxStore } from '../../../platform/local_boxes_memory';
+import { BoxDatabase } from '../../../platform/boxes/box_database';
+import { MemoryLocalBoxStore } from '../../../platform/boxes/local_boxes_memory';
 import type { ZoneColorsRepository } from './zone_colors_repository';
 import { defaultZoneBgArgb, ZoneColorsStorage, zoneColorsBoxName } from './zone_colors_storage';
 

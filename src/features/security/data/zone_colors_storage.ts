@@ -1,6 +1,7 @@
 import type { ZoneColorInfo } from '../../../models/security/zone_color_info';
-import type { BoxDatabase } from '../../../platform/box_database';
+import type { BoxDatabase } from '../../../platform/boxes/box_database';
 import { parseArgb, whiteArgb, type ArgbColor } from '../../../utils/argb_color';
+import type { ZoneColorsStore } from '../domain/zone_colors_store';
 import type { ZoneColorsRepository } from './zone_colors_repository';
 
 export const zoneColorsBoxName = 'zoneColorsStorage';
@@ -11,7 +12,7 @@ export const defaultZoneBgArgb: ArgbColor = 0xffa42252;
  * The colours of the delivery-zone types, kept on the device by code: filled when a security
  * officer's shift loads, emptied when the shift closes.
  */
-export class ZoneColorsStorage {
+export class ZoneColorsStorage implements ZoneColorsStore {
   constructor(
     private readonly boxes: BoxDatabase,
     private readonly repository: Pick<ZoneColorsRepository, 'getZoneColors'>,

@@ -1,4 +1,4 @@
-import { Token } from '../../../base/service_locator';
+import { Token } from '../../../locator/service_locator';
 import type { LatLng } from '../../common/entity/lat_lng';
 
 /** The device position (or the stored test position) and the location permission. */

@@ -1,4 +1,4 @@
-import { Token } from '../../../base/service_locator';
+import { Token } from '../../../locator/service_locator';
 import type { AuthData } from '../../common/entity/auth_data';
 import type { LatLng } from '../../common/entity/lat_lng';
 import type { WorkPlace } from '../../common/entity/work_place';

@@ -1,4 +1,4 @@
-import { Token } from '../../../base/service_locator';
+import { Token } from '../../../locator/service_locator';
 import type { TestMerchant } from '../../common/entity/test_merchant';
 
 /** The test shops of the development environments. */

@@ -1,18 +1,26 @@
 import { AxiosHeaders, isAxiosError } from 'axios';
 import { Mutex } from 'async-mutex';
-import type { AuthDataStorage } from '../../../features/auth/data/auth_data_storage';
-import type { AuthData } from '../../../features/common/entity/auth_data';
 import { TorvelLogger } from '../../../torvellogger/torvel_logger';
 import type { ApiClient } from '../api_client';
 import { repeatableRequest } from '../api_engine';
 import { passOn, resolveWith, type ApiInterceptor, type ErrorOutcome } from '../api_interceptor';
 import type { ApiRequestConfig } from '../api_types';
 
-export type AuthInterceptorDependencies = {
+/** The signed-in user's token pair as far as the client needs it; either token may be absent. */
+export type TokenPair = { readonly token?: string; readonly refreshToken?: string };
+
+/** Where the pair is kept: `get` throws when the stored text is not a pair. */
+export type TokenPairStore<P extends TokenPair> = {
+  get(): P | undefined;
+  reset(): Promise<void>;
+};
+
+// The client knows the pair only by its shape, so the sign-in feature stays above it.
+export type AuthInterceptorDependencies<P extends TokenPair> = {
   /** Looked up per use: the stores and use cases are registered after the client. */
-  readonly authDataStorage: () => AuthDataStorage;
+  readonly authDataStorage: () => TokenPairStore<P>;
   /** A new refresh use case for every refresh; it stores the fresh pair before returning it. */
-  readonly refreshToken: (stored: AuthData) => Promise<AuthData>;
+  readonly refreshToken: (stored: P) => Promise<P>;
   /** Signs the user out when a refresh yields no token. */
   readonly logOut: () => Promise<void>;
   /** After a refresh: the push token again and the packer's incidents reloaded (not awaited). */
@@ -24,12 +32,12 @@ export type AuthInterceptorDependencies = {
  * Puts the stored access token into "Authorization"; on 401 or 403 refreshes the pair once and
  * repeats the request with "Repeated-Request: yes". Failures are handled one at a time, in order.
  */
-export class AuthInterceptor implements ApiInterceptor {
+export class AuthInterceptor<P extends TokenPair = TokenPair> implements ApiInterceptor {
   private readonly queue = new Mutex();
 
   constructor(
     private readonly api: ApiClient,
-    private readonly dependencies: AuthInterceptorDependencies,
+    private readonly dependencies: AuthInterceptorDependencies<P>,
   ) {}
 
   onRequest(config: ApiRequestConfig): ApiRequestConfig {
@@ -76,7 +84,7 @@ export class AuthInterceptor implements ApiInterceptor {
 
   // A stored pair that cannot be read counts as none: it is removed so that it cannot spoil
   // every later request, and only the fact is logged, never the text.
-  private storedPair(): AuthData | undefined {
+  private storedPair(): P | undefined {
     const storage = this.dependencies.authDataStorage();
     try {
       return storage.get();

@@ -1,23 +1,23 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { DeviceInfoUtils } from '../../../../base/device_info_utils';
-import { PlatformToken } from '../../../../base/platform_token';
-import { serviceLocator } from '../../../../base/service_locator';
+import { DeviceInfoUtils } from '../../../../core/device_info_utils';
+import { PlatformToken } from '../../../../locator/platform_token';
+import { serviceLocator } from '../../../../locator/service_locator';
 import { AppEnvironment } from '../../../../config/torvel_enviroments';
 import { BlocProvider, provide } from '../../../../core/bloc/bloc_react';
 import { DeviceInfoService } from '../../../../core/device_info_service';
 import { ToastService } from '../../../../core/toast/toast_service';
 import { MyEfficencyModule } from '../../../../efficency/my_efficency_module';
 import type { ModerationInfo } from '../../../../packer_core/moderation_info';
-import { AesGcmCipher } from '../../../../platform/aes_gcm_cipher';
-import { BoxDatabase } from '../../../../platform/box_database';
+import { AesGcmCipher } from '../../../../platform/secure_store/aes_gcm_cipher';
+import { BoxDatabase } from '../../../../platform/boxes/box_database';
 import { createFakePlatform, FakeDeviceInfo } from '../../../../platform/fake_platform';
-import { MemoryLocalBoxStore } from '../../../../platform/local_boxes_memory';
-import { Preferences } from '../../../../platform/preferences';
-import { MemoryPreferenceBackend } from '../../../../platform/preferences_memory';
-import { DocumentRemoteConfig } from '../../../../platform/remote_config_document';
-import { FakeRemoteConfigSource } from '../../../../platform/remote_config_fake';
-import { generateAesKey } from '../../../../platform/secure_key_store';
+import { MemoryLocalBoxStore } from '../../../../platform/boxes/local_boxes_memory';
+import { Preferences } from '../../../../platform/preferences/preferences';
+import { MemoryPreferenceBackend } from '../../../../platform/preferences/preferences_memory';
+import { DocumentRemoteConfig } from '../../../../platform/remote_config/remote_config_document';
+import { FakeRemoteConfigSource } from '../../../../platform/remote_config/remote_config_fake';
+import { generateAesKey } from '../../../../platform/secure_store/secure_key_store';
 import type { PageRouteInfo } from '../../../../services/navigation/page_route_info';
 import { QivAppRouter } from '../../../../services/navigation/qiv_app_router';
 import { RouterContext } from '../../../../services/navigation/route_context';
@@ -41,7 +41,7 @@ import { UserLocalInfoAdapter } from '../../../common/entity/user_local_info_ada
 import { BasicAuthDataStorage } from '../../data/basic_auth_data_storage';
 import { BasicUserInfoStorage } from '../../data/basic_user_info_storage';
 import type { AuthParams } from '../../domain/auth_params';
-import { AuthBloc } from '../bloc/auth_bloc';
+import { AuthBloc } from '../blocs/auth_bloc';
 
 export type SignInSetup = {
   readonly zebra?: boolean;

@@ -2,7 +2,7 @@
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { serviceLocator } from '../../../../base/service_locator';
+import { serviceLocator } from '../../../../locator/service_locator';
 import { UserLocalInfo } from '../../../common/entity/user_local_info';
 import { AuthData } from '../../../common/entity/auth_data';
 import { renderSignInScreen, typeInto, type SignInSetup } from './sign_in_screen_test_support';

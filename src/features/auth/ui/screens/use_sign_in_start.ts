@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { AppCubit } from '../../../app/app_cubit';
-import type { AuthBloc } from '../bloc/auth_bloc';
+import type { AuthBloc } from '../blocs/auth_bloc';
 
 /** Once per screen: the store review's sign-in when there is one for this version, else the saved form. */
 export function useSignInStart(bloc: AuthBloc, app: Pick<AppCubit, 'moderationInfo'>): void {

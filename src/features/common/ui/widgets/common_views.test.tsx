@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type * as IonicReact from '@ionic/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serviceLocator } from '../../../../base/service_locator';
+import { serviceLocator } from '../../../../locator/service_locator';
 import { BlocProvider, provide } from '../../../../core/bloc/bloc_react';
 import { Cubit } from '../../../../core/bloc/cubit';
 import { AbsPullToRefresh } from '../../components/abs_pull_to_refresh';

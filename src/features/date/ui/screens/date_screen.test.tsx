@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PlatformToken } from '../../../../base/platform_token';
-import { serviceLocator } from '../../../../base/service_locator';
+import { PlatformToken } from '../../../../locator/platform_token';
+import { serviceLocator } from '../../../../locator/service_locator';
 import { BlocProvider, provide } from '../../../../core/bloc/bloc_react';
 import { ToastService } from '../../../../core/toast/toast_service';
 import { parseJson } from '../../../../models/json/json_value';
 import { createFakePlatform } from '../../../../platform/fake_platform';
-import { Preferences } from '../../../../platform/preferences';
-import { MemoryPreferenceBackend } from '../../../../platform/preferences_memory';
+import { Preferences } from '../../../../platform/preferences/preferences';
+import { MemoryPreferenceBackend } from '../../../../platform/preferences/preferences_memory';
 import type { PageRouteInfo } from '../../../../services/navigation/page_route_info';
 import { QivAppRouter } from '../../../../services/navigation/qiv_app_router';
 import {

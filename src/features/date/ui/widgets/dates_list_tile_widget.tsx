@@ -1,5 +1,5 @@
-import { PlatformToken } from '../../../../base/platform_token';
-import { serviceLocator } from '../../../../base/service_locator';
+import { PlatformToken } from '../../../../locator/platform_token';
+import { serviceLocator } from '../../../../locator/service_locator';
 import { DateFormatter } from '../../../../utils/date_formatter';
 import type { DatePeriods } from '../../../common/entity/date_periods';
 import { EmptyItemsWidget } from '../../../common/components/empty_items_widget';

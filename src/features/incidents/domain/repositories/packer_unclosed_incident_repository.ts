@@ -1,6 +1,6 @@
-import { Token } from '../../../../base/service_locator';
+import { Token } from '../../../../locator/service_locator';
 import type { PackerUnclosedIncident } from '../../../common/entity/packer_unclosed_incident';
-import type { PackerUnclosedIncidentDetailsModel } from '../../data/models/packer_unclosed_incident_details_model';
+import type { PackerUnclosedIncidentDetailsModel } from '../models/packer_unclosed_incident_details_model';
 
 /** The signed-in packer's unclosed incidents and the details of one. */
 export interface PackerUnclosedIncidentsRepository {

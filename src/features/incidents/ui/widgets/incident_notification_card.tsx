@@ -1,4 +1,4 @@
-import type { Clock } from '../../../../platform/clock';
+import type { Clock } from '../../../../platform/clock/clock';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
 import { IncidentTimerWidget } from './incident_timer_widget';
 

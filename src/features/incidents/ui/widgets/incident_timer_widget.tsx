@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { PlatformToken } from '../../../../base/platform_token';
-import { serviceLocator } from '../../../../base/service_locator';
-import type { Clock } from '../../../../platform/clock';
+import { PlatformToken } from '../../../../locator/platform_token';
+import { serviceLocator } from '../../../../locator/service_locator';
+import type { Clock } from '../../../../platform/clock/clock';
 import { TorvelColors } from '../../../../torvel_ui_kit/theme/torvel_colors';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
 

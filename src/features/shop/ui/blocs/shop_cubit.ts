@@ -20,7 +20,7 @@ import { MerchantOptions } from '../../../common/entity/merchant_options';
 import { Role } from '../../../common/entity/role';
 import type { WorkPlace } from '../../../common/entity/work_place';
 import type { WorkShift } from '../../../common/entity/work_shift';
-import type { ZoneColorsStorage } from '../../../security/data/zone_colors_storage';
+import type { ZoneColorsStore } from '../../../security/domain/zone_colors_store';
 import type { WMSDataStorage } from '../../../wms/wms_data_storage';
 import type { GeoService } from '../../domain/geo_service';
 import type { ShopRepository } from '../../domain/shop_repository';
@@ -40,7 +40,7 @@ export interface AssignedQuizSource {
 export type ShopCubitDependencies = {
   readonly router: Pick<QivAppRouter, 'push' | 'popUntil'>;
   readonly repository: () => ShopRepository;
-  readonly zoneColors: () => Pick<ZoneColorsStorage, 'set' | 'reset'>;
+  readonly zoneColors: () => Pick<ZoneColorsStore, 'set' | 'reset'>;
   readonly wmsDataStorage: Pick<WMSDataStorage, 'setShiftId' | 'setOptionsList'>;
   readonly packerDataStorage: Pick<
     PackerDataStorage,

@@ -7,7 +7,7 @@ import { useRouter } from '../../../../services/navigation/route_context';
 import { TorvelAssets } from '../../../../torvel_ui_kit/assets/assets_gen';
 import { w } from '../../../../torvel_ui_kit/theme/size_units';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
-import { AuthBloc } from '../../../auth/ui/bloc/auth_bloc';
+import { AuthBloc } from '../../../auth/ui/blocs/auth_bloc';
 import { VersionWidget } from '../../../common/components/version_widget';
 import { PackerGlobalIncidentsCubit } from '../../../incidents/ui/blocs/packer_global_incidents_bloc/packer_global_incidents_cubit';
 import { ShopCubit } from '../blocs/shop_cubit';

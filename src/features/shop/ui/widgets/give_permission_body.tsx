@@ -1,5 +1,5 @@
-import { PlatformToken } from '../../../../base/platform_token';
-import { serviceLocator } from '../../../../base/service_locator';
+import { PlatformToken } from '../../../../locator/platform_token';
+import { serviceLocator } from '../../../../locator/service_locator';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { useRouter } from '../../../../services/navigation/route_context';
 import { ExpandedElevatedButton } from '../../../../torvel_ui_kit/src/buttons/expanded_elevated_button';

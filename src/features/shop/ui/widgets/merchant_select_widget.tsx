@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { serviceLocator } from '../../../../base/service_locator';
+import { serviceLocator } from '../../../../locator/service_locator';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { ModalService } from '../../../../core/modal/modal_service';
 import { HBox } from '../../../../torvel_ui_kit/src/custom_components/h_box';

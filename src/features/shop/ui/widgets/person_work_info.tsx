@@ -1,4 +1,4 @@
-import { serviceLocator } from '../../../../base/service_locator';
+import { serviceLocator } from '../../../../locator/service_locator';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { ModalService } from '../../../../core/modal/modal_service';
 import { AppAssets } from '../../../../assets/app_assets';

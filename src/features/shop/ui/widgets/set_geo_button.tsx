@@ -13,7 +13,7 @@ import { LatLng } from '../../../common/entity/lat_lng';
 import { GeoCubit } from '../blocs/geo_cubit';
 import { TestShopCubit } from '../blocs/test_shop_cubit';
 import { TestShopRepositoryToken } from '../../domain/test_shop_repository';
-import { serviceLocator } from '../../../../base/service_locator';
+import { serviceLocator } from '../../../../locator/service_locator';
 
 /** Where the default test position is. */
 const defaultPlace = 'Даркстор Алматы, пр. Абая 150';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { serviceLocator } from '../../../../base/service_locator';
+import { serviceLocator } from '../../../../locator/service_locator';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
 import { ModalService } from '../../../../core/modal/modal_service';
 import { ExpandedElevatedButton } from '../../../../torvel_ui_kit/src/buttons/expanded_elevated_button';

@@ -2,13 +2,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { serviceLocator } from '../../../../base/service_locator';
+import { serviceLocator } from '../../../../locator/service_locator';
 import { BlocProvider, provide } from '../../../../core/bloc/bloc_react';
 import { ModalService } from '../../../../core/modal/modal_service';
 import { ToastService } from '../../../../core/toast/toast_service';
-import { FakeGeolocation } from '../../../../platform/geolocation_fake';
-import { Preferences } from '../../../../platform/preferences';
-import { MemoryPreferenceBackend } from '../../../../platform/preferences_memory';
+import { FakeGeolocation } from '../../../../platform/geolocation/geolocation_fake';
+import { Preferences } from '../../../../platform/preferences/preferences';
+import { MemoryPreferenceBackend } from '../../../../platform/preferences/preferences_memory';
 import { DialogRouteContext } from '../../../../torvel_ui_kit/src/modal/dialog_route';
 import { TorvelKitScope } from '../../../../torvel_ui_kit/torvel_kit_scope';
 import { AppSettings } from '../../../app/app_settings';

@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { IonSpinner } from '@ionic/react';
 import { h } from '../../../../torvel_ui_kit/theme/size_units';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
-import { AuthBloc } from '../../../auth/ui/bloc/auth_bloc';
+import { AuthBloc } from '../../../auth/ui/blocs/auth_bloc';
 import { ShopCubit } from '../blocs/shop_cubit';
 import { MerchantSelectWidget } from './merchant_select_widget';
 import { Pager } from './pager';

@@ -5,7 +5,7 @@ import { AuthorizeRoute } from '../../../../services/navigation/route_classes';
 import { useRouter } from '../../../../services/navigation/route_context';
 import { h, w } from '../../../../torvel_ui_kit/theme/size_units';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
-import { AuthBloc } from '../../../auth/ui/bloc/auth_bloc';
+import { AuthBloc } from '../../../auth/ui/blocs/auth_bloc';
 import { RepeatCallButton } from '../../../common/components/repeat_call_button';
 import { ShopCubit } from '../blocs/shop_cubit';
 import type { ShopLoadedState } from '../blocs/shop_state';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { CameraScannerController } from '../../../../../platform/camera_scanner';
+import type { CameraScannerController } from '../../../../../platform/camera/camera_scanner';
 import { h, w } from '../../../../../torvel_ui_kit/theme/size_units';
 import { CameraExtraButton, type CameraExtraButtonSpec } from '../../widgets/scanner/camera_extra_button';
 import { CameraPreview } from '../../widgets/scanner/camera_preview';

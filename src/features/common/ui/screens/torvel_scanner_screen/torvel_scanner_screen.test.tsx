@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PlatformToken } from '../../../../../base/platform_token';
-import { serviceLocator } from '../../../../../base/service_locator';
+import { PlatformToken } from '../../../../../locator/platform_token';
+import { serviceLocator } from '../../../../../locator/service_locator';
 import type { ToastNotification } from '../../../../../core/toast/toast_notification';
 import { ToastService } from '../../../../../core/toast/toast_service';
-import { FakeBackButton } from '../../../../../platform/fake_back_button';
+import { FakeBackButton } from '../../../../../platform/device/fake_back_button';
 import { createFakePlatform, type FakePlatform } from '../../../../../platform/fake_platform';
-import type { CameraScannerController } from '../../../../../platform/camera_scanner';
+import type { CameraScannerController } from '../../../../../platform/camera/camera_scanner';
 import { instantPageTransition } from '../../../../../services/navigation/ios_page_transition';
 import { QivAppRouter } from '../../../../../services/navigation/qiv_app_router';
 import { ShopRoute, TorvelScannerRoute } from '../../../../../services/navigation/route_classes';

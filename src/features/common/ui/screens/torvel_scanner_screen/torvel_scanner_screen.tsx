@@ -1,8 +1,8 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { keypad } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { PlatformToken } from '../../../../../base/platform_token';
-import { serviceLocator } from '../../../../../base/service_locator';
+import { PlatformToken } from '../../../../../locator/platform_token';
+import { serviceLocator } from '../../../../../locator/service_locator';
 import { ToastNotificationType } from '../../../../../core/toast/toast_notification_type';
 import { ToastService } from '../../../../../core/toast/toast_service';
 import { usePageEntry, useRouter } from '../../../../../services/navigation/route_context';

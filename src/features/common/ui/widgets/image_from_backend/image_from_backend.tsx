@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { serviceLocator } from '../../../../../base/service_locator';
+import { serviceLocator } from '../../../../../locator/service_locator';
 import { BackendImageLoader } from '../../../data/backend_image_loader';
 
 type Loaded = { readonly path: string; readonly objectUrl: string | undefined };

@@ -1,4 +1,4 @@
-import type { CameraFailureKind } from '../../../../../platform/camera_scanner';
+import type { CameraFailureKind } from '../../../../../platform/camera/camera_scanner';
 
 const texts: Readonly<Record<CameraFailureKind, string>> = {
   permissionDenied:

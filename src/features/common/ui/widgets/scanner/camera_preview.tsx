@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { CameraScannerController, PreviewFit } from '../../../../../platform/camera_scanner';
+import type { CameraScannerController, PreviewFit } from '../../../../../platform/camera/camera_scanner';
 import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
 import { RepeatCallButton } from '../../../components/repeat_call_button';
 import { cameraFailureText } from './camera_failure_text';

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeCameraScanner } from '../../../../../platform/camera_scanner_fake';
+import { FakeCameraScanner } from '../../../../../platform/camera/camera_scanner_fake';
 import { PageContext } from '../../../../../services/navigation/route_context';
 import { FlashButton } from './flash_button';
 import { ScannerWidget } from './scanner_widget';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { CameraScannerController } from '../../../../../platform/camera_scanner';
+import type { CameraScannerController } from '../../../../../platform/camera/camera_scanner';
 import { w } from '../../../../../torvel_ui_kit/theme/size_units';
 import { CameraExtraButton, type CameraExtraButtonSpec } from './camera_extra_button';
 import { CameraPauseButton } from './camera_pause_button';

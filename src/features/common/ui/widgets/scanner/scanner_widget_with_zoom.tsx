@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import type { CameraScannerController } from '../../../../../platform/camera_scanner';
+import type { CameraScannerController } from '../../../../../platform/camera/camera_scanner';
 import { CameraExtraButton, type CameraExtraButtonSpec } from './camera_extra_button';
 import { CameraPauseButton } from './camera_pause_button';
 import { CameraPreview } from './camera_preview';

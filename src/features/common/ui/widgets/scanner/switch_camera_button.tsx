@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { cameraReverse } from 'ionicons/icons';
-import type { CameraScannerController } from '../../../../../platform/camera_scanner';
+import type { CameraScannerController } from '../../../../../platform/camera/camera_scanner';
 import { w } from '../../../../../torvel_ui_kit/theme/size_units';
 import { RoundedCameraButton } from './rounded_camera_button';
 

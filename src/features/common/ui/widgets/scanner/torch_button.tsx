@@ -1,4 +1,4 @@
-import type { CameraScannerController } from '../../../../../platform/camera_scanner';
+import type { CameraScannerController } from '../../../../../platform/camera/camera_scanner';
 import { FlashButton } from './flash_button';
 import { useCameraScannerState } from './use_camera_scanner_state';
 

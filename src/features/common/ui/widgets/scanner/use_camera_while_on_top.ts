@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
-import type { CameraScannerController } from '../../../../../platform/camera_scanner';
+import type { CameraScannerController } from '../../../../../platform/camera/camera_scanner';
 import { PageContext } from '../../../../../services/navigation/route_context';
 
 /**

@@ -3,7 +3,7 @@ import type {
   CameraScanner,
   CameraScannerController,
   CameraScannerOptions,
-} from '../../../../../platform/camera_scanner';
+} from '../../../../../platform/camera/camera_scanner';
 
 /**
  * A camera controller that belongs to the calling screen: made with it and disposed of when it

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import type { BarcodeCapture, CameraScannerController } from '../../../../../platform/camera_scanner';
+import type { BarcodeCapture, CameraScannerController } from '../../../../../platform/camera/camera_scanner';
 import { developerConsole } from '../../../../../core/developer_console';
 import { TorvelLogger } from '../../../../../torvellogger/torvel_logger';
 

@@ -5,10 +5,9 @@ import type { Simulator } from '../../../../../../simulator/server';
 import { loadStaffAccounts } from '../../../../../../simulator/staff';
 import type { ToastNotification } from '../../../../../core/toast/toast_notification';
 import { ToastService } from '../../../../../core/toast/toast_service';
-import { FakeConnectivity } from '../../../../../platform/connectivity_fake';
-import { clientOn, startSimulator } from '../../../../../services/rest/api_client_test_support';
-import { AuthService } from '../../../../auth/data/auth_service';
-import { TeskAuthRepositoryImpl } from '../../../../auth/data/tesk_auth_repository_impl';
+import { FakeConnectivity } from '../../../../../platform/connectivity/connectivity_fake';
+import { startSimulator } from '../../../../../services/rest/api_client_test_support';
+import { signedInClient } from '../../../../../test/signed_in_client';
 import { Role } from '../../../../common/entity/role';
 import { PackerUnclosedIncidentRepositoryImpl } from '../../../data/packer_unclosed_incident_repository_impl';
 import { PackerUnclosedIncidentsService } from '../../../data/services/packer_unclosed_incident_service';
@@ -31,20 +30,10 @@ beforeEach(() => control.reset());
 
 /** The cubit over the real repository, signed in as the seeded packer. */
 async function harness(options: { role?: Role; top?: string } = {}) {
-  const test = await clientOn(simulator.gatewayUrls);
-  const auth = new TeskAuthRepositoryImpl(new AuthService(test.client), new FakeConnectivity('wifi'));
-  const pair = await auth.authorize(packer.phone, packer.password, Role.packer);
-  test.client.addInterceptors([
-    {
-      onRequest: (config) => {
-        config.headers.set('Authorization', pair.token);
-        return config;
-      },
-    },
-  ]);
+  const client = await signedInClient(simulator, 'packer');
   const connectivity = new FakeConnectivity('wifi');
   const repository = new PackerUnclosedIncidentRepositoryImpl(
-    new PackerUnclosedIncidentsService(test.client),
+    new PackerUnclosedIncidentsService(client),
     connectivity,
   );
   const toastService = new ToastService();

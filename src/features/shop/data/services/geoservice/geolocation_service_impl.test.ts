@@ -2,13 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { BasicAppStorage } from '../../../../app/basic_app_storage';
 import { TestSettings } from '../../../../app/test_settings';
 import { LatLng } from '../../../../common/entity/lat_lng';
-import { FakeGeolocation } from '../../../../../platform/geolocation_fake';
+import { FakeGeolocation } from '../../../../../platform/geolocation/geolocation_fake';
 import {
   PermissionDefinitionsNotFoundError,
   type LocationPermission,
-} from '../../../../../platform/geolocation';
-import { Preferences } from '../../../../../platform/preferences';
-import { MemoryPreferenceBackend } from '../../../../../platform/preferences_memory';
+} from '../../../../../platform/geolocation/geolocation';
+import { Preferences } from '../../../../../platform/preferences/preferences';
+import { MemoryPreferenceBackend } from '../../../../../platform/preferences/preferences_memory';
 import { GeolocationServiceImpl } from './geolocation_service_impl';
 
 async function setUp(raw: Record<string, string> = {}) {

@@ -5,7 +5,7 @@ import {
   PermissionRequestInProgressError,
   type DeviceGeolocation,
   type LocationPermission,
-} from '../../../../../platform/geolocation';
+} from '../../../../../platform/geolocation/geolocation';
 import { LatLng } from '../../../../common/entity/lat_lng';
 import type { GeoService } from '../../../domain/geo_service';
 

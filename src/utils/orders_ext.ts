@@ -1,7 +1,0 @@
-import type { OrderEntity } from '../features/common/entity/order';
-import type { Person } from '../features/common/entity/person';
-
-/** The client of every order that has one, in order; duplicates stay. */
-export function clientsList(orders: readonly OrderEntity[]): Person[] {
-  return orders.flatMap((order) => (order.client === undefined ? [] : [order.client]));
-}
