@@ -39,6 +39,10 @@ test.describe('questions on the shop screen', () => {
   }) => {
     await openApp(page);
     await signInByPhone(page, 'packer');
+    await expect(page.getByRole('heading', { name: 'Сборщик' })).toBeVisible();
+    // The app bar's logo is 45 by 45.
+    const logo = await page.getByRole('img', { name: 'QIV' }).boundingBox();
+    expect([logo?.width, logo?.height]).toEqual([45, 45]);
     await page.getByRole('radio', { name: 'Парт тайм' }).click();
     await page.getByText('Продолжить').click();
     await expect(page.getByText('Расчет оплаты и рейтинг отличается')).toBeVisible();
