@@ -94,8 +94,21 @@ function registerRouting(): void {
     deviceInfo: serviceLocator.get(DeviceInfoService),
     roles: new RoleUtils(serviceLocator.get(AppStorageToken)),
   }));
-  serviceLocator.registerSingleton(QivAppRouter, new QivAppRouter(guard, routeTable));
+  serviceLocator.registerSingleton(
+    QivAppRouter,
+    new QivAppRouter(guard, routeTable, {
+      // Until every role's screens are in the build, a tap that leads to one only says so.
+      onUnavailable: (route) => {
+        developerConsole(`Route ${route.routeName} has no screen in the route table yet`, 'ROUTER');
+        serviceLocator
+          .get(ToastService)
+          .add({ type: ToastNotificationType.info, message: unavailableScreenText, duration: 3_000 });
+      },
+    }),
+  );
 }
+
+const unavailableScreenText = 'Экран пока недоступен';
 
 /** The process-wide services and stores, once the preference store has loaded. */
 async function registerServices(platform: Platform): Promise<void> {
