@@ -6,7 +6,8 @@
 // argument record (none for a route without arguments); the compiler checks that. The screen
 // renders an `IonPage`, which the page transition moves. A screen whose page needs a fixed
 // prop besides the record (as the scanner error screen's `showSecondButton` false) gets it
-// from a small wrapper in its own module. Pushing a route that has no line here throws.
+// from a small wrapper in its own module. A route that has no line here is not opened: the
+// user gets the toast "Экран пока недоступен" and stays where they are.
 import { routeEntry, type RouteEntry } from './route_entry';
 import { TorvelScannerRoute } from './route_classes';
 import { AuthorizeRoute, LogsRoute, TSDAuthRoute, UpdateAppRoute } from './route_classes';
