@@ -202,6 +202,15 @@ export class QivAppRouter {
     return true;
   }
 
+  /**
+   * Takes everything off the navigator and navigates to the initial path again, through the
+   * guard: the way out of a page that cannot be drawn and has nothing beneath it.
+   */
+  restart(): Promise<void> {
+    for (let i = this.slots.length - 1; i >= 0; i--) this.removeAt(i, 'remove', undefined);
+    return this.navigateToPath(this.initialPath);
+  }
+
   /** Pops until only the first entry is left. */
   popUntilRoot(): void {
     while (this.slots.length > 1) this.removeAt(this.slots.length - 1, 'pop', undefined);
