@@ -245,6 +245,31 @@ describe('QivAppRouter', () => {
     expect(names(router)).toEqual(['ShopRoute', 'LogsRoute', 'UpdateAppRoute']);
   });
 
+  it('restarts: every page and dialog goes, and the guard decides the first page again', async () => {
+    let runs = 0;
+    const guard: RouteGuard = {
+      onNavigation: async (resolver) => {
+        runs++;
+        resolver.next();
+      },
+    };
+    const router = await pushed(new QivAppRouter(guard, table), new ShopRoute(), new LogsRoute());
+    let dismissed = 0;
+    router.pushDialog(() => dismissed++);
+    const events = recorder(router);
+
+    await router.restart();
+    expect(runs).toBe(2);
+    expect(dismissed).toBe(1);
+    expect(names(router)).toEqual(['ShopRoute']);
+    expect(events).toEqual([
+      'remove dialog to LogsRoute',
+      'remove LogsRoute to ShopRoute',
+      'remove ShopRoute to none',
+      'push ShopRoute over none',
+    ]);
+  });
+
   it('throws at once for a route that is not a value of its route class', () => {
     const router = new QivAppRouter(letThrough, table);
     const impostor = { routeName: 'LogsRoute', path: 'logs', args: undefined } as PageRouteInfo<unknown>;
