@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { QivAppRouter } from '../../services/navigation/qiv_app_router';
 import { ShopRoute } from '../../services/navigation/route_classes';
@@ -14,11 +15,14 @@ async function hostOnRouter() {
   const router = new QivAppRouter({ onNavigation: async (resolver) => resolver.next() }, table);
   await router.start();
   const modals = new ModalService(router);
+  // Strict mode, as the app runs: effects run twice in development, and a modal must not be left over.
   const view = render(
-    <TorvelKitScope locale="ru">
-      <p>Страница</p>
-      <ModalHost service={modals} />
-    </TorvelKitScope>,
+    <StrictMode>
+      <TorvelKitScope locale="ru">
+        <p>Страница</p>
+        <ModalHost service={modals} />
+      </TorvelKitScope>
+    </StrictMode>,
   );
   return { router, modals, view };
 }
