@@ -61,6 +61,7 @@ export function createBlocs(): Blocs {
     incidents: () => serviceLocator.get(PackerGlobalIncidentsCubit),
     router: serviceLocator.get(QivAppRouter),
     clock: platform.clock,
+    remoteSettings: () => serviceLocator.get(AppRemoteSettingsCubit),
   });
   const shopCubit = new ShopCubit({
     router: serviceLocator.get(QivAppRouter),
@@ -78,6 +79,7 @@ export function createBlocs(): Blocs {
     getControllerOrdersUseCase: () => serviceLocator.get(GetControllerOrdersUseCase),
     appStorage,
     packerOrdersRepository: () => serviceLocator.get(PackerOrdersRepositoryToken),
+    router: serviceLocator.get(QivAppRouter),
   });
   const geoCubit = new GeoCubit({ appStorage, geoService: () => serviceLocator.get(GeoServiceToken) });
   return { appCubit, authBloc, shopCubit, dateCubit, geoCubit };

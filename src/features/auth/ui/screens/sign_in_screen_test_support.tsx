@@ -123,6 +123,7 @@ export async function renderSignInScreen(Screen: () => ReactElement, setup: Sign
     incidents: () => ({ resetState: async () => undefined }),
     router,
     clock: platform.clock,
+    remoteSettings: () => remote,
     toastService: new ToastService(),
   });
   const app = new AppCubit(

@@ -62,19 +62,20 @@ async function open(role: string) {
   const pending: Pending[] = [];
   const answer = (merchantId: number) =>
     new Promise<DatePeriods>((resolve) => pending.push({ merchantId, resolve }));
-  const cubit = new DateCubit({
-    appStorage: storage,
-    packerOrdersRepository: () => ({ getTimeSlotsList: (merchantId) => answer(merchantId) }),
-    getControllerOrdersUseCase: () => ({ getTimeSlots: (merchantId) => answer(merchantId) }),
-    toastService: new ToastService(),
-  });
-  const app = new AppCubit(storage, { packageInfo: platform.packageInfo });
   const blank = async () => ({ default: () => null });
   const router = new QivAppRouter({ onNavigation: async (resolver) => resolver.next() }, [
     routeEntry(DateRoute, blank),
     routeEntry(PackerOrdersRoute, blank),
     routeEntry(ControllerOrdersRoute, blank),
   ]);
+  const cubit = new DateCubit({
+    appStorage: storage,
+    router,
+    packerOrdersRepository: () => ({ getTimeSlotsList: (merchantId) => answer(merchantId) }),
+    getControllerOrdersUseCase: () => ({ getTimeSlots: (merchantId) => answer(merchantId) }),
+    toastService: new ToastService(),
+  });
+  const app = new AppCubit(storage, { packageInfo: platform.packageInfo });
   const tree = (shop = abaya) => (
     <TorvelKitScope>
       <RouterContext.Provider value={router}>

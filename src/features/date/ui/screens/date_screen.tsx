@@ -1,19 +1,13 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { developerConsole } from '../../../../core/developer_console';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
-import type { PageRouteInfo } from '../../../../services/navigation/page_route_info';
-import { ControllerOrdersRoute, PackerOrdersRoute } from '../../../../services/navigation/route_classes';
 import { useRouter } from '../../../../services/navigation/route_context';
 import { DefaultAppBar } from '../../../../torvel_ui_kit/src/appbar/default_appbar';
 import { h, w } from '../../../../torvel_ui_kit/theme/size_units';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
-import { AppCubit } from '../../../app/app_cubit';
 import { AbsPullToRefresh } from '../../../common/components/abs_pull_to_refresh';
 import { RepeatCallButton } from '../../../common/components/repeat_call_button';
 import type { Merchant } from '../../../common/entity/merchant';
-import type { OrderDeliveryPeriod } from '../../../common/entity/order_delivery_period';
-import { Role } from '../../../common/entity/role';
 import { DateCubit } from '../blocs/date_cubit';
 import { DatesListTileWidget } from '../widgets/dates_list_tile_widget';
 import { TimesListTileWidget } from '../widgets/times_list_tile_widget';
@@ -25,29 +19,12 @@ import './date_screen.css';
  */
 export default function DateScreen({ merchant }: { readonly merchant: Merchant }) {
   const cubit = useBloc(DateCubit);
-  const app = useBloc(AppCubit);
   const router = useRouter();
   const state = useBlocState(DateCubit);
 
   useEffect(() => {
     void cubit.open(merchant.id);
   }, [cubit, merchant.id]);
-
-  const openOrders = async (period: OrderDeliveryPeriod) => {
-    if (state.kind !== 'loaded' || state.selectedDate === undefined) return;
-    const date = state.selectedDate;
-    const role = await app.getRole();
-    const route: PageRouteInfo<unknown> =
-      role === Role.packer
-        ? new PackerOrdersRoute({ merchant, date, period, source: await app.source() })
-        : new ControllerOrdersRoute({ merchant, date, period });
-    try {
-      void router.push(route);
-    } catch (error) {
-      // The order lists of this build may not have their screens yet.
-      developerConsole(String(error), 'DATE');
-    }
-  };
 
   return (
     <IonPage className="date-screen">
@@ -69,7 +46,7 @@ export default function DateScreen({ merchant }: { readonly merchant: Merchant }
               <h2 style={TorvelTextStyles.h3.css}>Выберите время</h2>
               <TimesListTileWidget
                 periods={state.selectedPeriod}
-                onTap={(period) => void openOrders(period)}
+                onTap={(period) => void cubit.openOrders(merchant, period)}
               />
             </div>
           ) : state.kind === 'loading' ? (

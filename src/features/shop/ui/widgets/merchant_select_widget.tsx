@@ -27,9 +27,7 @@ export function MerchantSelectWidget({ state }: { readonly state: ShopLoadedStat
   const current = useBlocState(ShopCubit);
 
   const choose = async (merchant: Merchant) => {
-    const shift = cubit.currentWorkShift;
-    if (shift !== undefined && merchant.physicalMerchantId === shift.platformId) {
-      await cubit.merchantAuthorize(merchant);
+    if (await cubit.chooseMerchant(merchant)) {
       app.setCurrentRole(state.currentRole);
       return;
     }
