@@ -15,7 +15,10 @@ type FieldOptions<T> = {
 
 /** A field of a state, for `fieldList()`. */
 export function stateField<T>(name: string, value: T, options: FieldOptions<T> = {}): StateField {
-  const text = value === undefined || value === null ? 'null' : (options.text?.(value as NonNullable<T>) ?? String(value));
+  const text =
+    value === undefined || value === null
+      ? 'null'
+      : (options.text?.(value as NonNullable<T>) ?? String(value));
   return {
     name,
     value,
