@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { PlatformToken } from '../../../../base/platform_token';
-import { serviceLocator } from '../../../../base/service_locator';
+import { useService } from '../../../../core/use_service';
 import { ShopRoute } from '../../../../services/navigation/route_classes';
 import { HBox } from '../../../../torvel_ui_kit/src/custom_components/h_box';
 import { TorvelForm } from '../../../../torvel_ui_kit/src/textfield/torvel_form';
@@ -24,6 +24,7 @@ const receiver = Role.receiver.title;
 
 /** The sign-in of Zebra terminals: always as the receiver, every environment offered. */
 export default function TSDAuthScreen() {
+  const platform = useService(PlatformToken);
   const keyboardOpen = (useScreenMedia()?.viewInsets.bottom ?? 0) !== 0;
   const { bloc, remote, state, router, phone, password, form, signIn, loading, urlTitle } = useSignInForm({
     formRoutes: ['TSDAuthRoute'],
@@ -39,8 +40,7 @@ export default function TSDAuthScreen() {
     void bloc.setRole(receiver);
   });
 
-  const openUpdate = () =>
-    void serviceLocator.get(PlatformToken).launcher.openExternal(__APP_LINKS__.terminalDownloadUrl);
+  const openUpdate = () => void platform.launcher.openExternal(__APP_LINKS__.terminalDownloadUrl);
 
   return (
     <IonPage className="sign-in-screen sign-in-screen--terminal">

@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { serviceLocator } from '../../../../base/service_locator';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
-import { ModalService } from '../../../../core/modal/modal_service';
+import { useConfirm } from '../../../../core/modal/use_confirm';
 import { ExpandedElevatedButton } from '../../../../torvel_ui_kit/src/buttons/expanded_elevated_button';
-import { ConfirmDialog } from '../../../../torvel_ui_kit/src/modal/confirm_dialog';
 import { useKitHaptics } from '../../../../torvel_ui_kit/src/utils/kit_haptics';
 import { h, w } from '../../../../torvel_ui_kit/theme/size_units';
 import { TorvelColors } from '../../../../torvel_ui_kit/theme/torvel_colors';
@@ -24,6 +22,7 @@ type ShiftSelectWidgetProps = {
 export function ShiftSelectWidget({ onShiftOpened, onLogoutPressed }: ShiftSelectWidgetProps) {
   const cubit = useBloc(ShopCubit);
   const haptics = useKitHaptics();
+  const confirm = useConfirm();
   const [chosen, setChosen] = useState(mainShift);
 
   useBlocListener(ShopCubit, (state: ShopState) => {
@@ -36,22 +35,20 @@ export function ShiftSelectWidget({ onShiftOpened, onLogoutPressed }: ShiftSelec
       void cubit.openWorkShift(false, onLogoutPressed);
       return;
     }
-    void serviceLocator.get(ModalService).showModalDialog(() => (
-      <ConfirmDialog
-        title="Парт тайм?"
-        content={
-          <span style={{ ...TorvelTextStyles.bodyPrimary.css, color: TorvelColors.textSecondary }}>
-            Расчет оплаты и рейтинг отличается
-          </span>
-        }
-        confirmText="ОК"
-        reversed
-        onConfirm={() => {
-          haptics?.impact('medium');
-          void cubit.openWorkShift(true, onLogoutPressed);
-        }}
-      />
-    ));
+    confirm({
+      title: 'Парт тайм?',
+      content: (
+        <span style={{ ...TorvelTextStyles.bodyPrimary.css, color: TorvelColors.textSecondary }}>
+          Расчет оплаты и рейтинг отличается
+        </span>
+      ),
+      confirmText: 'ОК',
+      reversed: true,
+      onConfirm: () => {
+        haptics?.impact('medium');
+        void cubit.openWorkShift(true, onLogoutPressed);
+      },
+    });
   };
 
   return (
