@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Simulator } from '../../simulator/server';
 import { ArgumentError } from '../core/argument_error';
 import { ModelException } from '../core/exceptions/model_exception';
-import { clientOn, startSimulator } from '../services/rest/api_client_test_support';
+import { clientOn, startSimulator } from '../test/api_client_test_support';
 import { CoreCubit } from './core_cubit';
 import {
   CoreErrorAuthErrorState,

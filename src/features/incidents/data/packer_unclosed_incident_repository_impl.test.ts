@@ -5,7 +5,7 @@ import { loadPackerIncidents } from '../../../../simulator/routes/packer_inciden
 import type { Simulator } from '../../../../simulator/server';
 import { loadStaffAccounts } from '../../../../simulator/staff';
 import { FakeConnectivity } from '../../../platform/connectivity_fake';
-import { clientOn, startSimulator } from '../../../services/rest/api_client_test_support';
+import { clientOn, startSimulator } from '../../../test/api_client_test_support';
 import { AuthService } from '../../auth/data/auth_service';
 import { TeskAuthRepositoryImpl } from '../../auth/data/tesk_auth_repository_impl';
 import { Role } from '../../common/entity/role';

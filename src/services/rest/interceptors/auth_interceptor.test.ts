@@ -15,7 +15,7 @@ import { Preferences } from '../../../platform/preferences';
 import { MemoryPreferenceBackend } from '../../../platform/preferences_memory';
 import { generateAesKey } from '../../../platform/secure_key_store';
 import { TorvelLogger } from '../../../torvellogger/torvel_logger';
-import { clientOn, startSimulator } from '../api_client_test_support';
+import { clientOn, startSimulator } from '../../../test/api_client_test_support';
 import type { ResponseBody } from '../api_types';
 import { AuthInterceptor } from './auth_interceptor';
 

@@ -16,7 +16,7 @@ import { MemoryPreferenceBackend } from '../../../platform/preferences_memory';
 import { generateAesKey } from '../../../platform/secure_key_store';
 import { SecretRedactor } from '../../../torvellogger/secret_redaction';
 import { TorvelLogger } from '../../../torvellogger/torvel_logger';
-import { clientOn, startSimulator } from '../api_client_test_support';
+import { clientOn, startSimulator } from '../../../test/api_client_test_support';
 import { AuthInterceptor } from '../interceptors/auth_interceptor';
 import { ConsoleRequestLogger } from './console_request_logger';
 import { HttpCallInspector } from './http_call_inspector';

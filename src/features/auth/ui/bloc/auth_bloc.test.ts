@@ -21,7 +21,7 @@ import { FakePushMessaging } from '../../../../platform/push_messaging_fake';
 import { generateAesKey } from '../../../../platform/secure_key_store';
 import type { PageRouteInfo } from '../../../../services/navigation/page_route_info';
 import { TorvelPushService } from '../../../../services/push/torvel_push_service';
-import { clientOn, startSimulator } from '../../../../services/rest/api_client_test_support';
+import { clientOn, startSimulator } from '../../../../test/api_client_test_support';
 import { AuthInterceptor } from '../../../../services/rest/interceptors/auth_interceptor';
 import { TorvelLogger } from '../../../../torvellogger/torvel_logger';
 import { BasicAppStorage } from '../../../app/basic_app_storage';

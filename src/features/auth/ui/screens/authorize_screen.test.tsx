@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { serviceLocator } from '../../../../base/service_locator';
 import { UserLocalInfo } from '../../../common/entity/user_local_info';
 import AuthorizeScreen from './authorize_screen';
-import { renderSignInScreen, typeInto, type SignInSetup } from './sign_in_screen_test_support';
+import { renderSignInScreen, typeInto, type SignInSetup } from '../../../../test/sign_in_screen_test_support';
 
 afterEach(() => serviceLocator.reset());
 

@@ -9,7 +9,7 @@ import { FakeGeolocation } from '../../../../platform/geolocation_fake';
 import { Preferences } from '../../../../platform/preferences';
 import { MemoryPreferenceBackend } from '../../../../platform/preferences_memory';
 import type { PageRouteInfo } from '../../../../services/navigation/page_route_info';
-import { startSimulator } from '../../../../services/rest/api_client_test_support';
+import { startSimulator } from '../../../../test/api_client_test_support';
 import type { QuizInfo } from '../../../../services/navigation/route_models';
 import { signedInClient } from '../../../../test/signed_in_client';
 import { AppSettings } from '../../../app/app_settings';

@@ -6,7 +6,7 @@ import { loadStaffAccounts } from '../../../../../../simulator/staff';
 import type { ToastNotification } from '../../../../../core/toast/toast_notification';
 import { ToastService } from '../../../../../core/toast/toast_service';
 import { FakeConnectivity } from '../../../../../platform/connectivity_fake';
-import { clientOn, startSimulator } from '../../../../../services/rest/api_client_test_support';
+import { clientOn, startSimulator } from '../../../../../test/api_client_test_support';
 import { AuthService } from '../../../../auth/data/auth_service';
 import { TeskAuthRepositoryImpl } from '../../../../auth/data/tesk_auth_repository_impl';
 import { Role } from '../../../../common/entity/role';
