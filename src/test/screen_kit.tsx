@@ -8,6 +8,7 @@ import type { ToastNotification } from '../core/toast/toast_notification';
 import { ToastService } from '../core/toast/toast_service';
 import { AppSettings } from '../features/app/app_settings';
 import { BasicAppStorage } from '../features/app/basic_app_storage';
+import { L10nScope } from '../l10n/l10n_scope';
 import { createFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { Preferences } from '../platform/preferences';
 import { MemoryPreferenceBackend } from '../platform/preferences_memory';
@@ -139,7 +140,7 @@ export type ScreenHarness = ScreenContext & {
 };
 
 /**
- * Renders a screen the way the app does (kit scope, router, holders), over a fake platform in
+ * Renders a screen the way the app does (texts, kit scope, router, holders), over a fake platform in
  * the locator, in-memory preferences with the given settings, a recording router and a toast
  * sink, then lets its start settle. The locator is the test's to reset.
  */
@@ -169,13 +170,15 @@ export async function renderScreen(screen: ReactElement, setup: ScreenSetup = {}
   if (startAt !== undefined) await act(() => void navigation.router.push(startAt));
   const wrap = setup.wrap ?? ((content: ReactElement) => content);
   const tree = (content: ReactElement) => (
-    <TorvelKitScope>
-      {wrap(
-        <RouterContext.Provider value={navigation.router}>
-          <BlocProvider providers={providers}>{content}</BlocProvider>
-        </RouterContext.Provider>,
-      )}
-    </TorvelKitScope>
+    <L10nScope locale="ru">
+      <TorvelKitScope>
+        {wrap(
+          <RouterContext.Provider value={navigation.router}>
+            <BlocProvider providers={providers}>{content}</BlocProvider>
+          </RouterContext.Provider>,
+        )}
+      </TorvelKitScope>
+    </L10nScope>
   );
   const view = render(tree(screen));
   // The screen's start: what it reads at once, and what it waits for on the clock's next turn.

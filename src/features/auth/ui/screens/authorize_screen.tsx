@@ -21,12 +21,13 @@ import { TorvelPasswordField } from '../widgets/torvel_password_field';
 import { canOpenForgotPassword, pushForgotPassword } from './push_forgot_password';
 import { useSignInForm } from './use_sign_in_form';
 import './sign_in_screens.css';
+import { useL10n } from '../../../../l10n/l10n_scope';
 
-const phoneErrorText = 'Неверный формат телефона. Должно быть 10 цифр';
 const productionUrls = [BaseUrl.orvikProd, BaseUrl.qivDsProd];
 
 /** The phone sign-in: phone, password, role and environment. */
 export default function AuthorizeScreen() {
+  const l10n = useL10n();
   const [chosenRoleTitle, setChosenRoleTitle] = useState<string | undefined>(undefined);
   // The phone the environment choice was last decided for (after the typing pause).
   const [checkedPhone, setCheckedPhone] = useState('');
@@ -56,7 +57,7 @@ export default function AuthorizeScreen() {
 
   return (
     <IonPage className="sign-in-screen">
-      <DefaultAppBar title="Авторизация" showBack={false} />
+      <DefaultAppBar title={l10n.authorization} showBack={false} />
       <IonContent>
         {state.kind !== 'initial' ? (
           <div className="sign-in-screen__progress">
@@ -67,8 +68,8 @@ export default function AuthorizeScreen() {
             <div style={{ padding: `${h(16)} ${w(16)}` }}>
               <TorvelTextField.phone
                 controller={phone}
-                errorText={phoneErrorText}
-                label="Мобильный телефон"
+                errorText={l10n.phoneFormatError}
+                label={l10n.mobilePhone}
                 autofocus
                 clearButton
               />
@@ -110,7 +111,7 @@ export default function AuthorizeScreen() {
       </IonContent>
       <IonFooter className="ion-no-border sign-in-screen__footer">
         <ExpandedElevatedBtn
-          caption="Войти в аккаунт"
+          caption={l10n.signIn}
           backgroundColor={loading ? TorvelColors.border : TorvelColors.accent}
           {...(loading ? {} : { onPressed: signIn })}
         />

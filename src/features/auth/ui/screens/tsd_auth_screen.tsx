@@ -18,12 +18,13 @@ import { TSDMainAppBar } from '../widgets/tsd_main_app_bar';
 import { canOpenForgotPassword, pushForgotPassword } from './push_forgot_password';
 import { useSignInForm } from './use_sign_in_form';
 import './sign_in_screens.css';
+import { useL10n } from '../../../../l10n/l10n_scope';
 
-const phoneErrorText = 'Неверный формат телефона. Должно быть 10 цифр';
 const receiver = Role.receiver.title;
 
 /** The sign-in of Zebra terminals: always as the receiver, every environment offered. */
 export default function TSDAuthScreen() {
+  const l10n = useL10n();
   const platform = useService(PlatformToken);
   const keyboardOpen = (useScreenMedia()?.viewInsets.bottom ?? 0) !== 0;
   const { bloc, remote, state, router, phone, password, form, signIn, loading, urlTitle } = useSignInForm({
@@ -55,8 +56,8 @@ export default function TSDAuthScreen() {
             <div style={{ padding: `${h(12)} ${w(12)}` }}>
               <TorvelTextField.phone
                 controller={phone}
-                errorText={phoneErrorText}
-                label="Мобильный телефон"
+                errorText={l10n.phoneFormatError}
+                label={l10n.mobilePhone}
                 autofocus
                 clearButton
                 topPadding={h(5)}
@@ -77,7 +78,7 @@ export default function TSDAuthScreen() {
               <VersionWidget />
               {remote.isAvailable('FORCE_UPDATE') && (
                 <IonButton expand="block" onClick={openUpdate}>
-                  Обновить приложение
+                  {l10n.updateApp}
                 </IonButton>
               )}
             </div>

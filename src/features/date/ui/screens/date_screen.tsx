@@ -12,12 +12,14 @@ import { DateCubit } from '../blocs/date_cubit';
 import { DatesListTileWidget } from '../widgets/dates_list_tile_widget';
 import { TimesListTileWidget } from '../widgets/times_list_tile_widget';
 import './date_screen.css';
+import { useL10n } from '../../../../l10n/l10n_scope';
 
 /**
  * The delivery date and period of the chosen shop. It loads once when it is opened, and again
  * on a pull or a retry; a period opens the role's order list above it.
  */
 export default function DateScreen({ merchant }: { readonly merchant: Merchant }) {
+  const l10n = useL10n();
   const cubit = useBloc(DateCubit);
   const router = useRouter();
   const state = useBlocState(DateCubit);
@@ -28,7 +30,11 @@ export default function DateScreen({ merchant }: { readonly merchant: Merchant }
 
   return (
     <IonPage className="date-screen">
-      <DefaultAppBar title={`Дата и время \n${merchant.name}`} showBack onBack={() => void router.pop()} />
+      <DefaultAppBar
+        title={`${l10n.dateAndTime}${merchant.name}`}
+        showBack
+        onBack={() => void router.pop()}
+      />
       <IonContent>
         <AbsPullToRefresh holder={DateCubit}>
           {state.kind === 'error' ? (
@@ -37,13 +43,13 @@ export default function DateScreen({ merchant }: { readonly merchant: Merchant }
             </div>
           ) : state.kind === 'loaded' ? (
             <div className="date-screen__list" style={{ padding: `${h(16)} ${w(16)}` }}>
-              <h2 style={TorvelTextStyles.h3.css}>Выберите дату</h2>
+              <h2 style={TorvelTextStyles.h3.css}>{l10n.chooseDate}</h2>
               <DatesListTileWidget
                 period={state.period}
                 selectedDate={state.selectedDate}
                 onSelect={(date) => cubit.setDate(date)}
               />
-              <h2 style={TorvelTextStyles.h3.css}>Выберите время</h2>
+              <h2 style={TorvelTextStyles.h3.css}>{l10n.chooseTime}</h2>
               <TimesListTileWidget
                 periods={state.selectedPeriod}
                 onTap={(period) => void cubit.openOrders(merchant, period)}

@@ -9,6 +9,7 @@ import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_st
 import { ShopCubit } from '../blocs/shop_cubit';
 import type { ShopState } from '../blocs/shop_state';
 import { ShiftSelectItem } from './shift_select_item';
+import { useL10n } from '../../../../l10n/l10n_scope';
 
 const mainShift = 'Основная смена';
 const partTime = 'Парт тайм';
@@ -21,6 +22,7 @@ type ShiftSelectWidgetProps = {
 /** The choice between a main and a part-time shift, and the button that opens it. */
 export function ShiftSelectWidget({ onShiftOpened, onLogoutPressed }: ShiftSelectWidgetProps) {
   const cubit = useBloc(ShopCubit);
+  const l10n = useL10n();
   const haptics = useKitHaptics();
   const confirm = useConfirm();
   const [chosen, setChosen] = useState(mainShift);
@@ -61,7 +63,7 @@ export function ShiftSelectWidget({ onShiftOpened, onLogoutPressed }: ShiftSelec
           <ShiftSelectItem key={title} title={title} groupValue={chosen} onChanged={setChosen} />
         ))}
       </div>
-      <ExpandedElevatedButton caption="Продолжить" onPressed={proceed} />
+      <ExpandedElevatedButton caption={l10n.proceed} onPressed={proceed} />
     </div>
   );
 }

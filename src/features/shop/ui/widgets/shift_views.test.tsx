@@ -10,6 +10,7 @@ import { FakeGeolocation } from '../../../../platform/geolocation_fake';
 import { Preferences } from '../../../../platform/preferences';
 import { MemoryPreferenceBackend } from '../../../../platform/preferences_memory';
 import { DialogRouteContext } from '../../../../torvel_ui_kit/src/modal/dialog_route';
+import { L10nScope } from '../../../../l10n/l10n_scope';
 import { TorvelKitScope } from '../../../../torvel_ui_kit/torvel_kit_scope';
 import { AppSettings } from '../../../app/app_settings';
 import { BasicAppStorage } from '../../../app/basic_app_storage';
@@ -85,9 +86,11 @@ async function setUp(content: ReactNode, shift?: WorkShift) {
   const modals = { showModalDialog: async (builder: () => ReactNode) => void dialogs.push(builder) };
   serviceLocator.registerSingleton(ModalService, modals as unknown as ModalService);
   render(
-    <TorvelKitScope>
-      <BlocProvider providers={[provide(ShopCubit, () => cubit)]}>{content}</BlocProvider>
-    </TorvelKitScope>,
+    <L10nScope locale="ru">
+      <TorvelKitScope>
+        <BlocProvider providers={[provide(ShopCubit, () => cubit)]}>{content}</BlocProvider>
+      </TorvelKitScope>
+    </L10nScope>,
   );
   await act(() => cubit.getCurrentWorkShiftInfo());
   await settle();
