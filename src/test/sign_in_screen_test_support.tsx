@@ -151,6 +151,19 @@ export async function renderSignInScreen(Screen: () => ReactElement, setup: Sign
       keyboard = height;
       harness.rerender();
     },
+    /** Waits until the sign-in that runs has ended: signed in, or the form back. */
+    signInEnded: () =>
+      act(
+        () =>
+          new Promise<void>((resolve) => {
+            if (bloc!.state.kind !== 'loading') return resolve();
+            const stop = bloc!.subscribe((state) => {
+              if (state.kind === 'loading') return;
+              stop();
+              resolve();
+            });
+          }),
+      ),
     topRoute: () => router.topRouteName,
     pushedRoutes: () => harness.navigation.stackNames(),
   };

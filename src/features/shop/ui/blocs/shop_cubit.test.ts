@@ -301,6 +301,18 @@ describe('ShopCubit shop sign-in', () => {
     expect(sign).toEqual([{ staffId: expect.any(Number), merchantId: 501 }]);
   });
 
+  it("chooses only a shop of the open shift's physical store; another asks the back end nothing", async () => {
+    await shiftOf('packer', { roleId: 2, active: true, platformId: 9001 });
+    const { cubit, pairs, routes } = await setUp('packer');
+    await cubit.getCurrentWorkShiftInfo();
+    await settled(cubit);
+    const [own, , other] = (cubit.state as ShopLoadedState).workPlace!.merchants;
+    expect(await cubit.chooseMerchant(other!)).toBe(false);
+    expect([pairs, routes, await control.call('GET', '/control/merchant-sign-ins')]).toEqual([[], [], []]);
+    expect(await cubit.chooseMerchant(own!)).toBe(true);
+    expect(routes.map((route) => route.routeName)).toEqual(['DateRoute']);
+  });
+
   it('a refused shop sign-in stores nothing and opens nothing', async () => {
     await shiftOf('packer', { roleId: 2, active: true, platformId: 9001 });
     const { cubit, preferences, pairs, routes } = await setUp('packer');
