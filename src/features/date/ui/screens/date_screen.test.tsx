@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { serviceLocator } from '../../../../base/service_locator';
+import { ArgumentError } from '../../../../core/argument_error';
 import { provide } from '../../../../core/bloc/bloc_react';
 import { parseJson } from '../../../../models/json/json_value';
 import {
@@ -10,7 +11,7 @@ import {
   PackerOrdersRoute,
   type PackerOrdersRouteArgs,
 } from '../../../../services/navigation/route_classes';
-import { renderScreen, settle } from '../../../../test/screen_kit';
+import { recordStates, renderScreen, settle } from '../../../../test/screen_kit';
 import { datePeriods, type DatePeriods } from '../../../common/entity/date_periods';
 import { MerchantModel } from '../../../common/models/merchant_model';
 import { OrderDateModel } from '../../../common/models/order_date_model';
@@ -69,13 +70,15 @@ async function open(role: string) {
 
 describe('DateScreen', () => {
   it('loads once per entry: a rebuild asks nothing, a retry asks again', async () => {
-    const { rerender, pending, answerWith } = await open('Сборщик');
+    const { rerender, pending, answerWith, toasts } = await open('Сборщик');
     expect(pending.map((call) => call.merchantId)).toEqual([501]);
     rerender();
     rerender();
     expect(pending).toHaveLength(1);
-    await act(async () => pending.shift()!.resolve(Promise.reject(new Error('offline')) as never));
+    const offline = new ArgumentError('Нет подключения к интернету!');
+    await act(async () => pending.shift()!.resolve(Promise.reject(offline) as never));
     fireEvent.click(await screen.findByText('Повторить попытку'));
+    expect(toasts.messages()).toEqual(['Нет подключения к интернету!']);
     await settle();
     expect(pending).toHaveLength(1);
     await answerWith(fourDays());
@@ -119,8 +122,9 @@ describe('DateScreen', () => {
   });
 
   it("shows loading, not the previous shop's dates, until the new shop's answer arrives", async () => {
-    const { rerender, answerWith, pending } = await open('Сборщик');
+    const { rerender, answerWith, pending, cubit } = await open('Сборщик');
     await answerWith(fourDays());
+    const states = recordStates(cubit);
     rerender(<DateScreen key="other" merchant={merchant(502, 'QIV Экспресс Абая')} />);
     await settle();
     expect(screen.queryByText('14-01-2026')).toBeNull();
@@ -128,6 +132,10 @@ describe('DateScreen', () => {
     expect(pending.map((call) => call.merchantId)).toEqual([502]);
     await answerWith(datePeriods(OrderDateModel.fromJson(parseJson('{}'))));
     expect(screen.getAllByText('Cписок пуст')).toHaveLength(2);
+    expect(states.texts()).toEqual([
+      'DateState.loading()',
+      'DateState.loaded(period: null, selectedPeriod: null, selectedDate: null)',
+    ]);
   });
 
   it.each<[string, string, Record<string, unknown>]>([
