@@ -3,6 +3,7 @@ import { terminalUserAgent } from './support/devices';
 import { expect, openApp, test } from './support/fixtures';
 import { signInByPhone } from './support/phone_sign_in';
 import { e2eControlUrl } from './support/ports';
+import { walkToDateScreen } from './support/walk_to_date';
 
 const control = new SimulatorControl(e2eControlUrl);
 const v1 = '/auth-staff/server/api/v1';
@@ -79,14 +80,11 @@ test.describe('shop, shift and date', () => {
   test('a controller with a shift already open goes straight to the shops and reaches its date screen', async ({
     page,
   }) => {
-    await openApp(page);
-    await signInByPhone(page, 'controller');
-
-    await expect(page.getByText('Выберите склад для работы')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Контролер' })).toBeVisible();
-    await page.getByRole('button', { name: 'QIV Даркстор Абая' }).click();
-
-    await expect(page.getByRole('heading', { name: /Дата и время\s+QIV Даркстор Абая/ })).toBeVisible();
+    // The seeded controller's shift is open: the shops come at once.
+    const walk = await walkToDateScreen(page, 'controller', {
+      atShops: () => expect(page.getByRole('heading', { name: 'Контролер' })).toBeVisible(),
+    });
+    expect(walk).toEqual({ openedShift: false });
     const dates = page.getByRole('list', { name: 'Даты' }).getByRole('listitem');
     await expect(dates).toHaveCount(2);
     await dates.nth(1).getByRole('button').click();

@@ -15,7 +15,7 @@ import { Preferences } from '../platform/preferences/preferences';
 import { MemoryPreferenceBackend } from '../platform/preferences/preferences_memory';
 import { generateAesKey } from '../platform/secure_store/secure_key_store';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
-import { clientOn, startSimulator } from '../services/rest/api_client_test_support';
+import { clientOn, startSimulator } from '../test/api_client_test_support';
 import type { ResponseBody } from '../services/rest/api_types';
 import { AuthInterceptor } from '../services/rest/interceptors/auth_interceptor';
 

@@ -16,7 +16,7 @@ import { MemoryPreferenceBackend } from '../platform/preferences/preferences_mem
 import { generateAesKey } from '../platform/secure_store/secure_key_store';
 import { SecretRedactor } from '../torvellogger/secret_redaction';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
-import { clientOn, startSimulator } from '../services/rest/api_client_test_support';
+import { clientOn, startSimulator } from '../test/api_client_test_support';
 import { AuthInterceptor } from '../services/rest/interceptors/auth_interceptor';
 import { ConsoleRequestLogger } from '../services/rest/stage/console_request_logger';
 import { HttpCallInspector } from '../services/rest/stage/http_call_inspector';

@@ -3,7 +3,7 @@ import { useL10n } from '../l10n/l10n_scope';
 import { ExpandedElevatedButton } from '../torvel_ui_kit/src/buttons/expanded_elevated_button';
 import { h } from '../torvel_ui_kit/theme/size_units';
 import { TorvelTextStyles } from '../torvel_ui_kit/theme/torvel_text_style';
-import { serviceLocator } from '../locator/service_locator';
+import { useService } from '../core/use_service';
 import { PlatformToken } from '../locator/platform_token';
 import { useIsZebra } from '../core/device_info_utils';
 
@@ -18,7 +18,7 @@ export function updateUrl(isZebra: boolean, platform: 'android' | 'ios' | 'web')
 export default function UpdateAppScreen() {
   const l10n = useL10n();
   const isZebra = useIsZebra();
-  const platform = serviceLocator.get(PlatformToken);
+  const platform = useService(PlatformToken);
   const open = () => void platform.launcher.openExternal(updateUrl(isZebra, platform.deviceInfo.platform()));
   return (
     <IonPage>

@@ -3,7 +3,7 @@ import type { SimulatorControl } from '../../simulator/control_client';
 import type { FaultSpec } from '../../simulator/faults';
 import type { Simulator } from '../../simulator/server';
 import { NodeConnectionWatch } from '../platform/connectivity/node_connection_watch';
-import { clientOn, startSimulator } from '../services/rest/api_client_test_support';
+import { clientOn, startSimulator } from '../test/api_client_test_support';
 import { ApiEngine } from '../services/rest/api_engine';
 import { ArgumentError } from './argument_error';
 import { GateWayException } from './exceptions/gateway_exception';

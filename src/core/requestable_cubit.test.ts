@@ -4,7 +4,7 @@ import type { SimulatorControl } from '../../simulator/control_client';
 import type { Simulator } from '../../simulator/server';
 import { HttpRequestException } from '../packer_core/exceptions/http_request_exception';
 import { HttpTypeError } from '../packer_core/exceptions/http_type_error';
-import { clientOn, startSimulator, type TestClient } from '../services/rest/api_client_test_support';
+import { clientOn, startSimulator, type TestClient } from '../test/api_client_test_support';
 import { ModelException } from './exceptions/model_exception';
 import { RequestableCubit } from './requestable_cubit';
 import type { ToastNotification } from './toast/toast_notification';

@@ -3,7 +3,7 @@ import type { Simulator } from '../../simulator/server';
 import { MemoryCrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { ModelException } from '../core/exceptions/model_exception';
-import { clientOn, startSimulator } from '../services/rest/api_client_test_support';
+import { clientOn, startSimulator } from '../test/api_client_test_support';
 import { CoreCubit } from './core_cubit';
 import {
   CoreErrorAuthErrorState,

@@ -1,7 +1,7 @@
 import type { Simulator } from '../../simulator/server';
 import { loadStaffAccounts, staffRoleLoginKeys, type StaffRole } from '../../simulator/staff';
 import type { ApiClient } from '../services/rest/api_client';
-import { clientOn } from '../services/rest/api_client_test_support';
+import { clientOn } from './api_client_test_support';
 
 /** A client on the simulator's first gateway, signed in as the seeded account of the role. */
 export async function signedInClient(simulator: Simulator, role: StaffRole): Promise<ApiClient> {

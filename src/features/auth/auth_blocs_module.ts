@@ -5,6 +5,7 @@ import { PlatformToken } from '../../locator/platform_token';
 import { QivAppRouter } from '../../services/navigation/qiv_app_router';
 import { TorvelPushService } from '../../services/push/torvel_push_service';
 import { BaseApiClient } from '../../services/rest/base_api_client';
+import { AppRemoteSettingsCubit } from '../app/app_remote_settings_cubit';
 import { AppStorageToken } from '../app/app_storage';
 import { PackerDataStorage } from '../app/packer_data_storage';
 import { PackerGlobalIncidentsCubit } from '../incidents/ui/blocs/packer_global_incidents_bloc/packer_global_incidents_cubit';
@@ -35,6 +36,7 @@ export const authBlocsModule: BlocsModule<AuthBlocs> = {
         incidents: () => locator.get(PackerGlobalIncidentsCubit),
         router: locator.get(QivAppRouter),
         clock: platform.clock,
+        remoteSettings: () => locator.get(AppRemoteSettingsCubit),
       }),
     };
   },

@@ -1,5 +1,6 @@
 import { provide } from '../../core/bloc/bloc_react';
 import type { BlocsModule } from '../../locator/blocs_module';
+import { QivAppRouter } from '../../services/navigation/qiv_app_router';
 import { AppStorageToken } from '../app/app_storage';
 import { GetControllerOrdersUseCase } from '../controller/domain/get_controller_orders_use_case';
 import { PackerOrdersRepositoryToken } from '../order/domain/packer_orders_repository';
@@ -15,6 +16,7 @@ export const dateBlocsModule: BlocsModule<DateBlocs> = {
       getControllerOrdersUseCase: () => locator.get(GetControllerOrdersUseCase),
       appStorage: locator.get(AppStorageToken),
       packerOrdersRepository: () => locator.get(PackerOrdersRepositoryToken),
+      router: locator.get(QivAppRouter),
     }),
   }),
   providers: (blocs) => [provide(DateCubit, () => blocs.dateCubit)],

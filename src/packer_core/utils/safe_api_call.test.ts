@@ -6,6 +6,7 @@ import { HttpRequestException } from '../exceptions/http_request_exception';
 import { HttpTypeError } from '../exceptions/http_type_error';
 import { safeApiCall } from './safe_api_call';
 import { safeApiCallVoid } from './safe_api_call_void';
+import { repositoryCalls } from './repository_calls';
 
 const kinds: ConnectivityKind[] = ['mobile', 'wifi', 'ethernet', 'vpn', 'bluetooth', 'other', 'none'];
 
@@ -67,5 +68,25 @@ describe('safeApiCall and safeApiCallVoid', () => {
         connectivity,
       ),
     ).rejects.toBe(mapFault);
+  });
+});
+
+describe('repositoryCalls', () => {
+  it('sends nothing offline and reads and sends through the bound check online', async () => {
+    const offline = on('none');
+    const refused = repositoryCalls(offline.connectivity);
+    await expect(refused.read(offline.call, (data) => data.count)).rejects.toBeInstanceOf(
+      HttpRequestException,
+    );
+    await expect(refused.send(offline.call)).rejects.toBeInstanceOf(HttpRequestException);
+    expect(offline.calls).toEqual([]);
+
+    const online = on('wifi');
+    const calls = repositoryCalls(online.connectivity);
+    const before = online.platform.checks;
+    expect(await calls.read(online.call, (data) => data.count + 1)).toBe(3);
+    await calls.send(online.call);
+    // Every call asks the platform afresh.
+    expect([online.calls, online.platform.checks - before]).toEqual([['call', 'call'], 2]);
   });
 });

@@ -1,8 +1,9 @@
 import { AuthDataException } from '../../features/common/entity/auth_data_exception';
-import { Role } from '../../features/common/entity/role';
+import { roleHome } from '../../features/common/domain/role_home_policy';
+import type { Role } from '../../features/common/entity/role';
 import type { PageRouteInfo } from './page_route_info';
 import type { QivAppRouter } from './qiv_app_router';
-import { AuthorizeRoute, FilterRoute, MerchantRoute, TSDAuthRoute, UpdateAppRoute } from './route_classes';
+import { AuthorizeRoute, TSDAuthRoute, UpdateAppRoute } from './route_classes';
 import type { NavigationResolver, RouteGuard } from './route_guard';
 
 /** What the guard reads on each run; the composition root hands in the real stores. */
@@ -49,10 +50,8 @@ export class RootRouteGuard implements RouteGuard {
     const token = readToken(authData);
     const isZebra = await deviceInfo.isZebraDevice;
     if (token === undefined) return isZebra ? new TSDAuthRoute() : new AuthorizeRoute();
-    const role = await roles.getRole();
-    if (role === Role.merchandiser) return new MerchantRoute();
-    if (role === Role.receiver) return new FilterRoute();
-    return 'shop';
+    const start = roleHome(await roles.getRole()).atStart;
+    return start === undefined ? 'shop' : start();
   }
 }
 

@@ -8,7 +8,7 @@ import { isJsonNumber, jsonReal } from '../../models/json/json_value';
 import { NodeConnectionWatch } from '../../platform/connectivity/node_connection_watch';
 import { ApiClientHttpMethod } from './api_client_http_method';
 import { ApiEngine } from './api_engine';
-import { clientOn, startSimulator } from './api_client_test_support';
+import { clientOn, startSimulator } from '../../test/api_client_test_support';
 import { requestErrorKind } from './request_error_kind';
 
 let simulator: Simulator;

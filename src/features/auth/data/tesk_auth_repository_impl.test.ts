@@ -10,7 +10,7 @@ import { Preferences } from '../../../platform/preferences/preferences';
 import { MemoryPreferenceBackend } from '../../../platform/preferences/preferences_memory';
 import { AesGcmCipher } from '../../../platform/secure_store/aes_gcm_cipher';
 import { generateAesKey } from '../../../platform/secure_store/secure_key_store';
-import { clientOn, startSimulator } from '../../../services/rest/api_client_test_support';
+import { clientOn, startSimulator } from '../../../test/api_client_test_support';
 import { AuthData } from '../../common/entity/auth_data';
 import { Role } from '../../common/entity/role';
 import { AuthParams } from '../domain/auth_params';

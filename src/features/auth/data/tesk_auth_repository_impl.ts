@@ -1,6 +1,5 @@
-import { safeApiCall } from '../../../packer_core/utils/safe_api_call';
-import { safeApiCallVoid } from '../../../packer_core/utils/safe_api_call_void';
 import type { ConnectionCheck } from '../../../packer_core/utils/make_throw_internet_connection';
+import { repositoryCalls, type RepositoryCalls } from '../../../packer_core/utils/repository_calls';
 import { isJsonObject } from '../../../models/json/json_value';
 import type { ResponseBody } from '../../../services/rest/api_types';
 import type { AuthData } from '../../common/entity/auth_data';
@@ -11,26 +10,26 @@ import type { AuthService } from './auth_service';
 
 /** The sign-in calls through the connectivity check, their answers read as token pairs. */
 export class TeskAuthRepositoryImpl implements AuthRepository {
+  private readonly calls: RepositoryCalls;
+
   constructor(
     private readonly service: AuthService,
     /** The platform's connection; the app's by default. */
-    private readonly connectivity?: ConnectionCheck,
-  ) {}
+    connectivity?: ConnectionCheck,
+  ) {
+    this.calls = repositoryCalls(connectivity);
+  }
 
   authorize(phone: string, password: string, role: Role): Promise<AuthData> {
-    return safeApiCall(() => this.service.authorize(phone, password, role), readPair, ...this.check());
+    return this.calls.read(() => this.service.authorize(phone, password, role), readPair);
   }
 
   refreshToken(authData: AuthData): Promise<AuthData> {
-    return safeApiCall(() => this.service.refreshToken(authData), readPair, ...this.check());
+    return this.calls.read(() => this.service.refreshToken(authData), readPair);
   }
 
   sendFcmToken(token: string): Promise<void> {
-    return safeApiCallVoid(() => this.service.sendFcmToken(token), ...this.check());
-  }
-
-  private check(): [] | [ConnectionCheck] {
-    return this.connectivity === undefined ? [] : [this.connectivity];
+    return this.calls.send(() => this.service.sendFcmToken(token));
   }
 }
 

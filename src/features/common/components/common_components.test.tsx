@@ -14,6 +14,7 @@ import { HelpItem } from '../entity/help_item';
 import { InspectorCause } from '../entity/inspector_cause';
 import { PlusMinusCounter } from '../ui/widgets/plus_minus_counter';
 import { CounterWidget } from './counter_widget';
+import { L10nScope } from '../../../l10n/l10n_scope';
 import { DeleteIconButton } from './delete_icon_button';
 import { EmptyItemsWidget } from './empty_items_widget';
 import { ExclamationButton } from './exclamation_button';
@@ -74,7 +75,7 @@ describe('CounterWidget', () => {
         {...props}
       />,
     );
-    const view = render(element);
+    const view = render(<L10nScope locale="ru">{element}</L10nScope>);
     return { view, impacts, onMinus, onPlus, onContinue };
   }
 
@@ -210,7 +211,11 @@ describe('status views', () => {
   });
 
   it('EmptyItemsWidget begins with a Latin C', () => {
-    const view = render(<EmptyItemsWidget />);
+    const view = render(
+      <L10nScope locale="ru">
+        <EmptyItemsWidget />
+      </L10nScope>,
+    );
     expect(view.container.textContent).toBe('Cписок пуст');
     expect(view.container.textContent?.charCodeAt(0)).toBe(67);
   });

@@ -3,6 +3,7 @@ import { useKitHaptics } from '../../../torvel_ui_kit/src/utils/kit_haptics';
 import { TorvelTextStyles } from '../../../torvel_ui_kit/theme/torvel_text_style';
 import { CommonColors } from './common_colors';
 import { ExpandedElevatedBtn } from './expanded_elevated_btn';
+import { useL10n } from '../../../l10n/l10n_scope';
 
 type CounterWidgetProps = {
   readonly title: string;
@@ -27,6 +28,7 @@ export function CounterWidget({
   onContinue,
   enabled,
 }: CounterWidgetProps) {
+  const l10n = useL10n();
   const haptics = useKitHaptics();
   return (
     <div
@@ -53,7 +55,7 @@ export function CounterWidget({
       <div style={{ height: 15 }} />
       <div style={{ width: '100%', boxSizing: 'border-box', padding: '0 32px' }}>
         <ExpandedElevatedBtn
-          caption="Продолжить"
+          caption={l10n.proceed}
           backgroundColor={enabled ? CommonColors.primary : CommonColors.darkGrey}
           onPressed={() => {
             haptics?.impact('medium');

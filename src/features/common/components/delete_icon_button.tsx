@@ -1,7 +1,5 @@
-import { serviceLocator } from '../../../locator/service_locator';
-import { ModalService } from '../../../core/modal/modal_service';
+import { useConfirm } from '../../../core/modal/use_confirm';
 import { TorvelAssets } from '../../../torvel_ui_kit/assets/assets_gen';
-import { ConfirmDialog } from '../../../torvel_ui_kit/src/modal/confirm_dialog';
 import { useKitHaptics } from '../../../torvel_ui_kit/src/utils/kit_haptics';
 import { CommonColors } from './common_colors';
 import './common_components.css';
@@ -9,18 +7,16 @@ import './common_components.css';
 /** The trash-bin button of an order line: asks first, deletes only on "Удалить". */
 export function DeleteIconButton({ onDelete }: { readonly onDelete: () => void }) {
   const haptics = useKitHaptics();
-  const ask = () => {
-    void serviceLocator.get(ModalService).showModalDialog(() => (
-      <ConfirmDialog
-        title="Удалить товар"
-        confirmText="Удалить"
-        onConfirm={() => {
-          haptics?.impact('medium');
-          onDelete();
-        }}
-      />
-    ));
-  };
+  const confirm = useConfirm();
+  const ask = () =>
+    confirm({
+      title: 'Удалить товар',
+      confirmText: 'Удалить',
+      onConfirm: () => {
+        haptics?.impact('medium');
+        onDelete();
+      },
+    });
   return (
     <button
       type="button"

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { SimulatorControl } from '../../../../simulator/control_client';
 import type { Simulator } from '../../../../simulator/server';
 import { FakeConnectivity } from '../../../platform/connectivity/connectivity_fake';
-import { startSimulator } from '../../../services/rest/api_client_test_support';
+import { startSimulator } from '../../../test/api_client_test_support';
 import { signedInClient } from '../../../test/signed_in_client';
 import { ControllerService } from './controller_service';
 import { TeskControllerRepositoryImpl } from './tesk_controller_repository_impl';

@@ -1,6 +1,6 @@
 import { isJsonObject } from '../../../models/json/json_value';
 import type { ConnectionCheck } from '../../../packer_core/utils/make_throw_internet_connection';
-import { safeApiCall } from '../../../packer_core/utils/safe_api_call';
+import { repositoryCalls, type RepositoryCalls } from '../../../packer_core/utils/repository_calls';
 import type { ApiResponse, ResponseBody } from '../../../services/rest/api_types';
 import { datePeriods, type DatePeriods } from '../../common/entity/date_periods';
 import { OrderDateModel } from '../../common/models/order_date_model';
@@ -9,10 +9,14 @@ import type { ControllerService } from './controller_service';
 
 /** The controller's calls through the connectivity check, date maps read from their answers. */
 export class TeskControllerRepositoryImpl implements ControllerRepository {
+  private readonly calls: RepositoryCalls;
+
   constructor(
     private readonly service: ControllerService,
-    private readonly connectivity?: ConnectionCheck,
-  ) {}
+    connectivity?: ConnectionCheck,
+  ) {
+    this.calls = repositoryCalls(connectivity);
+  }
 
   getAssignedOrders(merchantId: number): Promise<DatePeriods> {
     return this.dateMap(() => this.service.getAssignedOrders(merchantId));
@@ -31,7 +35,7 @@ export class TeskControllerRepositoryImpl implements ControllerRepository {
   }
 
   private dateMap(call: () => Promise<ApiResponse>): Promise<DatePeriods> {
-    return safeApiCall(call, readDateMap, ...(this.connectivity === undefined ? [] : [this.connectivity]));
+    return this.calls.read(call, readDateMap);
   }
 }
 

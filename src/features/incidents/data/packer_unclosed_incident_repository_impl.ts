@@ -1,6 +1,6 @@
 import type { Json } from '../../../models/json/json_value';
 import type { ConnectionCheck } from '../../../packer_core/utils/make_throw_internet_connection';
-import { safeApiCall } from '../../../packer_core/utils/safe_api_call';
+import { repositoryCalls, type RepositoryCalls } from '../../../packer_core/utils/repository_calls';
 import type { ResponseBody } from '../../../services/rest/api_types';
 import { PackerUnclosedIncident } from '../../common/entity/packer_unclosed_incident';
 import type { PackerUnclosedIncidentsRepository } from '../domain/repositories/packer_unclosed_incident_repository';
@@ -9,26 +9,25 @@ import type { PackerUnclosedIncidentsService } from './services/packer_unclosed_
 
 /** The incident calls through the connectivity check, their answers read into models. */
 export class PackerUnclosedIncidentRepositoryImpl implements PackerUnclosedIncidentsRepository {
+  private readonly calls: RepositoryCalls;
+
   constructor(
     private readonly service: PackerUnclosedIncidentsService,
     /** The platform's connection; the app's by default. */
-    private readonly connectivity?: ConnectionCheck,
-  ) {}
+    connectivity?: ConnectionCheck,
+  ) {
+    this.calls = repositoryCalls(connectivity);
+  }
 
   getIncidentList(): Promise<PackerUnclosedIncident[]> {
-    return safeApiCall(() => this.service.getIncidentList(), readList, ...this.check());
+    return this.calls.read(() => this.service.getIncidentList(), readList);
   }
 
   getIncidentDetails(incidentId: string): Promise<PackerUnclosedIncidentDetailsModel> {
-    return safeApiCall(
+    return this.calls.read(
       () => this.service.getIncidentDetails(incidentId),
       (data: ResponseBody) => PackerUnclosedIncidentDetailsModel.fromJson(data),
-      ...this.check(),
     );
-  }
-
-  private check(): [] | [ConnectionCheck] {
-    return this.connectivity === undefined ? [] : [this.connectivity];
   }
 }
 

@@ -4,7 +4,7 @@ import type { Simulator } from '../../../../simulator/server';
 import { ModelException } from '../../../core/exceptions/model_exception';
 import type { ToastNotification } from '../../../core/toast/toast_notification';
 import { ToastService } from '../../../core/toast/toast_service';
-import { startSimulator } from '../../../services/rest/api_client_test_support';
+import { startSimulator } from '../../../test/api_client_test_support';
 import { signedInClient } from '../../../test/signed_in_client';
 import { OrderState } from '../../common/entity/order_state';
 import { PackerOrderService } from './packer_order_service';

@@ -3,7 +3,7 @@ import type { SimulatorControl } from '../../../../simulator/control_client';
 import type { Simulator } from '../../../../simulator/server';
 import { loadStaffAccounts } from '../../../../simulator/staff';
 import { JsonKindError } from '../../../models/json/json_kind_error';
-import { clientOn, startSimulator } from '../../../services/rest/api_client_test_support';
+import { clientOn, startSimulator } from '../../../test/api_client_test_support';
 import { ZoneColorsRepository, zoneColorsPath, ZoneColorsUnavailableError } from './zone_colors_repository';
 
 const security = loadStaffAccounts().find((account) => account.role === 'security')!;

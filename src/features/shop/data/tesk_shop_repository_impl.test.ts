@@ -5,7 +5,7 @@ import type { StaffRole } from '../../../../simulator/staff';
 import { ModelException } from '../../../core/exceptions/model_exception';
 import { HttpRequestException } from '../../../packer_core/exceptions/http_request_exception';
 import { FakeConnectivity } from '../../../platform/connectivity/connectivity_fake';
-import { startSimulator } from '../../../services/rest/api_client_test_support';
+import { startSimulator } from '../../../test/api_client_test_support';
 import { signedInClient } from '../../../test/signed_in_client';
 import { LatLng } from '../../common/entity/lat_lng';
 import { MerchantOptions } from '../../common/entity/merchant_options';

@@ -1,7 +1,6 @@
 import { isJsonObject } from '../../../models/json/json_value';
 import type { ConnectionCheck } from '../../../packer_core/utils/make_throw_internet_connection';
-import { safeApiCall } from '../../../packer_core/utils/safe_api_call';
-import { safeApiCallVoid } from '../../../packer_core/utils/safe_api_call_void';
+import { repositoryCalls, type RepositoryCalls } from '../../../packer_core/utils/repository_calls';
 import type { ResponseBody } from '../../../services/rest/api_types';
 import type { AuthData } from '../../common/entity/auth_data';
 import { AuthDataModel } from '../../common/entity/auth_data_model';
@@ -15,22 +14,25 @@ import type { MerchantService } from './services/merchant_service';
 
 /** The shop calls through the connectivity check, their answers read as entities. */
 export class TeskShopRepositoryImpl implements ShopRepository {
+  private readonly calls: RepositoryCalls;
+
   constructor(
     private readonly service: MerchantService,
     /** The platform's connection; the app's by default. */
-    private readonly connectivity?: ConnectionCheck,
-  ) {}
+    connectivity?: ConnectionCheck,
+  ) {
+    this.calls = repositoryCalls(connectivity);
+  }
 
   getShopsByCoords(position: LatLng): Promise<WorkPlace> {
-    return safeApiCall(
+    return this.calls.read(
       () => this.service.getShopsByCoors(position),
       (data: ResponseBody) => WorkPlaceModel.fromJson(data),
-      ...this.check(),
     );
   }
 
   getCurrentWorkShiftInfo(): Promise<WorkShift> {
-    return safeApiCall(() => this.service.getCurrentWorkShiftInfo(), readShift, ...this.check());
+    return this.calls.read(() => this.service.getCurrentWorkShiftInfo(), readShift);
   }
 
   openWorkShift(
@@ -39,23 +41,18 @@ export class TeskShopRepositoryImpl implements ShopRepository {
     longitude: number | undefined,
     roleId: number,
   ): Promise<WorkShift> {
-    return safeApiCall(
+    return this.calls.read(
       () => this.service.openWorkShift(partTimer, latitude, longitude, roleId),
       readShift,
-      ...this.check(),
     );
   }
 
   closeWorkShift(roleId: number, shiftId: number): Promise<void> {
-    return safeApiCallVoid(() => this.service.closeWorkShift(roleId, shiftId), ...this.check());
+    return this.calls.send(() => this.service.closeWorkShift(roleId, shiftId));
   }
 
   merchantAuthorize(merchantId: number): Promise<AuthData> {
-    return safeApiCall(() => this.service.merchantAuthorize(merchantId), readPair, ...this.check());
-  }
-
-  private check(): [] | [ConnectionCheck] {
-    return this.connectivity === undefined ? [] : [this.connectivity];
+    return this.calls.read(() => this.service.merchantAuthorize(merchantId), readPair);
   }
 }
 

@@ -21,7 +21,7 @@ import { FakePushMessaging } from '../../../../platform/push/push_messaging_fake
 import { generateAesKey } from '../../../../platform/secure_store/secure_key_store';
 import type { PageRouteInfo } from '../../../../services/navigation/page_route_info';
 import { TorvelPushService } from '../../../../services/push/torvel_push_service';
-import { clientOn, startSimulator } from '../../../../services/rest/api_client_test_support';
+import { clientOn, startSimulator } from '../../../../test/api_client_test_support';
 import { AuthInterceptor } from '../../../../services/rest/interceptors/auth_interceptor';
 import { TorvelLogger } from '../../../../torvellogger/torvel_logger';
 import { BasicAppStorage } from '../../../app/basic_app_storage';
@@ -136,6 +136,10 @@ async function harness(options: Options = {}) {
     incidents: () => incidents,
     router,
     clock,
+    // One pre-release phone, no stage environments.
+    remoteSettings: () => ({
+      isAvailable: (flag: string, phone?: string) => flag === 'SECURITY_ROLE' && phone === '+77051234504',
+    }),
     toastService,
   });
   const states: AuthState[] = [];
@@ -427,6 +431,24 @@ describe('AuthBloc form, role and environment', () => {
     ]);
     bloc.removePreReleaseRoles();
     expect(bloc.roleTitles).toEqual(['Сборщик', 'Контролер', 'Оператор Выкладки', 'Сборщик по зонам']);
+  });
+
+  it('checks a typed phone after the pause only, and never once the check is stopped', async () => {
+    const { bloc, clock } = await harness();
+    const checked: string[] = [];
+    bloc.phoneTyped('705123', (digits) => checked.push(digits));
+    await clock.advance(300);
+    bloc.phoneTyped('7051234504', (digits) => checked.push(digits));
+    await clock.advance(499);
+    expect(checked).toEqual([]);
+    await clock.advance(1);
+    expect(checked).toEqual(['7051234504']);
+    expect(bloc.roleTitles).toContain('Приемщик');
+    bloc.phoneTyped('7011234501', (digits) => checked.push(digits));
+    bloc.stopPhoneCheck();
+    await clock.advance(1000);
+    expect(checked).toEqual(['7051234504']);
+    expect(bloc.roleTitles).toContain('Приемщик');
   });
 
   it.each([['+77081234506'], ['77081234506'], ['8 (708) 123-45-06'], ['+7(708) 123-45-06']])(

@@ -5,7 +5,7 @@ import type { ToastService } from '../../../../core/toast/toast_service';
 import { MyEfficencyModule } from '../../../../efficency/my_efficency_module';
 import { isJsonObject } from '../../../../models/json/json_value';
 import type { ModerationInfo } from '../../../../packer_core/moderation_info';
-import type { Clock } from '../../../../platform/clock/clock';
+import type { Clock, TimerHandle } from '../../../../platform/clock/clock';
 import type { CrashReporter } from '../../../../platform/crash_reporter/crash_reporter';
 import type { QivAppRouter } from '../../../../services/navigation/qiv_app_router';
 import {
@@ -15,6 +15,7 @@ import {
 } from '../../../../services/navigation/route_classes';
 import { TorvelLogger } from '../../../../torvellogger/torvel_logger';
 import { Utils } from '../../../../utils/utils';
+import type { AppRemoteSettingsCubit } from '../../../app/app_remote_settings_cubit';
 import type { AppStorage } from '../../../app/app_storage';
 import type { PackerDataStorage } from '../../../app/packer_data_storage';
 import type { AuthData } from '../../../common/entity/auth_data';
@@ -42,6 +43,8 @@ const defaultRoleTitles = [
   Role.packerByZone.title,
 ];
 const preReleaseRoleTitles = [Role.security.title, Role.receiver.title];
+/** The typing pause after which the typed phone is checked. */
+const phoneCheckPauseMs = 500;
 
 export type AuthBlocDependencies = {
   readonly authorizeUseCase: () => Pick<AuthorizeUseCase, 'execute'>;
@@ -59,6 +62,8 @@ export type AuthBlocDependencies = {
   readonly incidents: () => { resetState(): Promise<void> };
   readonly router: Pick<QivAppRouter, 'push' | 'replace' | 'popUntil'>;
   readonly clock: Clock;
+  /** The remote flags that offer the pre-release roles and the stage environments by phone. */
+  readonly remoteSettings: () => Pick<AppRemoteSettingsCubit, 'isAvailable'>;
   readonly toastService?: ToastService;
 };
 
@@ -73,6 +78,7 @@ export class AuthBloc extends RequestableCubit<AuthState> {
   private role: Role | undefined;
   private url: BaseUrl | undefined;
   private userInfo: UserLocalInfo | undefined;
+  private phoneCheck: TimerHandle | undefined;
 
   constructor(private readonly dependencies: AuthBlocDependencies) {
     super(new AuthLoadingState(), ...(dependencies.toastService ? [dependencies.toastService] : []));
@@ -152,6 +158,36 @@ export class AuthBloc extends RequestableCubit<AuthState> {
     const settings = await this.dependencies.appStorage.getSettings();
     void this.dependencies.appStorage.saveSettings(settings.setRole(title));
     if (this.state instanceof AuthInitialState) this.emit(this.state.copyWith({ initialRole: role }));
+  }
+
+  /**
+   * Follows the typed phone (its ten digits): after a pause in typing the pre-release roles are
+   * offered or withdrawn for it and `onChecked` gets it. Each keystroke restarts the pause.
+   */
+  phoneTyped(digits: string, onChecked: (digits: string) => void): void {
+    this.stopPhoneCheck();
+    this.phoneCheck = this.dependencies.clock.setTimeout(() => {
+      this.phoneCheck = undefined;
+      onChecked(digits);
+      if (this.dependencies.remoteSettings().isAvailable('SECURITY_ROLE', `+7${digits}`)) {
+        this.addPreReleaseRoles();
+      } else {
+        this.removePreReleaseRoles();
+      }
+    }, phoneCheckPauseMs);
+  }
+
+  /** Drops a pending phone check (the form is gone). */
+  stopPhoneCheck(): void {
+    if (this.phoneCheck !== undefined) this.dependencies.clock.clearTimeout(this.phoneCheck);
+    this.phoneCheck = undefined;
+  }
+
+  /** Whether the stage environments are offered to the phone (its ten digits). */
+  offersStageUrls(digits: string): boolean {
+    return this.dependencies
+      .remoteSettings()
+      .isAvailable('STAGE_URLS', Utils.convertPhoneNumber(`+7${digits}`));
   }
 
   /** The security officer's and the receiver's roles; the screens see them at their next build. */

@@ -1,6 +1,7 @@
 import type { BaseUrl } from '../../../../config/base_url';
 import type { Role } from '../../../common/entity/role';
 import type { UserLocalInfo } from '../../../common/entity/user_local_info';
+import { FieldState, sameByEquals, stateField } from '../../../../core/bloc/field_state';
 import { UnitState } from '../../../../core/bloc/unit_state';
 
 type InitialFields = {
@@ -10,13 +11,13 @@ type InitialFields = {
 };
 
 /** The form is shown: the chosen role and environment and the saved sign-in form, each optional. */
-export class AuthInitialState {
-  readonly kind = 'initial';
+export class AuthInitialState extends FieldState('initial', 'AuthState.initial') {
   readonly initialRole: Role | undefined;
   readonly initialUrl: BaseUrl | undefined;
   readonly userInfo: UserLocalInfo | undefined;
 
   constructor(fields: InitialFields = {}) {
+    super();
     this.initialRole = fields.initialRole;
     this.initialUrl = fields.initialUrl;
     this.userInfo = fields.userInfo;
@@ -30,21 +31,12 @@ export class AuthInitialState {
     });
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AuthInitialState &&
-      other.initialRole === this.initialRole &&
-      other.initialUrl === this.initialUrl &&
-      (other.userInfo === this.userInfo ||
-        (other.userInfo !== undefined && this.userInfo?.equals(other.userInfo) === true))
-    );
-  }
-
-  toString(): string {
-    return (
-      `AuthState.initial(initialRole: ${this.initialRole ?? 'null'}, initialUrl: ${this.initialUrl ?? 'null'}, ` +
-      `userInfo: ${this.userInfo ?? 'null'})`
-    );
+  protected fieldList() {
+    return [
+      stateField('initialRole', this.initialRole),
+      stateField('initialUrl', this.initialUrl),
+      stateField('userInfo', this.userInfo, { same: sameByEquals }),
+    ];
   }
 }
 

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { serviceLocator } from '../../../../locator/service_locator';
 import { UserLocalInfo } from '../../../common/entity/user_local_info';
 import AuthorizeScreen from './authorize_screen';
-import { renderSignInScreen, typeInto, type SignInSetup } from './sign_in_screen_test_support';
+import { renderSignInScreen, typeInto, type SignInSetup } from '../../../../test/sign_in_screen_test_support';
 
 afterEach(() => serviceLocator.reset());
 
@@ -36,13 +36,28 @@ async function open(setup: SignInSetup = {}) {
     fireEvent.click(signInButton());
     await settle();
   };
+  /** Presses and waits until the sign-in has ended. */
+  const pressAndWait = async () => {
+    fireEvent.click(signInButton());
+    await harness.signInEnded();
+    await settle();
+  };
   const selectorRows = (title: string) => {
     const header = screen.getByText(title, { selector: '.torvel-selector span' }).closest('button')!;
     if (header.getAttribute('aria-expanded') !== 'true') fireEvent.click(header);
     return within(screen.getByRole('radiogroup', { name: title })).queryAllByRole('radio');
   };
   const roleTitles = () => selectorRows('Роль').map((row) => row.textContent);
-  return { ...harness, phoneInput, passwordInput, signInButton, press, roleTitles, selectorRows };
+  return {
+    ...harness,
+    phoneInput,
+    passwordInput,
+    signInButton,
+    press,
+    pressAndWait,
+    roleTitles,
+    selectorRows,
+  };
 }
 
 describe('AuthorizeScreen', () => {
@@ -69,10 +84,11 @@ describe('AuthorizeScreen', () => {
   });
 
   it('signs in with "+7" and the masked phone and opens the shop screen', async () => {
-    const { phoneInput, passwordInput, press, requests, guarded, topRoute, userInfoStorage } = await open();
+    const { phoneInput, passwordInput, pressAndWait, requests, guarded, topRoute, userInfoStorage } =
+      await open();
     typeInto(phoneInput(), '7011234501');
     typeInto(passwordInput(), 'Sborka-2026');
-    await press();
+    await pressAndWait();
     expect(requests.map((params) => [params.phone, params.password, params.role.title])).toEqual([
       ['77011234501', 'Sborka-2026', 'Сборщик'],
     ]);
@@ -83,17 +99,17 @@ describe('AuthorizeScreen', () => {
   });
 
   it('signing in as "Оператор Выкладки" picked here opens the merchandiser\'s home', async () => {
-    const { phoneInput, passwordInput, press, topRoute, selectorRows } = await open();
+    const { phoneInput, passwordInput, pressAndWait, topRoute, selectorRows } = await open();
     fireEvent.click(selectorRows('Роль').find((row) => row.textContent === 'Оператор Выкладки')!);
     typeInto(phoneInput(), '7081234506');
     typeInto(passwordInput(), 'Vykladka-2026');
-    await press();
+    await pressAndWait();
     expect(topRoute()).toBe('MerchantRoute');
   });
 
   it('shows the activity indicator and a disabled button while the request runs', async () => {
     let finish: (() => void) | undefined;
-    const { phoneInput, passwordInput, press, signInButton, view } = await open({
+    const { phoneInput, passwordInput, press, signInButton, view, signInEnded } = await open({
       answer: () =>
         new Promise((_resolve, reject) => {
           finish = () => reject(new Error('no answer'));
@@ -105,6 +121,7 @@ describe('AuthorizeScreen', () => {
     expect(view.container.querySelector('ion-spinner')).not.toBeNull();
     expect(signInButton().disabled).toBe(true);
     finish?.();
+    await signInEnded();
     await settle();
     expect(view.container.querySelector('ion-spinner')).toBeNull();
     expect(signInButton().disabled).toBe(false);

@@ -7,7 +7,7 @@ import { BasicAppStorage } from '../../../app/basic_app_storage';
 import { AuthBloc } from '../blocs/auth_bloc';
 import { UserLocalInfo } from '../../../common/entity/user_local_info';
 import { AuthData } from '../../../common/entity/auth_data';
-import { renderSignInScreen, typeInto, type SignInSetup } from './sign_in_screen_test_support';
+import { renderSignInScreen, typeInto, type SignInSetup } from '../../../../test/sign_in_screen_test_support';
 import TSDAuthScreen from './tsd_auth_screen';
 
 afterEach(() => serviceLocator.reset());
@@ -38,23 +38,29 @@ async function open(setup: SignInSetup = {}) {
     fireEvent.click(signInButton()!);
     await settle();
   };
+  /** Presses and waits until the sign-in has ended. */
+  const pressAndWait = async () => {
+    fireEvent.click(signInButton()!);
+    await harness.signInEnded();
+    await settle();
+  };
   const urlRows = () => {
     const header = screen.getByText('URL', { selector: '.torvel-selector span' }).closest('button')!;
     if (header.getAttribute('aria-expanded') !== 'true') fireEvent.click(header);
     return within(screen.getByRole('radiogroup', { name: 'URL' })).queryAllByRole('radio');
   };
-  return { ...harness, phoneInput, passwordInput, signInButton, press, urlRows };
+  return { ...harness, phoneInput, passwordInput, signInButton, press, pressAndWait, urlRows };
 }
 
 describe('TSDAuthScreen', () => {
   it('signs in as the receiver whatever the saved form names, and opens the shop route', async () => {
-    const { phoneInput, passwordInput, press, requests, bloc, guarded, appStorage } = await open({
+    const { phoneInput, passwordInput, pressAndWait, requests, bloc, guarded, appStorage } = await open({
       savedForm,
     });
     expect(phoneInput().value).toBe('(775) 123-45-05');
     expect(bloc.currentRole?.title).toBe('Приемщик');
     typeInto(passwordInput(), 'Priemka-2026');
-    await press();
+    await pressAndWait();
     expect(requests.map((params) => [params.phone, params.role.loginPath])).toEqual([
       ['77751234505', 'receiver'],
     ]);
@@ -106,10 +112,10 @@ describe('TSDAuthScreen', () => {
   });
 
   it('after a refused sign-in fills the phone again and empties the password', async () => {
-    const { phoneInput, passwordInput, press, userInfoStorage } = await open({ answer: refusal });
+    const { phoneInput, passwordInput, pressAndWait, userInfoStorage } = await open({ answer: refusal });
     typeInto(phoneInput(), '7751234505');
     typeInto(passwordInput(), 'wrong');
-    await press();
+    await pressAndWait();
     expect((await userInfoStorage.get())?.password).toBe('');
     expect(phoneInput().value).toBe('(775) 123-45-05');
     expect(passwordInput().value).toBe('');
@@ -152,12 +158,12 @@ describe('TSDAuthScreen', () => {
   });
 
   it('a successful sign-in stores the pair', async () => {
-    const { phoneInput, passwordInput, press, authDataStorage } = await open({
+    const { phoneInput, passwordInput, pressAndWait, authDataStorage } = await open({
       answer: async () => new AuthData('t-1', 'r-1'),
     });
     typeInto(phoneInput(), '7751234505');
     typeInto(passwordInput(), 'Priemka-2026');
-    await press();
+    await pressAndWait();
     expect(authDataStorage.get()?.token).toBe('t-1');
   });
 });

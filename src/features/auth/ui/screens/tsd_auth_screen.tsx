@@ -1,88 +1,47 @@
 import { IonButton, IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { PlatformToken } from '../../../../locator/platform_token';
-import { serviceLocator } from '../../../../locator/service_locator';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
-import { useRouter } from '../../../../services/navigation/route_context';
+import { useService } from '../../../../core/use_service';
 import { ShopRoute } from '../../../../services/navigation/route_classes';
 import { HBox } from '../../../../torvel_ui_kit/src/custom_components/h_box';
-import { TextEditingController } from '../../../../torvel_ui_kit/src/textfield/text_editing_controller';
-import { TorvelForm, TorvelFormState } from '../../../../torvel_ui_kit/src/textfield/torvel_form';
+import { TorvelForm } from '../../../../torvel_ui_kit/src/textfield/torvel_form';
 import { TorvelTextField } from '../../../../torvel_ui_kit/src/textfield/torvel_textfield';
 import { useScreenMedia } from '../../../../torvel_ui_kit/src/utils/screen_media';
 import { h, w } from '../../../../torvel_ui_kit/theme/size_units';
 import { TorvelColors } from '../../../../torvel_ui_kit/theme/torvel_colors';
-import { AppCubit } from '../../../app/app_cubit';
-import { AppRemoteSettingsCubit } from '../../../app/app_remote_settings_cubit';
 import { Role } from '../../../common/entity/role';
 import { ExpandedElevatedBtn } from '../../../common/components/expanded_elevated_btn';
 import { VersionWidget } from '../../../common/components/version_widget';
-import { AuthBloc } from '../blocs/auth_bloc';
-import type { AuthState } from '../blocs/auth_state';
 import { EnvironmentSelector } from '../widgets/environment_selector';
 import { TorvelPasswordField } from '../widgets/torvel_password_field';
 import { TSDMainAppBar } from '../widgets/tsd_main_app_bar';
 import { canOpenForgotPassword, pushForgotPassword } from './push_forgot_password';
-import { useSignInStart } from './use_sign_in_start';
+import { useSignInForm } from './use_sign_in_form';
 import './sign_in_screens.css';
+import { useL10n } from '../../../../l10n/l10n_scope';
 
-const phoneErrorText = 'Неверный формат телефона. Должно быть 10 цифр';
 const receiver = Role.receiver.title;
 
 /** The sign-in of Zebra terminals: always as the receiver, every environment offered. */
 export default function TSDAuthScreen() {
-  const bloc = useBloc(AuthBloc);
-  const app = useBloc(AppCubit);
-  const remote = useBloc(AppRemoteSettingsCubit);
-  useBlocState(AppRemoteSettingsCubit);
-  const state = useBlocState(AuthBloc);
-  const router = useRouter();
+  const l10n = useL10n();
+  const platform = useService(PlatformToken);
   const keyboardOpen = (useScreenMedia()?.viewInsets.bottom ?? 0) !== 0;
-  const [phone] = useState(() => new TextEditingController());
-  const [password] = useState(() => new TextEditingController());
-  const [form] = useState(() => new TorvelFormState());
-
-  useSignInStart(bloc, app);
+  const { bloc, remote, state, router, phone, password, form, signIn, loading, urlTitle } = useSignInForm({
+    formRoutes: ['TSDAuthRoute'],
+    home: () => new ShopRoute(),
+    onFilled: () => void bloc.setRole(receiver),
+    // The saved form fills the fields when the form appears (at the start and after a refused
+    // sign-in), never when a choice on the form changes it: what was typed stays.
+    fillWhen: (previous, next) => next.kind !== 'initial' || previous.kind !== 'initial',
+  });
 
   // Whatever was saved, the terminal signs in as the receiver: set once when the screen opens.
   useEffect(() => {
     void bloc.setRole(receiver);
   }, [bloc]);
 
-  useEffect(
-    () => () => {
-      phone.dispose();
-      password.dispose();
-    },
-    [phone, password],
-  );
-
-  useBlocListener(
-    AuthBloc,
-    (next: AuthState) => {
-      if (next.kind === 'authorized') {
-        if (router.topRouteName === 'TSDAuthRoute') void router.replace(new ShopRoute());
-        return;
-      }
-      if (next.kind !== 'initial' || next.userInfo?.phone === undefined) return;
-      phone.setText(next.userInfo.phone.slice(2));
-      password.setText(next.userInfo.password ?? '');
-      void bloc.setRole(receiver);
-    },
-    // The saved form fills the fields when the form appears (at the start and after a refused
-    // sign-in), never when a choice on the form changes it: what was typed stays.
-    (previous, next) => next.kind !== 'initial' || previous.kind !== 'initial',
-  );
-
-  const signIn = () => {
-    if (!form.validate()) return;
-    void bloc.authorize(`+7${phone.text}`, password.text);
-  };
-  const openUpdate = () =>
-    void serviceLocator.get(PlatformToken).launcher.openExternal(__APP_LINKS__.terminalDownloadUrl);
-
-  const loading = state.kind === 'loading';
-  const urlTitle = state.kind === 'initial' ? state.initialUrl?.title : undefined;
+  const openUpdate = () => void platform.launcher.openExternal(__APP_LINKS__.terminalDownloadUrl);
 
   return (
     <IonPage className="sign-in-screen sign-in-screen--terminal">
@@ -97,8 +56,8 @@ export default function TSDAuthScreen() {
             <div style={{ padding: `${h(12)} ${w(12)}` }}>
               <TorvelTextField.phone
                 controller={phone}
-                errorText={phoneErrorText}
-                label="Мобильный телефон"
+                errorText={l10n.phoneFormatError}
+                label={l10n.mobilePhone}
                 autofocus
                 clearButton
                 topPadding={h(5)}
@@ -119,7 +78,7 @@ export default function TSDAuthScreen() {
               <VersionWidget />
               {remote.isAvailable('FORCE_UPDATE') && (
                 <IonButton expand="block" onClick={openUpdate}>
-                  Обновить приложение
+                  {l10n.updateApp}
                 </IonButton>
               )}
             </div>

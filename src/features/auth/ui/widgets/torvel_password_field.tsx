@@ -14,6 +14,7 @@ import { h, r, sp, w } from '../../../../torvel_ui_kit/theme/size_units';
 import { TorvelColors } from '../../../../torvel_ui_kit/theme/torvel_colors';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
 import '../../../../torvel_ui_kit/src/textfield/torvel_textfield.css';
+import { useL10n } from '../../../../l10n/l10n_scope';
 
 type PasswordFieldProps = {
   readonly controller: TextEditingController;
@@ -37,6 +38,7 @@ export function passwordValidator(value: string | undefined): string | undefined
  * controller; hidden unless the eye button shows it.
  */
 function QivPasswordTextField({ controller, topPadding = h(14), bottomPadding = h(14) }: PasswordFieldProps) {
+  const l10n = useL10n();
   const text = useControllerText(controller);
   const [shown, setShown] = useState(false);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
@@ -83,7 +85,7 @@ function QivPasswordTextField({ controller, topPadding = h(14), bottomPadding = 
               className="torvel-text-field__label"
               style={{ ...labelStyle, '--torvel-label-lift': floatingLabelSpace } as CSSProperties}
             >
-              Введите ваш пароль
+              {l10n.enterPassword}
             </label>
             <input
               id={inputId}

@@ -50,6 +50,8 @@ async function setUp(role: string, environment = 'QIV') {
   toastService.stream.listen((toast) => toasts.push(toast));
   const cubit = new DateCubit({
     appStorage: storage,
+    // The screen tests open the order lists.
+    router: { push: async () => undefined },
     packerOrdersRepository: () => ({
       getTimeSlotsList: (merchantId, source, stateIds) => {
         packerCalls.push([merchantId, source, stateIds]);

@@ -1,10 +1,14 @@
 import { AbstractCubit } from '../../../../core/bloc/abstract_cubit';
 import { StateError } from '../../../../core/bloc/cubit';
+import { developerConsole } from '../../../../core/developer_console';
 import type { ToastService } from '../../../../core/toast/toast_service';
+import type { QivAppRouter } from '../../../../services/navigation/qiv_app_router';
 import type { AppStorage } from '../../../app/app_storage';
+import { roleHome } from '../../../common/domain/role_home_policy';
 import type { DatePeriods } from '../../../common/entity/date_periods';
+import type { Merchant } from '../../../common/entity/merchant';
+import type { OrderDeliveryPeriod } from '../../../common/entity/order_delivery_period';
 import { OrderState } from '../../../common/entity/order_state';
-import { Role } from '../../../common/entity/role';
 import type { GetControllerOrdersUseCase } from '../../../controller/domain/get_controller_orders_use_case';
 import type { PackerOrdersRepository } from '../../../order/domain/packer_orders_repository';
 import {
@@ -20,6 +24,7 @@ export type DateCubitDependencies = {
   readonly getControllerOrdersUseCase: () => Pick<GetControllerOrdersUseCase, 'getTimeSlots'>;
   readonly appStorage: AppStorage;
   readonly packerOrdersRepository: () => PackerOrdersRepository;
+  readonly router: Pick<QivAppRouter, 'push'>;
   readonly toastService?: ToastService;
 };
 
@@ -107,10 +112,25 @@ export class DateCubit extends AbstractCubit<DateState> {
     );
   }
 
+  /** Opens the role's orders of a period of the selected date; nothing before a date is selected. */
+  async openOrders(merchant: Merchant, period: OrderDeliveryPeriod): Promise<void> {
+    const state = this.state;
+    if (!(state instanceof DateLoadedState) || state.selectedDate === undefined) return;
+    const date = state.selectedDate;
+    const settings = await this.dependencies.appStorage.getSettings();
+    const route = roleHome(settings.role).orders({ merchant, date, period, source: settings.url.source });
+    try {
+      void this.dependencies.router.push(route);
+    } catch (error) {
+      // The order lists of this build may not have their screens yet.
+      developerConsole(String(error), 'DATE');
+    }
+  }
+
   private async fetch(): Promise<DatePeriods> {
     const merchantId = this.merchantId;
     const settings = await this.dependencies.appStorage.getSettings();
-    if (settings.role === Role.packer) {
+    if (roleHome(settings.role).periods === 'packer') {
       return this.dependencies
         .packerOrdersRepository()
         .getTimeSlotsList(merchantId, settings.url.source, OrderState.createdAssignedCheckingCancelled);

@@ -1,6 +1,7 @@
 import { ModelDateTime } from '../../../../models/json/model_date_time';
 import type { DatePeriods } from '../../../common/entity/date_periods';
 import type { OrderDeliveryPeriod } from '../../../common/entity/order_delivery_period';
+import { FieldState, stateField } from '../../../../core/bloc/field_state';
 import { UnitState } from '../../../../core/bloc/unit_state';
 
 /** Nothing loaded yet. */
@@ -16,13 +17,13 @@ type LoadedFields = {
 };
 
 /** The dates of a shop, the selected date and its merged periods; all absent for an empty answer. */
-export class DateLoadedState {
-  readonly kind = 'loaded';
+export class DateLoadedState extends FieldState('loaded', 'DateState.loaded') {
   readonly period: DatePeriods | undefined;
   readonly selectedPeriod: readonly OrderDeliveryPeriod[] | undefined;
   readonly selectedDate: Date | undefined;
 
   constructor(fields: LoadedFields = {}) {
+    super();
     this.period = fields.period === undefined ? undefined : new Map(fields.period);
     this.selectedPeriod =
       fields.selectedPeriod === undefined ? undefined : Object.freeze([...fields.selectedPeriod]);
@@ -30,23 +31,16 @@ export class DateLoadedState {
       fields.selectedDate === undefined ? undefined : new Date(fields.selectedDate.getTime());
   }
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof DateLoadedState &&
-      sameTime(this.selectedDate, other.selectedDate) &&
-      sameList(this.selectedPeriod, other.selectedPeriod) &&
-      sameMap(this.period, other.period)
-    );
-  }
-
-  toString(): string {
-    const map =
-      this.period === undefined
-        ? 'null'
-        : `{${[...this.period].map(([date, periods]) => `${dateText(date)}: ${listText(periods)}`).join(', ')}}`;
-    const list = this.selectedPeriod === undefined ? 'null' : listText(this.selectedPeriod);
-    const date = this.selectedDate === undefined ? 'null' : dateText(this.selectedDate);
-    return `DateState.loaded(period: ${map}, selectedPeriod: ${list}, selectedDate: ${date})`;
+  protected fieldList() {
+    return [
+      stateField('period', this.period, {
+        same: sameMap,
+        text: (map) =>
+          `{${[...map].map(([date, periods]) => `${dateText(date)}: ${listText(periods)}`).join(', ')}}`,
+      }),
+      stateField('selectedPeriod', this.selectedPeriod, { same: sameList, text: listText }),
+      stateField('selectedDate', this.selectedDate, { same: sameTime, text: dateText }),
+    ];
   }
 }
 

@@ -1,28 +1,17 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PlatformToken } from '../../../../locator/platform_token';
 import { serviceLocator } from '../../../../locator/service_locator';
-import { BlocProvider, provide } from '../../../../core/bloc/bloc_react';
-import { ToastService } from '../../../../core/toast/toast_service';
+import { ArgumentError } from '../../../../core/argument_error';
+import { provide } from '../../../../core/bloc/bloc_react';
 import { parseJson } from '../../../../models/json/json_value';
-import { createFakePlatform } from '../../../../platform/fake_platform';
-import { Preferences } from '../../../../platform/preferences/preferences';
-import { MemoryPreferenceBackend } from '../../../../platform/preferences/preferences_memory';
-import type { PageRouteInfo } from '../../../../services/navigation/page_route_info';
-import { QivAppRouter } from '../../../../services/navigation/qiv_app_router';
 import {
   ControllerOrdersRoute,
   DateRoute,
   PackerOrdersRoute,
   type PackerOrdersRouteArgs,
 } from '../../../../services/navigation/route_classes';
-import { RouterContext } from '../../../../services/navigation/route_context';
-import { routeEntry } from '../../../../services/navigation/route_entry';
-import { TorvelKitScope } from '../../../../torvel_ui_kit/torvel_kit_scope';
-import { AppCubit } from '../../../app/app_cubit';
-import { AppSettings } from '../../../app/app_settings';
-import { BasicAppStorage } from '../../../app/basic_app_storage';
+import { recordStates, renderScreen, settle } from '../../../../test/screen_kit';
 import { datePeriods, type DatePeriods } from '../../../common/entity/date_periods';
 import { MerchantModel } from '../../../common/models/merchant_model';
 import { OrderDateModel } from '../../../common/models/order_date_model';
@@ -49,61 +38,47 @@ const fourDays = (): DatePeriods =>
     ),
   );
 
-/** Lets the saved settings be read before the screen's request is made. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-
 type Pending = { merchantId: number; resolve: (map: DatePeriods) => void };
 
 async function open(role: string) {
-  const platform = createFakePlatform();
-  serviceLocator.registerSingleton(PlatformToken, platform);
-  const storage = new BasicAppStorage(await Preferences.load(new MemoryPreferenceBackend()));
-  await storage.saveSettings(new AppSettings().setRole(role).setUrl('Orvik'));
   const pending: Pending[] = [];
   const answer = (merchantId: number) =>
     new Promise<DatePeriods>((resolve) => pending.push({ merchantId, resolve }));
-  const cubit = new DateCubit({
-    appStorage: storage,
-    packerOrdersRepository: () => ({ getTimeSlotsList: (merchantId) => answer(merchantId) }),
-    getControllerOrdersUseCase: () => ({ getTimeSlots: (merchantId) => answer(merchantId) }),
-    toastService: new ToastService(),
+  let cubit: DateCubit | undefined;
+  const harness = await renderScreen(<DateScreen merchant={abaya} />, {
+    settings: { role, url: 'Orvik' },
+    routes: [DateRoute, PackerOrdersRoute, ControllerOrdersRoute],
+    providers: ({ appStorage, router, toastService }) => {
+      cubit = new DateCubit({
+        appStorage,
+        router,
+        packerOrdersRepository: () => ({ getTimeSlotsList: (merchantId) => answer(merchantId) }),
+        getControllerOrdersUseCase: () => ({ getTimeSlots: (merchantId) => answer(merchantId) }),
+        toastService,
+      });
+      return [provide(DateCubit, () => cubit!)];
+    },
   });
-  const app = new AppCubit(storage, { packageInfo: platform.packageInfo });
-  const blank = async () => ({ default: () => null });
-  const router = new QivAppRouter({ onNavigation: async (resolver) => resolver.next() }, [
-    routeEntry(DateRoute, blank),
-    routeEntry(PackerOrdersRoute, blank),
-    routeEntry(ControllerOrdersRoute, blank),
-  ]);
-  const tree = (shop = abaya) => (
-    <TorvelKitScope>
-      <RouterContext.Provider value={router}>
-        <BlocProvider providers={[provide(DateCubit, () => cubit), provide(AppCubit, () => app)]}>
-          <DateScreen merchant={shop} />
-        </BlocProvider>
-      </RouterContext.Provider>
-    </TorvelKitScope>
-  );
-  const view = render(tree());
-  await settle();
   const answerWith = async (map: DatePeriods) => {
     await act(async () => pending.shift()!.resolve(map));
   };
   const dateCards = () => within(screen.getByRole('list', { name: 'Даты' })).getAllByRole('listitem');
   const periodCards = () =>
     within(screen.getByRole('list', { name: 'Время доставки' })).getAllByRole('listitem');
-  return { view, tree, cubit, pending, answerWith, router, dateCards, periodCards };
+  return { ...harness, cubit: cubit!, pending, answerWith, dateCards, periodCards };
 }
 
 describe('DateScreen', () => {
   it('loads once per entry: a rebuild asks nothing, a retry asks again', async () => {
-    const { view, tree, pending, answerWith } = await open('Сборщик');
+    const { rerender, pending, answerWith, toasts } = await open('Сборщик');
     expect(pending.map((call) => call.merchantId)).toEqual([501]);
-    view.rerender(tree());
-    view.rerender(tree());
+    rerender();
+    rerender();
     expect(pending).toHaveLength(1);
-    await act(async () => pending.shift()!.resolve(Promise.reject(new Error('offline')) as never));
+    const offline = new ArgumentError('Нет подключения к интернету!');
+    await act(async () => pending.shift()!.resolve(Promise.reject(offline) as never));
     fireEvent.click(await screen.findByText('Повторить попытку'));
+    expect(toasts.messages()).toEqual(['Нет подключения к интернету!']);
     await settle();
     expect(pending).toHaveLength(1);
     await answerWith(fourDays());
@@ -147,16 +122,20 @@ describe('DateScreen', () => {
   });
 
   it("shows loading, not the previous shop's dates, until the new shop's answer arrives", async () => {
-    const { view, tree, answerWith, pending } = await open('Сборщик');
+    const { rerender, answerWith, pending, cubit } = await open('Сборщик');
     await answerWith(fourDays());
-    view.unmount();
-    render(tree(merchant(502, 'QIV Экспресс Абая')));
+    const states = recordStates(cubit);
+    rerender(<DateScreen key="other" merchant={merchant(502, 'QIV Экспресс Абая')} />);
     await settle();
     expect(screen.queryByText('14-01-2026')).toBeNull();
     expect(screen.getByLabelText('Загрузка')).toBeTruthy();
     expect(pending.map((call) => call.merchantId)).toEqual([502]);
     await answerWith(datePeriods(OrderDateModel.fromJson(parseJson('{}'))));
     expect(screen.getAllByText('Cписок пуст')).toHaveLength(2);
+    expect(states.texts()).toEqual([
+      'DateState.loading()',
+      'DateState.loaded(period: null, selectedPeriod: null, selectedDate: null)',
+    ]);
   });
 
   it.each<[string, string, Record<string, unknown>]>([
@@ -165,17 +144,17 @@ describe('DateScreen', () => {
   ])(
     'a %s tapping a period opens %s with the shop, the selected date and the period',
     async (role, name, extra) => {
-      const { answerWith, dateCards, periodCards, router } = await open(role);
+      const { answerWith, dateCards, periodCards, navigation } = await open(role);
       await answerWith(fourDays());
       fireEvent.click(within(dateCards()[1]!).getByText('15-01-2026'));
       fireEvent.click(within(periodCards()[1]!).getByText('11:00 - 13:00'));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-      const top = router.current!.route as PageRouteInfo<PackerOrdersRouteArgs>;
-      expect(top.routeName).toBe(name);
-      expect(top.args.merchant).toBe(abaya);
-      expect(top.args.date.getTime()).toBe(new Date(2026, 0, 15).getTime());
-      expect(top.args.period.deliveryPeriodId).toBe(302);
-      expect(Object.keys(top.args).includes('source') ? { source: top.args.source } : {}).toEqual(extra);
+      await settle(10);
+      expect(navigation.opened).toEqual([name]);
+      const args = navigation.topArgs<PackerOrdersRouteArgs>()!;
+      expect(args.merchant).toBe(abaya);
+      expect(args.date.getTime()).toBe(new Date(2026, 0, 15).getTime());
+      expect(args.period.deliveryPeriodId).toBe(302);
+      expect(Object.keys(args).includes('source') ? { source: args.source } : {}).toEqual(extra);
     },
   );
 });

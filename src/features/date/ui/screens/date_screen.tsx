@@ -1,31 +1,26 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { developerConsole } from '../../../../core/developer_console';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
-import type { PageRouteInfo } from '../../../../services/navigation/page_route_info';
-import { ControllerOrdersRoute, PackerOrdersRoute } from '../../../../services/navigation/route_classes';
 import { useRouter } from '../../../../services/navigation/route_context';
 import { DefaultAppBar } from '../../../../torvel_ui_kit/src/appbar/default_appbar';
 import { h, w } from '../../../../torvel_ui_kit/theme/size_units';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
-import { AppCubit } from '../../../app/app_cubit';
 import { AbsPullToRefresh } from '../../../common/components/abs_pull_to_refresh';
 import { RepeatCallButton } from '../../../common/components/repeat_call_button';
 import type { Merchant } from '../../../common/entity/merchant';
-import type { OrderDeliveryPeriod } from '../../../common/entity/order_delivery_period';
-import { Role } from '../../../common/entity/role';
 import { DateCubit } from '../blocs/date_cubit';
 import { DatesListTileWidget } from '../widgets/dates_list_tile_widget';
 import { TimesListTileWidget } from '../widgets/times_list_tile_widget';
 import './date_screen.css';
+import { useL10n } from '../../../../l10n/l10n_scope';
 
 /**
  * The delivery date and period of the chosen shop. It loads once when it is opened, and again
  * on a pull or a retry; a period opens the role's order list above it.
  */
 export default function DateScreen({ merchant }: { readonly merchant: Merchant }) {
+  const l10n = useL10n();
   const cubit = useBloc(DateCubit);
-  const app = useBloc(AppCubit);
   const router = useRouter();
   const state = useBlocState(DateCubit);
 
@@ -33,25 +28,13 @@ export default function DateScreen({ merchant }: { readonly merchant: Merchant }
     void cubit.open(merchant.id);
   }, [cubit, merchant.id]);
 
-  const openOrders = async (period: OrderDeliveryPeriod) => {
-    if (state.kind !== 'loaded' || state.selectedDate === undefined) return;
-    const date = state.selectedDate;
-    const role = await app.getRole();
-    const route: PageRouteInfo<unknown> =
-      role === Role.packer
-        ? new PackerOrdersRoute({ merchant, date, period, source: await app.source() })
-        : new ControllerOrdersRoute({ merchant, date, period });
-    try {
-      void router.push(route);
-    } catch (error) {
-      // The order lists of this build may not have their screens yet.
-      developerConsole(String(error), 'DATE');
-    }
-  };
-
   return (
     <IonPage className="date-screen">
-      <DefaultAppBar title={`Дата и время \n${merchant.name}`} showBack onBack={() => void router.pop()} />
+      <DefaultAppBar
+        title={`${l10n.dateAndTime}${merchant.name}`}
+        showBack
+        onBack={() => void router.pop()}
+      />
       <IonContent>
         <AbsPullToRefresh holder={DateCubit}>
           {state.kind === 'error' ? (
@@ -60,16 +43,16 @@ export default function DateScreen({ merchant }: { readonly merchant: Merchant }
             </div>
           ) : state.kind === 'loaded' ? (
             <div className="date-screen__list" style={{ padding: `${h(16)} ${w(16)}` }}>
-              <h2 style={TorvelTextStyles.h3.css}>Выберите дату</h2>
+              <h2 style={TorvelTextStyles.h3.css}>{l10n.chooseDate}</h2>
               <DatesListTileWidget
                 period={state.period}
                 selectedDate={state.selectedDate}
                 onSelect={(date) => cubit.setDate(date)}
               />
-              <h2 style={TorvelTextStyles.h3.css}>Выберите время</h2>
+              <h2 style={TorvelTextStyles.h3.css}>{l10n.chooseTime}</h2>
               <TimesListTileWidget
                 periods={state.selectedPeriod}
-                onTap={(period) => void openOrders(period)}
+                onTap={(period) => void cubit.openOrders(merchant, period)}
               />
             </div>
           ) : state.kind === 'loading' ? (

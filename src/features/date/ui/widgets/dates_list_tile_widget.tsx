@@ -1,5 +1,5 @@
 import { PlatformToken } from '../../../../locator/platform_token';
-import { serviceLocator } from '../../../../locator/service_locator';
+import { useService } from '../../../../core/use_service';
 import { DateFormatter } from '../../../../utils/date_formatter';
 import type { DatePeriods } from '../../../common/entity/date_periods';
 import { EmptyItemsWidget } from '../../../common/components/empty_items_widget';
@@ -14,8 +14,9 @@ type DatesListTileWidgetProps = {
 
 /** The delivery dates in a row, each with its day word against today's date. */
 export function DatesListTileWidget({ period, selectedDate, onSelect }: DatesListTileWidgetProps) {
+  const { clock } = useService(PlatformToken);
   if (period === undefined || period.size === 0) return <EmptyItemsWidget />;
-  const formatter = new DateFormatter(serviceLocator.get(PlatformToken).clock);
+  const formatter = new DateFormatter(clock);
   return (
     <div className="dates-list" role="list" aria-label="Даты">
       {[...period.keys()].map((date) => {

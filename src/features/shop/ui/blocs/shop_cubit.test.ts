@@ -9,7 +9,7 @@ import { FakeGeolocation } from '../../../../platform/geolocation/geolocation_fa
 import { Preferences } from '../../../../platform/preferences/preferences';
 import { MemoryPreferenceBackend } from '../../../../platform/preferences/preferences_memory';
 import type { PageRouteInfo } from '../../../../services/navigation/page_route_info';
-import { startSimulator } from '../../../../services/rest/api_client_test_support';
+import { startSimulator } from '../../../../test/api_client_test_support';
 import type { QuizInfo } from '../../../../services/navigation/route_models';
 import { signedInClient } from '../../../../test/signed_in_client';
 import { AppSettings } from '../../../app/app_settings';
@@ -299,6 +299,18 @@ describe('ShopCubit shop sign-in', () => {
     expect((cubit.state as ShopLoadedState).merchant).toBe(merchant);
     const sign = await control.call('GET', '/control/merchant-sign-ins');
     expect(sign).toEqual([{ staffId: expect.any(Number), merchantId: 501 }]);
+  });
+
+  it("chooses only a shop of the open shift's physical store; another asks the back end nothing", async () => {
+    await shiftOf('packer', { roleId: 2, active: true, platformId: 9001 });
+    const { cubit, pairs, routes } = await setUp('packer');
+    await cubit.getCurrentWorkShiftInfo();
+    await settled(cubit);
+    const [own, , other] = (cubit.state as ShopLoadedState).workPlace!.merchants;
+    expect(await cubit.chooseMerchant(other!)).toBe(false);
+    expect([pairs, routes, await control.call('GET', '/control/merchant-sign-ins')]).toEqual([[], [], []]);
+    expect(await cubit.chooseMerchant(own!)).toBe(true);
+    expect(routes.map((route) => route.routeName)).toEqual(['DateRoute']);
   });
 
   it('a refused shop sign-in stores nothing and opens nothing', async () => {

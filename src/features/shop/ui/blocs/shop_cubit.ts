@@ -1,17 +1,12 @@
 import { AbstractCubit } from '../../../../core/bloc/abstract_cubit';
 import type { ToastService } from '../../../../core/toast/toast_service';
 import type { QivAppRouter } from '../../../../services/navigation/qiv_app_router';
-import {
-  AssemblyZonesRoute,
-  DateRoute,
-  SecurityTimeSlotRoute,
-  ShopRoute,
-  StartQuizRoute,
-} from '../../../../services/navigation/route_classes';
+import { ShopRoute, StartQuizRoute } from '../../../../services/navigation/route_classes';
 import type { PageRouteInfo } from '../../../../services/navigation/page_route_info';
 import type { QuizInfo } from '../../../../services/navigation/route_models';
 import type { PackerDataStorage } from '../../../app/packer_data_storage';
 import type { RoleUtils } from '../../../app/role_utils';
+import { roleHome } from '../../../common/domain/role_home_policy';
 import type { AuthData } from '../../../common/entity/auth_data';
 import type { LatLng } from '../../../common/entity/lat_lng';
 import type { Merchant } from '../../../common/entity/merchant';
@@ -192,6 +187,17 @@ export class ShopCubit extends AbstractCubit<ShopState> {
     });
   }
 
+  /**
+   * Signs in to a shop of the physical store where the open shift was opened; false, with nothing
+   * asked, for any other shop (the user has to open a new shift there).
+   */
+  async chooseMerchant(merchant: Merchant): Promise<boolean> {
+    const shift = this.currentWorkShift;
+    if (shift === undefined || merchant.physicalMerchantId !== shift.platformId) return false;
+    await this.merchantAuthorize(merchant);
+    return true;
+  }
+
   /** Signs in to the shop and opens the role's home; nothing is stored when it fails. */
   async merchantAuthorize(merchant: Merchant): Promise<void> {
     this.emit(new ShopLoadingState());
@@ -206,7 +212,7 @@ export class ShopCubit extends AbstractCubit<ShopState> {
         // The shop's pair is stored before the home screen asks anything with it.
         await this.dependencies.setAuthData(pair);
         this.setMerchantPossibilities(merchant);
-        this.navigateByRole(merchant);
+        this.pushHome(roleHome(this.currentRole).afterShop(merchant));
         this.emitLoaded();
         this.currentPosition = undefined;
       },
@@ -234,19 +240,6 @@ export class ShopCubit extends AbstractCubit<ShopState> {
         onFinishPressed: () => void router.popUntil(ShopRoute.routeName),
       }),
     );
-  }
-
-  private navigateByRole(merchant: Merchant): void {
-    switch (this.currentRole) {
-      case Role.security:
-        this.pushHome(new SecurityTimeSlotRoute());
-        break;
-      case Role.packerByZone:
-        this.pushHome(new AssemblyZonesRoute());
-        break;
-      default:
-        this.pushHome(new DateRoute({ merchant }));
-    }
   }
 
   // The shop screen stays beneath. A home whose screen is not in this build yet gets the

@@ -2,6 +2,7 @@ import type { Merchant } from '../../../common/entity/merchant';
 import type { Role } from '../../../common/entity/role';
 import type { WorkPlace } from '../../../common/entity/work_place';
 import type { WorkShift } from '../../../common/entity/work_shift';
+import { FieldState, stateField } from '../../../../core/bloc/field_state';
 import { UnitState } from '../../../../core/bloc/unit_state';
 
 type LoadedFields = {
@@ -12,47 +13,36 @@ type LoadedFields = {
 };
 
 /** The shift, the shops around and the chosen shop as last answered; each may be absent. */
-export class ShopLoadedState {
-  readonly kind = 'loaded';
+export class ShopLoadedState extends FieldState('loaded', 'ShopState.loaded') {
   readonly currentRole: Role | undefined;
   readonly workPlace: WorkPlace | undefined;
   readonly currentWorkShift: WorkShift | undefined;
   readonly merchant: Merchant | undefined;
 
   constructor(fields: LoadedFields = {}) {
+    super();
     this.currentRole = fields.currentRole;
     this.workPlace = fields.workPlace;
     this.currentWorkShift = fields.currentWorkShift;
     this.merchant = fields.merchant;
   }
 
-  /** The entities inside compare by identity. */
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ShopLoadedState &&
-      other.currentRole === this.currentRole &&
-      other.workPlace === this.workPlace &&
-      other.currentWorkShift === this.currentWorkShift &&
-      other.merchant === this.merchant
-    );
-  }
-
-  toString(): string {
-    const shift = this.currentWorkShift;
-    const shiftText =
-      shift === undefined
-        ? 'null'
-        : `WorkShift(id: ${shift.id ?? 'null'}, roleId: ${shift.roleId}, partTimer: ${shift.partTimer}, ` +
-          `active: ${shift.active}, platformId: ${shift.platformId})`;
-    const place = this.workPlace;
-    const placeText =
-      place === undefined ? 'null' : `WorkPlace(name: ${place.name}, merchants: ${place.merchants.length})`;
-    const merchantText =
-      this.merchant === undefined ? 'null' : `Merchant(id: ${this.merchant.id}, name: ${this.merchant.name})`;
-    return (
-      `ShopState.loaded(currentRole: ${this.currentRole ?? 'null'}, workPlace: ${placeText}, ` +
-      `currentWorkShift: ${shiftText}, merchant: ${merchantText})`
-    );
+  // The entities inside compare by identity.
+  protected fieldList() {
+    return [
+      stateField('currentRole', this.currentRole),
+      stateField('workPlace', this.workPlace, {
+        text: (place) => `WorkPlace(name: ${place.name}, merchants: ${place.merchants.length})`,
+      }),
+      stateField('currentWorkShift', this.currentWorkShift, {
+        text: (shift) =>
+          `WorkShift(id: ${shift.id ?? 'null'}, roleId: ${shift.roleId}, partTimer: ${shift.partTimer}, ` +
+          `active: ${shift.active}, platformId: ${shift.platformId})`,
+      }),
+      stateField('merchant', this.merchant, {
+        text: (merchant) => `Merchant(id: ${merchant.id}, name: ${merchant.name})`,
+      }),
+    ];
   }
 }
 
@@ -61,17 +51,13 @@ export class ShopLoadingState extends UnitState('loading', 'ShopState.loading()'
 export class ShopErrorState extends UnitState('error', 'ShopState.error()') {}
 
 /** An active shift of a role id that is not the user's is open. */
-export class ShopHasActiveShiftState {
-  readonly kind = 'hasActiveShift';
-
-  constructor(readonly roleId: number) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof ShopHasActiveShiftState && other.roleId === this.roleId;
+export class ShopHasActiveShiftState extends FieldState('hasActiveShift', 'ShopState.hasActiveShift') {
+  constructor(readonly roleId: number) {
+    super();
   }
 
-  toString(): string {
-    return `ShopState.hasActiveShift(roleId: ${this.roleId})`;
+  protected fieldList() {
+    return [stateField('roleId', this.roleId)];
   }
 }
 

@@ -1,5 +1,5 @@
 import { PlatformToken } from '../../../../locator/platform_token';
-import { serviceLocator } from '../../../../locator/service_locator';
+import { useService } from '../../../../core/use_service';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { useRouter } from '../../../../services/navigation/route_context';
 import { ExpandedElevatedButton } from '../../../../torvel_ui_kit/src/buttons/expanded_elevated_button';
@@ -11,8 +11,9 @@ import { GeoCubit } from '../blocs/geo_cubit';
 export function GivePermissionBody() {
   const cubit = useBloc(GeoCubit);
   const router = useRouter();
+  const platform = useService(PlatformToken);
   const openSettings = async () => {
-    await serviceLocator.get(PlatformToken).geolocation.openAppSettings();
+    await platform.geolocation.openAppSettings();
     void router.pop();
   };
   return (

@@ -1,9 +1,7 @@
 import { IonButton } from '@ionic/react';
-import { serviceLocator } from '../../../../locator/service_locator';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
-import { ModalService } from '../../../../core/modal/modal_service';
+import { useConfirm } from '../../../../core/modal/use_confirm';
 import { HBox } from '../../../../torvel_ui_kit/src/custom_components/h_box';
-import { ConfirmDialog } from '../../../../torvel_ui_kit/src/modal/confirm_dialog';
 import { h, w } from '../../../../torvel_ui_kit/theme/size_units';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
 import { AppCubit } from '../../../app/app_cubit';
@@ -25,24 +23,19 @@ export function MerchantSelectWidget({ state }: { readonly state: ShopLoadedStat
   const geo = useBloc(GeoCubit);
   const app = useBloc(AppCubit);
   const current = useBlocState(ShopCubit);
+  const confirm = useConfirm();
 
   const choose = async (merchant: Merchant) => {
-    const shift = cubit.currentWorkShift;
-    if (shift !== undefined && merchant.physicalMerchantId === shift.platformId) {
-      await cubit.merchantAuthorize(merchant);
+    if (await cubit.chooseMerchant(merchant)) {
       app.setCurrentRole(state.currentRole);
       return;
     }
-    void serviceLocator
-      .get(ModalService)
-      .showModalDialog(() => (
-        <ConfirmDialog
-          title={mismatch}
-          confirmText="Открыть новую смену"
-          reversed
-          onConfirm={() => void cubit.closeWorkShift()}
-        />
-      ));
+    confirm({
+      title: mismatch,
+      confirmText: 'Открыть новую смену',
+      reversed: true,
+      onConfirm: () => void cubit.closeWorkShift(),
+    });
   };
 
   return (

@@ -1,8 +1,6 @@
-import { serviceLocator } from '../../../../locator/service_locator';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
-import { ModalService } from '../../../../core/modal/modal_service';
+import { useConfirm } from '../../../../core/modal/use_confirm';
 import { AppAssets } from '../../../../assets/app_assets';
-import { ConfirmDialog } from '../../../../torvel_ui_kit/src/modal/confirm_dialog';
 import { useKitHaptics } from '../../../../torvel_ui_kit/src/utils/kit_haptics';
 import type { WorkShift } from '../../../common/entity/work_shift';
 import { ShopCubit } from '../blocs/shop_cubit';
@@ -16,6 +14,7 @@ export function PersonWorkInfo({ onShiftClosed }: { readonly onShiftClosed?: () 
   const cubit = useBloc(ShopCubit);
   const state = useBlocState(ShopCubit);
   const haptics = useKitHaptics();
+  const confirm = useConfirm();
 
   useBlocListener(ShopCubit, (next: ShopState) => {
     if (next.kind === 'loaded' && next.currentWorkShift === undefined) onShiftClosed?.();
@@ -29,17 +28,15 @@ export function PersonWorkInfo({ onShiftClosed }: { readonly onShiftClosed?: () 
     return <IconWithDescriptionWidget title={title} icon={icon} description="" fontWeight={800} />;
   }
   const finish = () =>
-    void serviceLocator.get(ModalService).showModalDialog(() => (
-      <ConfirmDialog
-        title={`Вы хотите завершить ${shiftKind(shift)}?`}
-        confirmText="Завершить"
-        reversed
-        onConfirm={() => {
-          haptics?.impact('medium');
-          void cubit.closeWorkShift();
-        }}
-      />
-    ));
+    confirm({
+      title: `Вы хотите завершить ${shiftKind(shift)}?`,
+      confirmText: 'Завершить',
+      reversed: true,
+      onConfirm: () => {
+        haptics?.impact('medium');
+        void cubit.closeWorkShift();
+      },
+    });
   return (
     <IconWithDescriptionWidget
       title={title}

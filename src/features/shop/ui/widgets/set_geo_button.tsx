@@ -13,7 +13,7 @@ import { LatLng } from '../../../common/entity/lat_lng';
 import { GeoCubit } from '../blocs/geo_cubit';
 import { TestShopCubit } from '../blocs/test_shop_cubit';
 import { TestShopRepositoryToken } from '../../domain/test_shop_repository';
-import { serviceLocator } from '../../../../locator/service_locator';
+import { useService } from '../../../../core/use_service';
 
 /** Where the default test position is. */
 const defaultPlace = 'Даркстор Алматы, пр. Абая 150';
@@ -31,7 +31,8 @@ export function parseCoordinate(text: string): number | undefined {
 export function SetGeoButton() {
   const geo = useBloc(GeoCubit);
   // The panel's own list of test shops.
-  const [testShops] = useState(() => new TestShopCubit(serviceLocator.get(TestShopRepositoryToken)));
+  const repository = useService(TestShopRepositoryToken);
+  const [testShops] = useState(() => new TestShopCubit(repository));
   const [latitude] = useState(() => new TextEditingController(String(defaultTestLocation.latitude)));
   const [longitude] = useState(() => new TextEditingController(String(defaultTestLocation.longitude)));
   const [shops, setShops] = useState(testShops.workPlace);

@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { serviceLocator } from '../../../../locator/service_locator';
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
-import { ModalService } from '../../../../core/modal/modal_service';
+import { useConfirm } from '../../../../core/modal/use_confirm';
 import { ExpandedElevatedButton } from '../../../../torvel_ui_kit/src/buttons/expanded_elevated_button';
-import { ConfirmDialog } from '../../../../torvel_ui_kit/src/modal/confirm_dialog';
 import { useKitHaptics } from '../../../../torvel_ui_kit/src/utils/kit_haptics';
 import { h, w } from '../../../../torvel_ui_kit/theme/size_units';
 import { TorvelColors } from '../../../../torvel_ui_kit/theme/torvel_colors';
@@ -11,6 +9,7 @@ import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_st
 import { ShopCubit } from '../blocs/shop_cubit';
 import type { ShopState } from '../blocs/shop_state';
 import { ShiftSelectItem } from './shift_select_item';
+import { useL10n } from '../../../../l10n/l10n_scope';
 
 const mainShift = 'Основная смена';
 const partTime = 'Парт тайм';
@@ -23,7 +22,9 @@ type ShiftSelectWidgetProps = {
 /** The choice between a main and a part-time shift, and the button that opens it. */
 export function ShiftSelectWidget({ onShiftOpened, onLogoutPressed }: ShiftSelectWidgetProps) {
   const cubit = useBloc(ShopCubit);
+  const l10n = useL10n();
   const haptics = useKitHaptics();
+  const confirm = useConfirm();
   const [chosen, setChosen] = useState(mainShift);
 
   useBlocListener(ShopCubit, (state: ShopState) => {
@@ -36,22 +37,20 @@ export function ShiftSelectWidget({ onShiftOpened, onLogoutPressed }: ShiftSelec
       void cubit.openWorkShift(false, onLogoutPressed);
       return;
     }
-    void serviceLocator.get(ModalService).showModalDialog(() => (
-      <ConfirmDialog
-        title="Парт тайм?"
-        content={
-          <span style={{ ...TorvelTextStyles.bodyPrimary.css, color: TorvelColors.textSecondary }}>
-            Расчет оплаты и рейтинг отличается
-          </span>
-        }
-        confirmText="ОК"
-        reversed
-        onConfirm={() => {
-          haptics?.impact('medium');
-          void cubit.openWorkShift(true, onLogoutPressed);
-        }}
-      />
-    ));
+    confirm({
+      title: 'Парт тайм?',
+      content: (
+        <span style={{ ...TorvelTextStyles.bodyPrimary.css, color: TorvelColors.textSecondary }}>
+          Расчет оплаты и рейтинг отличается
+        </span>
+      ),
+      confirmText: 'ОК',
+      reversed: true,
+      onConfirm: () => {
+        haptics?.impact('medium');
+        void cubit.openWorkShift(true, onLogoutPressed);
+      },
+    });
   };
 
   return (
@@ -64,7 +63,7 @@ export function ShiftSelectWidget({ onShiftOpened, onLogoutPressed }: ShiftSelec
           <ShiftSelectItem key={title} title={title} groupValue={chosen} onChanged={setChosen} />
         ))}
       </div>
-      <ExpandedElevatedButton caption="Продолжить" onPressed={proceed} />
+      <ExpandedElevatedButton caption={l10n.proceed} onPressed={proceed} />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { ToastService } from '../../../../core/toast/toast_service';
 import { FakeGeolocation } from '../../../../platform/geolocation/geolocation_fake';
 import { Preferences } from '../../../../platform/preferences/preferences';
 import { MemoryPreferenceBackend } from '../../../../platform/preferences/preferences_memory';
+import { L10nScope } from '../../../../l10n/l10n_scope';
 import { TorvelKitScope } from '../../../../torvel_ui_kit/torvel_kit_scope';
 import { AppSettings } from '../../../app/app_settings';
 import { BasicAppStorage } from '../../../app/basic_app_storage';
@@ -85,12 +86,14 @@ async function setUp(content: ReactNode, shift?: WorkShift) {
   const modals = new ModalService({ pushDialog: () => ({ closed: () => undefined }) });
   serviceLocator.registerSingleton(ModalService, modals);
   render(
-    <TorvelKitScope>
-      <BlocProvider providers={[provide(ShopCubit, () => cubit)]}>
-        {content}
-        <ModalHost service={modals} />
-      </BlocProvider>
-    </TorvelKitScope>,
+    <L10nScope locale="ru">
+      <TorvelKitScope>
+        <BlocProvider providers={[provide(ShopCubit, () => cubit)]}>
+          {content}
+          <ModalHost service={modals} />
+        </BlocProvider>
+      </TorvelKitScope>
+    </L10nScope>,
   );
   await act(() => cubit.getCurrentWorkShiftInfo());
   await settle();

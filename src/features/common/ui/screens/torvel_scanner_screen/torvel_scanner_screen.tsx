@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/reac
 import { keypad } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PlatformToken } from '../../../../../locator/platform_token';
-import { serviceLocator } from '../../../../../locator/service_locator';
+import { useService } from '../../../../../core/use_service';
 import { ToastNotificationType } from '../../../../../core/toast/toast_notification_type';
 import { ToastService } from '../../../../../core/toast/toast_service';
 import { usePageEntry, useRouter } from '../../../../../services/navigation/route_context';
@@ -29,8 +29,8 @@ type OpenSheet = { readonly initialText: string };
 export function TorvelScannerScreen({ onScan, title, isDividable, canInputCode }: TorvelScannerRouteArgs) {
   const router = useRouter();
   const entry = usePageEntry();
-  const platform = serviceLocator.get(PlatformToken);
-  const [toasts] = useState(() => serviceLocator.get(ToastService));
+  const platform = useService(PlatformToken);
+  const toasts = useService(ToastService);
   const controller = useOwnedCameraController(platform.cameraScanner);
   const [sheet, setSheet] = useState<OpenSheet | undefined>(undefined);
   const mounted = useRef(false);

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { serviceLocator } from '../../../../../locator/service_locator';
+import { useService } from '../../../../../core/use_service';
 import { BackendImageLoader } from '../../../data/backend_image_loader';
 
 type Loaded = { readonly path: string; readonly objectUrl: string | undefined };
@@ -11,13 +11,14 @@ type Loaded = { readonly path: string; readonly objectUrl: string | undefined };
  * readable token, a refused or broken answer).
  */
 export function ImageFromBackend({ path }: { readonly path: string }) {
+  const loader = useService(BackendImageLoader);
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   useEffect(() => {
     const abort = new AbortController();
     let objectUrl: string | undefined;
     const load = async () => {
       try {
-        const blob = await serviceLocator.get(BackendImageLoader).load(path, abort.signal);
+        const blob = await loader.load(path, abort.signal);
         if (abort.signal.aborted) return;
         objectUrl = URL.createObjectURL(blob);
         setLoaded({ path, objectUrl });
@@ -30,7 +31,7 @@ export function ImageFromBackend({ path }: { readonly path: string }) {
       abort.abort();
       if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
     };
-  }, [path]);
+  }, [path, loader]);
   const [brokenUrl, setBrokenUrl] = useState<string | undefined>(undefined);
 
   const current = loaded?.path === path ? loaded : undefined;

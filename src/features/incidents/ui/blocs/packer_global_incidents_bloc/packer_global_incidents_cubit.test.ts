@@ -6,7 +6,7 @@ import { loadStaffAccounts } from '../../../../../../simulator/staff';
 import type { ToastNotification } from '../../../../../core/toast/toast_notification';
 import { ToastService } from '../../../../../core/toast/toast_service';
 import { FakeConnectivity } from '../../../../../platform/connectivity/connectivity_fake';
-import { startSimulator } from '../../../../../services/rest/api_client_test_support';
+import { startSimulator } from '../../../../../test/api_client_test_support';
 import { signedInClient } from '../../../../../test/signed_in_client';
 import { Role } from '../../../../common/entity/role';
 import { PackerUnclosedIncidentRepositoryImpl } from '../../../data/packer_unclosed_incident_repository_impl';

@@ -1,8 +1,8 @@
-import { SimulatorControl } from '../../../simulator/control_client';
-import { Simulator } from '../../../simulator/server';
-import { AppEnvironment } from '../../config/torvel_enviroments';
-import { NodeConnectionWatch } from '../../platform/connectivity/node_connection_watch';
-import { ApiClient, type ApiClientDependencies } from './api_client';
+import { SimulatorControl } from '../../simulator/control_client';
+import { Simulator } from '../../simulator/server';
+import { AppEnvironment } from '../config/torvel_enviroments';
+import { NodeConnectionWatch } from '../platform/connectivity/node_connection_watch';
+import { ApiClient, type ApiClientDependencies } from '../services/rest/api_client';
 
 /** A simulator of one environment on free ports, for the tests of the request road. */
 export async function startSimulator(

@@ -1,0 +1,12 @@
+import type { ComponentProps } from 'react';
+import { ConfirmDialog } from '../../torvel_ui_kit/src/modal/confirm_dialog';
+import { useService } from '../use_service';
+import { ModalService } from './modal_service';
+
+export type ConfirmRequest = ComponentProps<typeof ConfirmDialog>;
+
+/** Asks with the kit's confirm dialog over the page; the request's handlers run on its answer. */
+export function useConfirm(): (request: ConfirmRequest) => void {
+  const modal = useService(ModalService);
+  return (request) => void modal.showModalDialog(() => <ConfirmDialog {...request} />);
+}
