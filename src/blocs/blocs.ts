@@ -20,6 +20,9 @@ import { RoleUtils } from '../features/app/role_utils';
 import { WMSDataStorage } from '../features/wms/wms_data_storage';
 import { ZoneColorsStorage } from '../features/security/data/zone_colors_storage';
 import { PackerGlobalIncidentsCubit } from '../features/incidents/ui/blocs/packer_global_incidents_bloc/packer_global_incidents_cubit';
+import { PackerUnclosedIncidentDetailsCubit } from '../features/incidents/ui/blocs/packer_unclosed_incident_details_bloc/packer_unclosed_incident_details_cubit';
+import { createPackerUnclosedIncidentDetailsCubit } from '../features/incidents/ui/blocs/packer_unclosed_incident_details_bloc/create_packer_unclosed_incident_details_cubit';
+import { TimerCubit } from '../features/order/ui/screens/components/timer/timer_cubit';
 import { MyEfficencyModule } from '../efficency/my_efficency_module';
 import { AppVersionService } from '../packer_core/app_version_service';
 import { QivAppRouter } from '../services/navigation/qiv_app_router';
@@ -36,6 +39,7 @@ export type Blocs = Readonly<{
   shopCubit: ShopCubit;
   dateCubit: DateCubit;
   geoCubit: GeoCubit;
+  timerCubit: TimerCubit;
 }>;
 
 /** Builds every holder of the record; the locator must be filled. */
@@ -80,7 +84,7 @@ export function createBlocs(): Blocs {
     packerOrdersRepository: () => serviceLocator.get(PackerOrdersRepositoryToken),
   });
   const geoCubit = new GeoCubit({ appStorage, geoService: () => serviceLocator.get(GeoServiceToken) });
-  return { appCubit, authBloc, shopCubit, dateCubit, geoCubit };
+  return { appCubit, authBloc, shopCubit, dateCubit, geoCubit, timerCubit: new TimerCubit(platform.clock) };
 }
 
 /** The providers the root view installs above the router, in order. */
@@ -91,8 +95,10 @@ export function getBlocProviders(blocs: Blocs): BlocProviderEntry[] {
     provide(ShopCubit, () => blocs.shopCubit),
     provide(DateCubit, () => blocs.dateCubit),
     provide(GeoCubit, () => blocs.geoCubit),
+    provide(TimerCubit, () => blocs.timerCubit),
     // Made after the stages, so the root view finds the locator's one instance.
     provide(AppRemoteSettingsCubit, () => serviceLocator.get(AppRemoteSettingsCubit)),
     provide(PackerGlobalIncidentsCubit, () => serviceLocator.get(PackerGlobalIncidentsCubit)),
+    provide(PackerUnclosedIncidentDetailsCubit, () => createPackerUnclosedIncidentDetailsCubit()),
   ];
 }

@@ -11,6 +11,7 @@ import { routeEntry, type RouteEntry } from './route_entry';
 import { TorvelScannerRoute } from './route_classes';
 import { AuthorizeRoute, LogsRoute, TSDAuthRoute, UpdateAppRoute } from './route_classes';
 import { DateRoute, ShopRoute } from './route_classes';
+import { PackerIncidentDetailsRoute } from './route_classes';
 
 export const routeTable: readonly RouteEntry[] = [
   routeEntry(UpdateAppRoute, () => import('../../base/update_app_screen')),
@@ -23,4 +24,8 @@ export const routeTable: readonly RouteEntry[] = [
   routeEntry(TSDAuthRoute, () => import('../../features/auth/ui/screens/tsd_auth_screen')),
   routeEntry(ShopRoute, () => import('../../features/shop/ui/screens/shop_screen')),
   routeEntry(DateRoute, () => import('../../features/date/ui/screens/date_screen')),
+  routeEntry(
+    PackerIncidentDetailsRoute,
+    () => import('../../features/incidents/ui/screens/packer_incident_details_screen'),
+  ),
 ];

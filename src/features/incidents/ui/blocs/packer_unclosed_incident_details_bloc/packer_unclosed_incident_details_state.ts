@@ -26,7 +26,8 @@ export class PackerUnclosedIncidentDetailsLoadedState {
 
   /** The same answer (the model has no value equality) with the same rows. */
   equals(other: unknown): boolean {
-    if (!(other instanceof PackerUnclosedIncidentDetailsLoadedState) || other.model !== this.model) return false;
+    if (!(other instanceof PackerUnclosedIncidentDetailsLoadedState) || other.model !== this.model)
+      return false;
     const mine = [...this.detailsCardInfo];
     const theirs = [...other.detailsCardInfo];
     return (
@@ -37,7 +38,7 @@ export class PackerUnclosedIncidentDetailsLoadedState {
 
   toString(): string {
     const rows = [...this.detailsCardInfo].map(([label, value]) => `${label}: ${value}`).join(', ');
-    return `PackerUnclosedIncidentDetailsState.loaded(model: PackerUnclosedIncidentDetailsModel(${this.model.incidentId ?? "null"}), detailsCardInfo: {${rows}})`;
+    return `PackerUnclosedIncidentDetailsState.loaded(model: PackerUnclosedIncidentDetailsModel(${this.model.incidentId ?? 'null'}), detailsCardInfo: {${rows}})`;
   }
 }
 
