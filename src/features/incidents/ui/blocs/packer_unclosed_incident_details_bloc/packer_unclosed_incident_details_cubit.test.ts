@@ -15,7 +15,7 @@ import { PackerUnclosedIncident } from '../../../../common/entity/packer_unclose
 import { Incident } from '../../../data/models/incident';
 import { PackerUnclosedIncidentDetailsModel } from '../../../data/models/packer_unclosed_incident_details_model';
 import { PackerUnclosedIncidentDetailsCubit } from './packer_unclosed_incident_details_cubit';
-import { PackerUnclosedIncidentDetailsLoadedState } from './packer_unclosed_incident_details_state';
+import type { PackerUnclosedIncidentDetailsLoadedState } from './packer_unclosed_incident_details_state';
 
 const model = (
   incidentId: string,
