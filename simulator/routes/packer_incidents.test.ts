@@ -19,7 +19,9 @@ async function packerToken(): Promise<string> {
   const packer = loadStaffAccounts().find((account) => account.role === 'packer')!;
   const test = await clientOn(simulator.gatewayUrls);
   const auth = new TeskAuthRepositoryImpl(new AuthService(test.client), new FakeConnectivity('wifi'));
-  return (await auth.authorize(packer.phone, packer.password, Role.packer)).token;
+  const { token } = await auth.authorize(packer.phone, packer.password, Role.packer);
+  if (token === undefined) throw new Error('The seeded packer got no token');
+  return token;
 }
 
 describe('incident photos', () => {

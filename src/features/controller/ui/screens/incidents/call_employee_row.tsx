@@ -16,7 +16,8 @@ type CallEmployeeRowProps = {
 
 /** "<label>: <name>" with a phone icon that calls the person; "<label>: --" with no name. */
 export function CallEmployeeRow({ label, name, phone, labelStyle }: CallEmployeeRowProps) {
-  if (name === undefined || name === '') {
+  // A person with neither name nor surname has a full name of one blank: that is no name either.
+  if (name === undefined || name.trim() === '') {
     return (
       <div className="call-employee-row" style={TorvelTextStyles.bodySecondary.css}>{`${label}: --`}</div>
     );

@@ -65,8 +65,8 @@ describe('IncidentDetailsCard', () => {
 });
 
 describe('CallEmployeeRow', () => {
-  it('reads "<label>: --" without a name, untappable', () => {
-    const view = render(<CallEmployeeRow label="Контроллер" name="" phone="77771234503" />);
+  it.each([[''], [' ']])('reads "<label>: --" for the name %j, untappable', (name) => {
+    const view = render(<CallEmployeeRow label="Контроллер" name={name} phone="77771234503" />);
     expect([view.container.textContent, screen.queryByRole('button')]).toEqual(['Контроллер: --', null]);
   });
 
