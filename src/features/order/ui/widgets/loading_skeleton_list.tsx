@@ -1,4 +1,5 @@
 import { SkeletonLoader } from '../../../../torvel_ui_kit/src/skeleton/skeleton';
+import './loading_skeleton_list.css';
 
 /** Eight placeholders while an order or item list loads. */
 export function LoadingSkeletonList() {

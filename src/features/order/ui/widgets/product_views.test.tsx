@@ -18,6 +18,15 @@ import { TorvelAssets } from '../../../../torvel_ui_kit/assets/assets_gen';
 import { copyBarcode } from './copy_barcode';
 import { HorizontalProductCard } from './horizontal_product_card';
 import { ProductImageGallery } from './product_image_gallery';
+import { BlocProvider, provide } from '../../../../core/bloc/bloc_react';
+import { createFakePlatform } from '../../../../platform/fake_platform';
+import { Preferences } from '../../../../platform/preferences';
+import { MemoryPreferenceBackend } from '../../../../platform/preferences_memory';
+import { AppCubit } from '../../../app/app_cubit';
+import { BasicAppStorage } from '../../../app/basic_app_storage';
+import type { PlatformItem } from '../../../common/entity/platform_item';
+import { Role } from '../../../common/entity/role';
+import { ProductInfoColumn } from '../screens/components/product_info_column';
 
 const stickers = (container: HTMLElement) =>
   [...container.querySelectorAll<HTMLElement>('.color-sticker .photo-sticker')].map((sticker) => ({
@@ -236,6 +245,41 @@ describe('copyBarcode', () => {
     expect([seams.clipboard.text, seams.shown.map((toast) => [toast.message, toast.duration])]).toEqual([
       'было',
       [['По данной категории нельзя копировать штрихкод', 900]],
+    ]);
+  });
+});
+
+describe('ProductInfoColumn', () => {
+  const show = async (product: PlatformItem, role: Role | undefined) => {
+    const storage = new BasicAppStorage(await Preferences.load(new MemoryPreferenceBackend()));
+    const app = new AppCubit(storage, { packageInfo: createFakePlatform().packageInfo });
+    app.setCurrentRole(role);
+    return render(
+      <BlocProvider providers={[provide(AppCubit, () => app)]}>
+        <ProductInfoColumn product={product} barcode="4870036001236" quantity="2 шт" />
+      </BlocProvider>,
+    );
+  };
+  const labels = (container: HTMLElement) =>
+    [...container.querySelectorAll('.product-description__label')].map((label) => label.textContent);
+
+  it('shows the places to a packer only', async () => {
+    const product = platformItem({ zone: 2 });
+    expect((await show(product, Role.packer)).container.querySelectorAll('.color-sticker')).toHaveLength(1);
+    expect((await show(product, Role.controller)).container.querySelectorAll('.color-sticker')).toHaveLength(
+      0,
+    );
+  });
+
+  it('leaves out the price of a product without a name', async () => {
+    expect(labels((await show(platformItem(), Role.packer)).container)).toEqual([
+      'Цена',
+      'Количество',
+      'Штрихкод',
+    ]);
+    expect(labels((await show(platformItem({ name: '' }), Role.packer)).container)).toEqual([
+      'Количество',
+      'Штрихкод',
     ]);
   });
 });
