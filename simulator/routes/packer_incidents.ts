@@ -16,6 +16,22 @@ type SeedLine = {
   readonly name: string;
   readonly barcode: string;
   readonly productId: number;
+  /** Weighed goods: amounts in grams, the count in pieces. */
+  readonly isCvt?: boolean;
+  readonly count?: number;
+  /** What the packer actually put in. */
+  readonly quantity?: number;
+  readonly extId?: number;
+  readonly pluCode?: string;
+  readonly zone?: number;
+  readonly lane?: number;
+  readonly rack?: number;
+  readonly shelf?: number;
+  readonly place?: number;
+  /** The zone colour and its text colour as ARGB integers, joined by ",". */
+  readonly color?: string;
+  readonly imgList?: readonly string[];
+  readonly isAllowCopyBarcode?: boolean;
 };
 
 /** One unclosed incident of a packer, registered some seconds before it is first asked for. */
@@ -67,6 +83,46 @@ function localDateTime(date: Date): string {
 }
 
 const measureUnit = { isDividable: false, step: 1, name: 'шт' };
+const kilograms = { isDividable: true, step: 100, name: 'кг' };
+
+// A 1 x 1 accent pixel: every incident photo the simulator keeps.
+const photoPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mM4IMnwHwAEhwH+pz2qXgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Hundredths; a weighed line's amount is in grams of a price per kilogram. */
+function lineTotal(line: SeedLine): number {
+  return line.isCvt === true
+    ? Math.trunc((line.adminPrice * line.adminQuantity) / 1000)
+    : line.adminPrice * line.adminQuantity;
+}
+
+/** The catalogue keys of a seeded line that it sets; the others stay out of the answer. */
+function productOf(line: SeedLine) {
+  const optional = {
+    extId: line.extId,
+    pluCode: line.pluCode,
+    zone: line.zone,
+    lane: line.lane,
+    rack: line.rack,
+    shelf: line.shelf,
+    place: line.place,
+    color: line.color,
+    imgList: line.imgList,
+    mainImg: line.imgList?.[0],
+    isCvt: line.isCvt,
+    isAllowCopyBarcode: line.isAllowCopyBarcode,
+  };
+  return {
+    itemId: line.productId,
+    name: line.name,
+    price: line.adminPrice,
+    barcodes: [line.barcode],
+    measureUnit: line.isCvt === true ? kilograms : measureUnit,
+    ...Object.fromEntries(Object.entries(optional).filter(([, value]) => value !== undefined)),
+  };
+}
 
 /**
  * The packer's unclosed incidents and their details. Registration times are fixed when the
@@ -126,10 +182,7 @@ export const packerIncidentsRoutes: SimulatorModuleFactory = () => {
             incidentComment: incident.comment,
             regDt: regDt(incident),
             itemCount: incident.items.length,
-            totalAdminPrice: incident.items.reduce(
-              (sum, line) => sum + line.adminPrice * line.adminQuantity,
-              0,
-            ),
+            totalAdminPrice: incident.items.reduce((sum, line) => sum + lineTotal(line), 0),
             timeToProcess: incident.decisionTime,
             incidentItems: incident.items.map((line) => ({
               itemId: line.itemId,
@@ -138,20 +191,24 @@ export const packerIncidentsRoutes: SimulatorModuleFactory = () => {
               incidentNumberStr: incident.incidentNumberStr,
               adminPrice: line.adminPrice,
               adminQuantity: line.adminQuantity,
-              totalAdminPrice: line.adminPrice * line.adminQuantity,
-              measureUnit,
-              platfromItem: {
-                itemId: line.productId,
-                name: line.name,
-                price: line.adminPrice,
-                barcodes: [line.barcode],
-                measureUnit,
-              },
+              adminFullPrice: line.adminPrice,
+              totalAdminPrice: lineTotal(line),
+              ...(line.count === undefined ? {} : { count: line.count }),
+              ...(line.quantity === undefined ? {} : { quantity: line.quantity }),
+              measureUnit: line.isCvt === true ? kilograms : measureUnit,
+              platfromItem: productOf(line),
             })),
             imageIds: incident.imageIds,
           };
         },
       );
+
+      // Incident photos, to signed-in staff only (the route needs a live token).
+      api.get<{ Params: { imageId: string } }>('/incidents/files/:imageId', async (request, reply) => {
+        const known = incidents.some((incident) => incident.imageIds.includes(request.params.imageId));
+        if (!known) return reply.code(404).send({ errorDescr: 'Файл не найден' });
+        return reply.type('image/png').send(photoPng);
+      });
     },
 
     control: (control) => {

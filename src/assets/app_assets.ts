@@ -1,13 +1,17 @@
 import { SvgGenImage } from '../torvel_ui_kit/assets/svg_gen_image';
+import exclamationMarkUrl from './icons/exclamation_mark.svg';
 import locationPinUrl from './icons/location_pin.svg';
 import logoUrl from './icons/logo.svg';
+import phoneUrl from './icons/phone.svg';
 import profileUrl from './icons/profile.svg';
 
 /** The app's own bundled pictures ("assets/icons/…"), by their file names. */
 export const AppAssets = {
   icons: {
+    exclamationMark: new SvgGenImage(exclamationMarkUrl),
     locationPin: new SvgGenImage(locationPinUrl),
     logo: new SvgGenImage(logoUrl),
+    phone: new SvgGenImage(phoneUrl),
     profile: new SvgGenImage(profileUrl),
   },
 } as const;

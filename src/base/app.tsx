@@ -47,11 +47,7 @@ function AppShell({ router, launchScreen }: AppProps) {
         <IonApp className="qiv-app">
           {/* Toasts float above every page, dialog and incident card. */}
           <ToastProvider service={serviceLocator.get(ToastService)} clock={platform.clock}>
-            <IncidentsNotifier
-              router={router}
-              toasts={serviceLocator.get(ToastService)}
-              clock={platform.clock}
-            >
+            <IncidentsNotifier clock={platform.clock}>
               <RouterView
                 router={router}
                 backButton={platform.backButton}

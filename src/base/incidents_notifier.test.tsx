@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BlocProvider, provide } from '../core/bloc/bloc_react';
 import type { ToastNotification } from '../core/toast/toast_notification';
@@ -12,6 +12,9 @@ import { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { routeEntry } from '../services/navigation/route_entry';
 import { LogsRoute, PackerIncidentDetailsRoute } from '../services/navigation/route_classes';
 import { ScreenMedia } from '../torvel_ui_kit/src/utils/screen_media';
+import { PackerUnclosedIncidentDetailsModel } from '../features/incidents/domain/models/packer_unclosed_incident_details_model';
+import { PackerUnclosedIncidentDetailsCubit } from '../features/incidents/ui/blocs/packer_unclosed_incident_details_bloc/packer_unclosed_incident_details_cubit';
+import { orderItem } from '../test/order_item_fixture';
 import { IncidentsNotifier } from './incidents_notifier';
 
 const start = new Date(2026, 0, 15, 14, 10, 0);
@@ -19,8 +22,15 @@ const incident = (orderId: number, id: string, regDt: string, cause = 'Пере�
   new PackerUnclosedIncident(orderId, id, regDt, cause, 600);
 const recent = incident(4820154, 'b', '2026-01-15 14:00:30', 'Недовложение товара');
 const late = incident(4820117, 'a', '2026-01-15 13:59:00');
+const detailsOf = (incidentId: string) =>
+  new PackerUnclosedIncidentDetailsModel({
+    incidentId,
+    regDt: '2026-01-15 14:00:30',
+    incidentItems: [orderItem()],
+    imageIds: [],
+  });
 
-function setUp(options: { withDetails?: boolean; height?: number } = {}) {
+function setUp(options: { height?: number } = {}) {
   const clock = new FakeClock(start);
   const toasts = new ToastService();
   const shown: ToastNotification[] = [];
@@ -38,12 +48,24 @@ function setUp(options: { withDetails?: boolean; height?: number } = {}) {
     toastService: toasts,
   });
   const blank = async () => ({ default: () => null });
-  const routes = options.withDetails === false ? [LogsRoute] : [LogsRoute, PackerIncidentDetailsRoute];
   const router = new QivAppRouter(
     { onNavigation: async () => undefined },
-    routes.map((route) => routeEntry(route, blank)),
+    [LogsRoute, PackerIncidentDetailsRoute].map((route) => routeEntry(route, blank)),
   );
   void router.push(new LogsRoute());
+  const asked: string[] = [];
+  const details = new PackerUnclosedIncidentDetailsCubit({
+    repository: () => ({
+      getIncidentList: async () => answer,
+      getIncidentDetails: async (incidentId) => {
+        asked.push(incidentId);
+        return detailsOf(incidentId);
+      },
+    }),
+    router,
+    clock,
+    toastService: toasts,
+  });
   const media = {
     size: { width: 360, height: options.height ?? 760 },
     padding: { top: 0, right: 0, bottom: 0, left: 0 },
@@ -52,8 +74,13 @@ function setUp(options: { withDetails?: boolean; height?: number } = {}) {
   };
   const view = render(
     <ScreenMedia data={media}>
-      <BlocProvider providers={[provide(PackerGlobalIncidentsCubit, () => cubit)]}>
-        <IncidentsNotifier router={router} toasts={toasts} clock={clock}>
+      <BlocProvider
+        providers={[
+          provide(PackerGlobalIncidentsCubit, () => cubit),
+          provide(PackerUnclosedIncidentDetailsCubit, () => details),
+        ]}
+      >
+        <IncidentsNotifier clock={clock}>
           <main>страница</main>
         </IncidentsNotifier>
       </BlocProvider>
@@ -64,7 +91,7 @@ function setUp(options: { withDetails?: boolean; height?: number } = {}) {
     await act(() => cubit.loadData());
   };
   const cards = () => [...view.container.querySelectorAll('.incident-card')].map((card) => card.textContent);
-  return { view, load, cards, router, shown, cubit, clock };
+  return { view, load, cards, router, shown, cubit, clock, asked };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -105,13 +132,17 @@ describe('IncidentsNotifier', () => {
   });
 
   it('opens the details of a tapped incident, replaces other details and says when they are open', async () => {
-    const { load, view, router, shown } = setUp();
+    const { load, view, router, shown, asked } = setUp();
     await load([recent, late]);
     const card = (index: number) => view.container.querySelectorAll('.incident-card')[index]!;
     fireEvent.click(card(0));
     await settle();
     const top = () => router.current?.route as PackerIncidentDetailsRoute | undefined;
-    expect([router.stack.length, top()?.args.incidentId]).toEqual([2, 'b']);
+    expect([router.stack.length, top()?.args.incidentId, top()?.args.regDt]).toEqual([
+      2,
+      'b',
+      '2026-01-15 14:00:30',
+    ]);
 
     fireEvent.click(card(0));
     await settle();
@@ -123,14 +154,6 @@ describe('IncidentsNotifier', () => {
     fireEvent.click(card(1));
     await settle();
     expect([router.stack.length, top()?.args.incidentId, top()?.args.orderId]).toEqual([2, 'a', 4820117]);
-  });
-
-  it('without the details screen in this build a tap changes nothing', async () => {
-    const { load, view, router } = setUp({ withDetails: false });
-    await load([recent]);
-    fireEvent.click(screen.getByText('Инцидент по заказу №4820154'));
-    await settle();
-    expect(router.stack.map((entry) => entry.name)).toEqual(['LogsRoute']);
-    expect(view.container.querySelectorAll('.incident-card')).toHaveLength(1);
+    expect(asked).toEqual(['b', 'a']);
   });
 });

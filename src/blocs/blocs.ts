@@ -1,6 +1,6 @@
-import type { BlocProviderEntry } from '../core/bloc/bloc_react';
-import type { BlocsModule, BlocsOf, NeedsMet } from '../locator/blocs_module';
 import { serviceLocator } from '../locator/service_locator';
+import { type BlocProviderEntry } from '../core/bloc/bloc_react';
+import type { BlocsModule, BlocsOf, NeedsMet } from '../locator/blocs_module';
 import { blocsModules } from './blocs_module_list';
 
 /**

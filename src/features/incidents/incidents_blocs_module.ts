@@ -1,5 +1,7 @@
 import { provide } from '../../core/bloc/bloc_react';
 import type { BlocsModule } from '../../locator/blocs_module';
+import { createPackerUnclosedIncidentDetailsCubit } from './ui/blocs/packer_unclosed_incident_details_bloc/create_packer_unclosed_incident_details_cubit';
+import { PackerUnclosedIncidentDetailsCubit } from './ui/blocs/packer_unclosed_incident_details_bloc/packer_unclosed_incident_details_cubit';
 import { PackerGlobalIncidentsCubit } from './ui/blocs/packer_global_incidents_bloc/packer_global_incidents_cubit';
 
 /** The packer's unclosed incidents: one holder in the locator, made after the stages. */
@@ -8,5 +10,7 @@ export const incidentsBlocsModule: BlocsModule<object> = {
   create: () => ({}),
   providers: (_blocs, locator) => [
     provide(PackerGlobalIncidentsCubit, () => locator.get(PackerGlobalIncidentsCubit)),
+    // A fresh details holder for the view tree.
+    provide(PackerUnclosedIncidentDetailsCubit, () => createPackerUnclosedIncidentDetailsCubit()),
   ],
 };

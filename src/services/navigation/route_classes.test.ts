@@ -25,12 +25,17 @@ describe('route classes', () => {
   });
 
   it('give a route value its class name and path', () => {
-    const route = new routes.PackerIncidentDetailsRoute({ orderId: 5, incidentId: 'A-1', decisionTime: 600 });
+    const route = new routes.PackerIncidentDetailsRoute({
+      orderId: 5,
+      incidentId: 'A-1',
+      regDt: '2026-01-15 14:03:00',
+      decisionTime: 600,
+    });
     expect(route.routeName).toBe('PackerIncidentDetailsRoute');
     expect(route.path).toBe('packer_incident_details_screen');
     expect(route.args).toBeInstanceOf(routes.PackerIncidentDetailsRouteArgs);
     expect(String(route.args)).toBe(
-      'PackerIncidentDetailsRouteArgs{orderId: 5, incidentId: A-1, decisionTime: 600}',
+      'PackerIncidentDetailsRouteArgs{orderId: 5, incidentId: A-1, regDt: 2026-01-15 14:03:00, decisionTime: 600}',
     );
   });
 

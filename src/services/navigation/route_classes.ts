@@ -211,7 +211,8 @@ export type ControllerCanBindZoneOrderDetailNoActiveRoute = InstanceType<
 type ProductDetailRouteFields = {
   readonly showDelete: boolean;
   readonly orderItem: OrderItem;
-  readonly orderId: number | undefined;
+  /** The order's id, or the incident's text id, that the line belongs to. */
+  readonly orderId: number | string | undefined;
   readonly source: string | undefined;
 };
 export const ProductDetailRouteArgs = argsRecord<ProductDetailRouteFields, 'showDelete'>(
@@ -540,11 +541,12 @@ export type ControllerIncidentDetailsRoute = InstanceType<typeof ControllerIncid
 type PackerIncidentDetailsRouteFields = {
   readonly orderId: number;
   readonly incidentId: string;
+  readonly regDt: string;
   readonly decisionTime: number;
 };
 export const PackerIncidentDetailsRouteArgs = argsRecord<PackerIncidentDetailsRouteFields>(
   'PackerIncidentDetailsRouteArgs',
-  ['orderId', 'incidentId', 'decisionTime'],
+  ['orderId', 'incidentId', 'regDt', 'decisionTime'],
 );
 export type PackerIncidentDetailsRouteArgs = Readonly<PackerIncidentDetailsRouteFields>;
 export const PackerIncidentDetailsRoute = routeWithArgs(

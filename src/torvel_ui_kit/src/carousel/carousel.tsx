@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, type ReactNode } from 'react';
 import { w } from '../../theme/size_units';
 import './carousel.css';
 
@@ -10,6 +10,10 @@ type CarouselProps = {
   /** Width of one item in CSS pixels (not scaled). */
   readonly itemExtent?: number;
   readonly autoScroll?: boolean;
+  /** Endless by default; a paged gallery stops at its first and last item. */
+  readonly loop?: boolean;
+  /** Told the index of the item that settles in view. */
+  readonly onPageChanged?: (index: number) => void;
 };
 
 // How long an item stays before automatic scrolling moves on, and the pause after a drag.
@@ -17,13 +21,30 @@ const autoScrollPeriodMs = 4000;
 const resumeAfterDragMs = 1000;
 
 /** An endless horizontal list that snaps the current item to the centre. */
-export function Carousel({ itemCount, itemBuilder, itemExtent = 375, autoScroll = false }: CarouselProps) {
+export function Carousel({
+  itemCount,
+  itemBuilder,
+  itemExtent = 375,
+  autoScroll = false,
+  loop = true,
+  onPageChanged,
+}: CarouselProps) {
   const [viewportRef, api] = useEmblaCarousel({
-    loop: true,
+    loop,
     align: 'center',
     dragFree: false,
     skipSnaps: false,
   });
+  const pageChanged = useEffectEvent((index: number) => onPageChanged?.(index));
+
+  useEffect(() => {
+    if (api === undefined) return;
+    const onSelect = () => pageChanged(api.selectedScrollSnap());
+    api.on('select', onSelect);
+    return () => {
+      api.off('select', onSelect);
+    };
+  }, [api]);
 
   useEffect(() => {
     if (api === undefined || !autoScroll) return;

@@ -1,0 +1,26 @@
+import { argbToCss, whiteArgb } from '../../../../../utils/argb_color';
+import { SafeItemText } from '../../../../common/components/safe_item_text';
+import type { PlatformItem } from '../../../../common/entity/platform_item';
+import { PhotoSticker } from './photo_sticker';
+
+type ColorStickerProps = {
+  readonly label: string;
+  readonly value: number | undefined;
+  readonly product: PlatformItem;
+};
+
+/** One place of the product (zone, lane, ...) in the zone's colours; nothing without a value. */
+export function ColorSticker({ label, value, product }: ColorStickerProps) {
+  if (value === undefined) return null;
+  const sticker = product.zoneStickerColor;
+  return (
+    <div className="color-sticker" style={{ marginBottom: 4 }}>
+      <PhotoSticker
+        color={argbToCss(sticker)}
+        isWhite={sticker === whiteArgb}
+        padding="3px 8px 0"
+        child={<SafeItemText label={label} value={value} color={argbToCss(product.stickerTextColor)} />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { PlatformToken } from '../../../../../locator/platform_token';
+import { serviceLocator } from '../../../../../locator/service_locator';
+import { developerConsole } from '../../../../../core/developer_console';
+import { ToastService } from '../../../../../core/toast/toast_service';
+import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
+import type { OrderItem } from '../../../entity/order_item';
+import { copyBarcode } from './copy_barcode';
+
+/** The product's barcodes as chips in a sideways row; a long press copies one. */
+export function ProductBarcodeItems({ item }: { readonly item: OrderItem }) {
+  const product = item.platformItem;
+  const copy = (barcode: string) => {
+    copyBarcode(product, barcode, {
+      clipboard: serviceLocator.get(PlatformToken).clipboard,
+      toasts: serviceLocator.get(ToastService),
+    }).catch((error: unknown) => developerConsole(String(error), 'CLIPBOARD'));
+  };
+  return (
+    <div className="product-barcode-items">
+      <div style={TorvelTextStyles.h3Bold.css}>Штрихкоды товара</div>
+      <div style={{ height: 10 }} />
+      <div
+        role="list"
+        aria-label="Штрихкоды товара"
+        style={{ display: 'flex', gap: 10, height: 40, overflowX: 'auto', alignItems: 'center' }}
+      >
+        {product.barcodes.map((barcode, index) => (
+          <div
+            key={`${index}-${barcode}`}
+            role="listitem"
+            className="product-barcode-items__chip"
+            // A long press on a touch screen opens the context menu: that is the copy gesture.
+            onContextMenu={(event) => {
+              event.preventDefault();
+              copy(barcode);
+            }}
+            style={{
+              ...TorvelTextStyles.bodyPrimary.css,
+              border: '0.5px solid #ccd0d6',
+              borderRadius: 10,
+              padding: 5,
+              flexShrink: 0,
+              textAlign: 'center',
+              userSelect: 'none',
+              WebkitUserSelect: 'none',
+            }}
+          >
+            {barcode}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
