@@ -21,6 +21,9 @@ import { WMSDataStorage } from '../features/wms/wms_data_storage';
 import { ZoneColorsStorage } from '../features/security/data/zone_colors_storage';
 import { PackerGlobalIncidentsCubit } from '../features/incidents/ui/blocs/packer_global_incidents_bloc/packer_global_incidents_cubit';
 import { MyEfficencyModule } from '../efficency/my_efficency_module';
+import { efficiencyBlocProviders } from '../efficency/efficiency_bloc_providers';
+import { AssignedQuiz } from '../efficency/features/quiz/ui/blocs/assigned_quiz';
+import { QuizInfoCubit } from '../efficency/features/quiz/ui/blocs/quiz_info_cubit';
 import { AppVersionService } from '../packer_core/app_version_service';
 import { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { TorvelPushService } from '../services/push/torvel_push_service';
@@ -71,8 +74,7 @@ export function createBlocs(): Blocs {
     roles: new RoleUtils(appStorage),
     geoService: () => serviceLocator.get(GeoServiceToken),
     setAuthData: (pair) => authBloc.setAuthData(pair),
-    // The training quiz is not part of this build yet.
-    quiz: () => undefined,
+    quiz: () => new AssignedQuiz(serviceLocator.get(QuizInfoCubit)),
   });
   const dateCubit = new DateCubit({
     getControllerOrdersUseCase: () => serviceLocator.get(GetControllerOrdersUseCase),
@@ -94,5 +96,6 @@ export function getBlocProviders(blocs: Blocs): BlocProviderEntry[] {
     // Made after the stages, so the root view finds the locator's one instance.
     provide(AppRemoteSettingsCubit, () => serviceLocator.get(AppRemoteSettingsCubit)),
     provide(PackerGlobalIncidentsCubit, () => serviceLocator.get(PackerGlobalIncidentsCubit)),
+    ...efficiencyBlocProviders(),
   ];
 }

@@ -11,6 +11,7 @@ import { routeEntry, type RouteEntry } from './route_entry';
 import { TorvelScannerRoute } from './route_classes';
 import { AuthorizeRoute, LogsRoute, TSDAuthRoute, UpdateAppRoute } from './route_classes';
 import { DateRoute, ShopRoute } from './route_classes';
+import { StartQuizRoute } from './route_classes';
 
 export const routeTable: readonly RouteEntry[] = [
   routeEntry(UpdateAppRoute, () => import('../../base/update_app_screen')),
@@ -23,4 +24,5 @@ export const routeTable: readonly RouteEntry[] = [
   routeEntry(TSDAuthRoute, () => import('../../features/auth/ui/screens/tsd_auth_screen')),
   routeEntry(ShopRoute, () => import('../../features/shop/ui/screens/shop_screen')),
   routeEntry(DateRoute, () => import('../../features/date/ui/screens/date_screen')),
+  routeEntry(StartQuizRoute, () => import('../../efficency/features/quiz/ui/screens/start_quiz_screen')),
 ];
