@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SimulatorControl } from '../../simulator/control_client';
 import type { Simulator } from '../../simulator/server';
 import { ServiceLocator } from '../base/service_locator';

@@ -71,7 +71,11 @@ export function TorvelDialogRoute({
       backdropDismiss={false}
       enterAnimation={enterAnimation}
       leaveAnimation={leaveAnimation}
-      onDidDismiss={(event) => onClosed(event.detail.role === resultRole ? event.detail.data : undefined)}
+      onDidDismiss={(event) => {
+        const result = event.detail.role === resultRole ? event.detail.data : undefined;
+        // Ionic's own wrapper is still handling this event: the dialog leaves the tree after it.
+        setTimeout(() => onClosed(result), 0);
+      }}
     >
       <DialogRouteContext.Provider value={route}>
         <div className="torvel-dialog-route__center">{children}</div>

@@ -51,7 +51,6 @@ async function setUp(roleId = 2) {
   };
 }
 
-
 /** Until the state holder's state changes from what it is now. */
 async function settled<S>(cubit: { state: S; subscribe(listener: (state: S) => void): () => void }) {
   await new Promise<void>((resolve) => {
@@ -67,7 +66,10 @@ describe('the assigned quiz', () => {
     ['an empty body', { status: 200, text: '' }],
     ['a JSON value that is no object', { status: 200, text: '[{"id": 301}]' }],
     ['a 500', { status: 500, text: 'Internal Server Error' }],
-    ['the empty quiz with more fields', { status: 200, text: '{"id": 0, "name": "", "role": "", "extra": 1}' }],
+    [
+      'the empty quiz with more fields',
+      { status: 200, text: '{"id": 0, "name": "", "role": "", "extra": 1}' },
+    ],
     ['an id that is a text', { status: 200, text: '{"id": "301", "name": "Сборка"}' }],
   ])('is none for %s', async (_case, fault) => {
     const { source } = await setUp();
@@ -120,9 +122,9 @@ describe('a quiz run', () => {
       '{"testId":301,"questionId":3012,"answerId":30122}',
       '{"testId":301,"questionId":3013,"answerId":30132}',
     ]);
-    expect((await control.journal({ method: 'GET', path: /^\/quiz\/packer\/test\// })).map((e) => e.path)).toEqual(
-      Array(3).fill('/quiz/packer/test/301'),
-    );
+    expect(
+      (await control.journal({ method: 'GET', path: /^\/quiz\/packer\/test\// })).map((e) => e.path),
+    ).toEqual(Array(3).fill('/quiz/packer/test/301'));
     await results.getWholeResults();
     expect(results.state.kind === 'loaded' && results.state.last).toMatchObject({ score: 2, maxScore: 3 });
     expect(results.state.kind === 'loaded' && results.state.last.passed).toBe(false);
@@ -132,7 +134,11 @@ describe('a quiz run', () => {
   it.each([
     ['an empty reply', { status: 200, text: '{}' }, []],
     ['a reply that is no JSON', { status: 200, text: 'OK' }, []],
-    ['a failed request', { status: 500, text: 'Сервис тестирования недоступен' }, ['Сервис тестирования недоступен']],
+    [
+      'a failed request',
+      { status: 500, text: 'Сервис тестирования недоступен' },
+      ['Сервис тестирования недоступен'],
+    ],
   ])('ends in the error state on %s', async (_case, fault, toastTexts) => {
     const { answers, toasts } = await setUp();
     await control.fault({ path: quizPath, method: 'POST', ...fault });
@@ -156,6 +162,8 @@ describe('a quiz run', () => {
     await control.fault({ path: quizPath, method: 'POST', status: 200, text: '{"correct": true}' });
     answers.sendAnswer(1, 2);
     await settled(answers);
-    expect(answers.state.toString()).toBe('QuizAnswersState.loaded(result: QuizAnswerResult(learningComment: null, lastQuestion: null, correct: true))');
+    expect(answers.state.toString()).toBe(
+      'QuizAnswersState.loaded(result: QuizAnswerResult(learningComment: null, lastQuestion: null, correct: true))',
+    );
   });
 });
