@@ -1,5 +1,6 @@
 import { authRoutes } from './auth';
 import { deliveryPeriodRoutes } from './delivery_periods';
+import { efficiencyRoutes } from './efficiency';
 import { healthRoutes } from './health';
 import { packerIncidentsRoutes } from './packer_incidents';
 import { remoteConfigRoutes } from './remote_config';
@@ -16,4 +17,5 @@ export const simulatorModules: readonly SimulatorModuleFactory[] = [
   deliveryPeriodRoutes,
   packerIncidentsRoutes,
   zoneColorsRoutes,
+  efficiencyRoutes,
 ];

@@ -16,6 +16,8 @@ import type { Platform } from '../platform/platform';
 import { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { injectDependencies } from './di';
+import { MyEfficencyModule } from '../efficency/my_efficency_module';
+import { BaseApiClient } from '../services/rest/base_api_client';
 import { serviceLocator } from '../locator/service_locator';
 import { StageRunner } from './stage_runner';
 
@@ -51,6 +53,7 @@ export async function initialize(platform: Platform): Promise<InitializationResu
   await runner.initializeStage('UI', () =>
     platform.systemUi.setOverlayStyle({ statusBarColor: 'transparent', statusBarIcons: 'light' }),
   );
+  await locator.get(MyEfficencyModule).initialize(locator.get(BaseApiClient), platform.clock);
   // Not awaited: until the first load has finished every flag reads unavailable.
   const remoteSettings = new AppRemoteSettingsCubit({
     remoteConfig: platform.remoteConfig,

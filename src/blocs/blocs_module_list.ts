@@ -1,3 +1,4 @@
+import { efficiencyBlocsModule } from '../efficency/efficiency_blocs_module';
 import { appBlocsModule } from '../features/app/app_blocs_module';
 import { authBlocsModule } from '../features/auth/auth_blocs_module';
 import { dateBlocsModule } from '../features/date/date_blocs_module';
@@ -18,4 +19,5 @@ export const blocsModules = [
   geoBlocsModule,
   incidentsBlocsModule,
   orderBlocsModule,
+  efficiencyBlocsModule,
 ] as const;

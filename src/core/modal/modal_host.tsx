@@ -85,6 +85,7 @@ export function ModalHost({ service }: { readonly service: ModalService }) {
           <TorvelDialogRoute
             key={entry.id}
             isOpen={!entry.closing}
+            refuseBack={entry.refuseBack}
             onClosed={(result) => service.closed(entry.id, result)}
           >
             {entry.content}

@@ -37,6 +37,19 @@ describe('ModalService', () => {
     expect(router.entries.map((entry) => entry.kind)).toEqual(['route']);
   });
 
+  it('keeps a dialog that refuses Back through the pops; a pop until still removes it', async () => {
+    const { router, modals } = await serviceOnRouter();
+    const result = modals.showModalDialog<boolean>(() => 'Тема теста', { refuseBack: true });
+    expect(await router.pop()).toBe(false);
+    expect(modals.entries).toMatchObject([{ kind: 'dialog', refuseBack: true, closing: false }]);
+    modals.closed(modals.entries[0]!.id, true);
+    expect(await result).toBe(true);
+
+    void modals.showModalDialog(() => 'Тема теста', { refuseBack: true });
+    expect(router.popUntil('ShopRoute')).toBe(true);
+    expect(modals.entries[0]?.closing).toBe(true);
+  });
+
   it('opens a sheet with the defaults: not expanded, dismissible', async () => {
     const { modals } = await serviceOnRouter();
     const shown = modals.showBottomModal('Выбор зоны');

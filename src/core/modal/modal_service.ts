@@ -2,8 +2,14 @@ import type { ReactNode } from 'react';
 
 /** The navigator dialogs and sheets are registered on, so that Back and pops close them first. */
 export interface DialogNavigator {
-  pushDialog(dismiss: () => void): { closed(): void };
+  /** With `refusePop` the navigator's pops (Back among them) leave the dialog open. */
+  pushDialog(dismiss: () => void, options?: { readonly refusePop?: boolean }): { closed(): void };
 }
+
+export type ModalDialogOptions = {
+  /** Back does not close it: the dialog's own buttons are the only way on. */
+  readonly refuseBack?: boolean;
+};
 
 export type BottomModalOptions = {
   /** The sheet may grow to the full height of the screen. */
@@ -19,6 +25,7 @@ export type ModalEntry =
       readonly id: number;
       readonly kind: 'dialog';
       readonly content: ReactNode;
+      readonly refuseBack: boolean;
       /** Set once the navigator asked it to close; the host then plays the closing. */
       readonly closing: boolean;
     }
@@ -58,8 +65,12 @@ export class ModalService {
   }
 
   /** A modal dialog; a tap outside does not close it. Gives what the dialog closed itself with. */
-  showModalDialog<T>(builder: () => ReactNode): Promise<T | undefined> {
-    return this.show<T>((id) => ({ id, kind: 'dialog', content: builder(), closing: false }));
+  showModalDialog<T>(builder: () => ReactNode, options: ModalDialogOptions = {}): Promise<T | undefined> {
+    const refuseBack = options.refuseBack ?? false;
+    return this.show<T>(
+      (id) => ({ id, kind: 'dialog', content: builder(), refuseBack, closing: false }),
+      refuseBack,
+    );
   }
 
   /** A modal bottom sheet showing the child; its result is not passed back. */
@@ -84,10 +95,13 @@ export class ModalService {
     open.settle(result);
   }
 
-  private show<T>(make: (id: number) => ModalEntry): Promise<T | undefined> {
+  private show<T>(make: (id: number) => ModalEntry, refusePop = false): Promise<T | undefined> {
     const entry = make(this.nextId++);
     return new Promise<T | undefined>((resolve) => {
-      const handle = this.navigator.pushDialog(() => this.requestClose(entry.id));
+      const handle = this.navigator.pushDialog(
+        () => this.requestClose(entry.id),
+        refusePop ? { refusePop } : undefined,
+      );
       this.open = [...this.open, { entry, settle: (result) => resolve(result as T | undefined), handle }];
       this.publish();
     });

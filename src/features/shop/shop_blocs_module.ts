@@ -1,4 +1,6 @@
 import { provide } from '../../core/bloc/bloc_react';
+import { AssignedQuiz } from '../../efficency/features/quiz/ui/blocs/assigned_quiz';
+import { QuizInfoCubit } from '../../efficency/features/quiz/ui/blocs/quiz_info_cubit';
 import type { BlocsModule } from '../../locator/blocs_module';
 import { QivAppRouter } from '../../services/navigation/qiv_app_router';
 import { AppStorageToken } from '../app/app_storage';
@@ -26,8 +28,7 @@ export const shopBlocsModule: BlocsModule<ShopBlocs, AuthBlocs> = {
       roles: new RoleUtils(locator.get(AppStorageToken)),
       geoService: () => locator.get(GeoServiceToken),
       setAuthData: (pair) => authBloc.setAuthData(pair),
-      // The training quiz is not part of this build yet.
-      quiz: () => undefined,
+      quiz: () => new AssignedQuiz(locator.get(QuizInfoCubit)),
     }),
   }),
   providers: (blocs) => [provide(ShopCubit, () => blocs.shopCubit)],

@@ -22,6 +22,8 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     );
   }
   if (isValueLike(a)) return a.equals(b);
+  // A date-time field is equal by its instant.
+  if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
   return false;
 }
 
@@ -33,6 +35,7 @@ export function valueHash(value: unknown): number {
   if (typeof value === 'string') return textHash(value);
   if (Array.isArray(value)) return combineHashes(value.map(valueHash));
   if (isValueLike(value)) return value.hashCode;
+  if (value instanceof Date) return valueHash(value.getTime());
   return textHash(String(value));
 }
 

@@ -249,9 +249,13 @@ export class QivAppRouter {
     });
   }
 
-  /** Registers a dialog or sheet shown over the pages, so that Back and pops close it first. */
-  pushDialog(dismiss: () => void): DialogHandle {
+  /**
+   * Registers a dialog or sheet shown over the pages, so that Back and pops close it first; one
+   * that refuses pops stays until it closes itself or a pop until removes it.
+   */
+  pushDialog(dismiss: () => void, options: { readonly refusePop?: boolean } = {}): DialogHandle {
     const slot = this.addSlot('dialog', undefined, undefined, () => undefined, dismiss);
+    if (options.refusePop === true) this.popGuards.set(slot.entry.key, () => false);
     return {
       closed: () => {
         const index = this.slots.indexOf(slot);

@@ -27,7 +27,7 @@ export type { OrderDetail } from '../../models/security/order_detail';
 /** The security check's order line, a type distinct from the app's `OrderItem`. */
 export type { OrderItem as SecurityOrderItem } from '../../models/security/order_item';
 export type { IncidentCause } from '../../models/security/incident_cause';
-export type QuizInfo = Opaque<'QuizInfo'>;
+export type { QuizInfo } from '../../efficency/features/quiz/models/quiz_info';
 /** The camera scanner's controller of a scanning screen. */
 export type { CameraScannerController } from '../../platform/camera/camera_scanner';
 /** What the scanner screen hands to its scan callback besides the code. */

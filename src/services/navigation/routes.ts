@@ -9,6 +9,7 @@
 // prop besides the record (as the scanner error screen's `showSecondButton` false) gets it
 // from a small wrapper in its own module. A route that has no line here is not opened: the
 // user gets the toast "Экран пока недоступен" and stays where they are.
+import { efficiencyRoutes } from '../../efficency/efficiency_routes';
 import { shellRoutes } from '../../base/shell_routes';
 import { authRoutes } from '../../features/auth/auth_routes';
 import { commonRoutes } from '../../features/common/common_routes';
@@ -24,6 +25,7 @@ const featureRoutes: readonly (readonly RouteEntry[])[] = [
   shopRoutes,
   dateRoutes,
   incidentsRoutes,
+  efficiencyRoutes,
 ];
 
 export const routeTable: readonly RouteEntry[] = featureRoutes.flat();

@@ -12,6 +12,8 @@ type TorvelDialogRouteProps = {
   readonly isOpen: boolean;
   /** The dialog's result: what its content closed it with, or nothing when closed another way. */
   readonly onClosed: (result: unknown) => void;
+  /** Back leaves it open (the navigator refuses the pop as well). */
+  readonly refuseBack?: boolean;
   readonly children: ReactNode;
 };
 
@@ -45,21 +47,27 @@ const options: PresentedModalOptions = {
 };
 
 /** Shows a dialog (as a rule a `ConfirmDialog`) centred over a dimmed page; a tap outside does not close it. */
-export function TorvelDialogRoute({ isOpen, onClosed, children }: TorvelDialogRouteProps) {
+export function TorvelDialogRoute({
+  isOpen,
+  onClosed,
+  refuseBack = false,
+  children,
+}: TorvelDialogRouteProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const route = useMemo<DialogRoute>(
     () => ({ close: (result?: unknown) => void modal.current?.dismiss(result, resultRole) }),
     [],
   );
   useEffect(() => {
-    if (!isOpen) return;
+    // A dialog that refuses Back leaves the press to the navigator, which refuses its pop.
+    if (!isOpen || refuseBack) return;
     const onBack = (event: Event) =>
       (event as BackButtonEvent).detail.register(backButtonPriority, () => {
         void modal.current?.dismiss(undefined, 'back');
       });
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  }, [isOpen]);
+  }, [isOpen, refuseBack]);
   return (
     <PresentedModal
       modalRef={modal}

@@ -44,7 +44,7 @@ export type ShopCubitDependencies = {
   readonly geoService: () => GeoService;
   /** Replaces the stored token pair (the sign-in holder's `setAuthData`). */
   readonly setAuthData: (pair: AuthData) => Promise<void>;
-  /** None while the quiz module is not part of the app. */
+  /** None when the app has no quiz to ask about. */
   readonly quiz: () => AssignedQuizSource | undefined;
   readonly toastService?: ToastService;
 };

@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { SimulatorControl } from '../simulator/control_client';
+import { staffAccount, signInByPhone } from './support/phone_sign_in';
+import { terminalUserAgent } from './support/devices';
+import { expect, openApp, test } from './support/fixtures';
+import { e2eControlUrl } from './support/ports';
+
+const control = new SimulatorControl(e2eControlUrl);
+const atTheStore = { latitude: 43.2385, longitude: 76.8895 };
+// A 1 x 1 picture: the simulator speaks plain HTTP, so the quiz's secure picture addresses are answered here.
+const picturePng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mM4IMnwHwAEhwH+pz2qXgAAAABJRU5ErkJggg==',
+  'base64',
+);
+const green = 'rgb(88, 159, 40)';
+const crimson = 'rgb(164, 34, 82)';
+
+test.use({ geolocation: atTheStore });
+
+test.beforeEach(async ({ context, page }) => {
+  await control.reset();
+  // The packer's unclosed incidents would cover the quiz's bottom button.
+  await control.call('PUT', '/control/packer-incidents', []);
+  await context.grantPermissions(['geolocation']);
+  await page.route(/^https:\/\/127\.0\.0\.1(:\d+)?\/quiz\/pictures\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: picturePng }),
+  );
+});
+
+async function assignQuiz(): Promise<void> {
+  await control.call('POST', '/control/quiz/assign', { staffId: staffAccount('packer').id });
+}
+
+/** The browser's Back, answered by the app, which keeps its own history entry on top. */
+async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => history.state)).toEqual({ qivBack: true });
+}
+
+function answer(page: Page, text: string) {
+  return page.getByRole('radio', { name: new RegExp(text) });
+}
+
+test.describe('the training quiz', () => {
+  test.skip(({ userAgent }) => userAgent === terminalUserAgent, 'the quiz is a packer’s, on a phone');
+
+  test('a packer takes the quiz assigned at the shift start, then signs out at the next one', async ({
+    page,
+  }) => {
+    await assignQuiz();
+    await openApp(page);
+    await signInByPhone(page, 'packer');
+    await expect(page.getByText('Выберите смену для работы')).toBeVisible();
+    await page.getByText('Продолжить').click();
+
+    const dialog = page.getByRole('dialog', { name: 'Тестирование' });
+    await expect(dialog).toContainText('Тема теста:\nСборка скоропортящихся товаров');
+    await pressBack(page);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Начать' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    // The first question, with both pictures; Back leaves it on screen.
+    await expect(page.getByRole('heading', { name: 'Вопрос 1' })).toBeVisible();
+    await expect(page.getByText('Бананы на полке склада')).toBeVisible();
+    await expect(page.locator('img.torvel-network-image')).toHaveCount(2);
+    await pressBack(page);
+    await expect(page.getByRole('heading', { name: 'Вопрос 1' })).toBeVisible();
+    const next = page.getByRole('button', { name: 'Далее' });
+    await expect(next).toBeDisabled();
+
+    // A wrong choice: it turns crimson, the right one green; a second tap changes nothing.
+    await answer(page, 'С тёмными пятнами').click();
+    await expect(answer(page, 'С тёмными пятнами')).toContainText('Неверно');
+    await expect(answer(page, 'Жёлтый, без тёмных пятен')).toContainText('Верно');
+    await expect(answer(page, 'Жёлтый, без тёмных пятен').getByText('Верно')).toHaveCSS('color', green);
+    await expect(answer(page, 'С тёмными пятнами').getByText('Неверно')).toHaveCSS('color', crimson);
+    // The other rows are marked unavailable; a tap on one all the same is not sent.
+    await answer(page, 'Жёлтый, без тёмных пятен').click({ force: true });
+    await expect(page.getByText(/Кладите бананы с жёлтой кожурой/)).toBeVisible();
+    await expect(answer(page, 'С тёмными пятнами')).toHaveAttribute('aria-checked', 'true');
+    await next.click();
+
+    await expect(page.getByRole('heading', { name: 'Вопрос 2' })).toBeVisible();
+    await expect(page.locator('img.torvel-network-image')).toHaveCount(0);
+    await answer(page, 'Последними, в термопакет').click();
+    await expect(page.getByText(/Замороженные товары собирают последними/)).toBeVisible();
+    await page.getByRole('button', { name: 'Далее' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Вопрос 3' })).toBeVisible();
+    await answer(page, 'Взять другую упаковку').click();
+    await page.getByRole('button', { name: 'Завершить обучающий тест' }).click();
+
+    await expect(page.getByText('Тест можно будет пройти позже')).toBeVisible();
+    await expect(page.getByText(/Всего правильных ответов - 2\s+Всего вопросов - 3/)).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByText('Тест можно будет пройти позже')).toBeVisible();
+    await page.getByRole('button', { name: 'Вернуться к работе' }).click();
+    await expect(page.getByText('Выберите склад для работы')).toBeVisible();
+
+    const journal = await control.journal({ path: /^\/quiz\// });
+    expect(journal.map((entry) => `${entry.method} ${entry.path} ${entry.status}`)).toEqual([
+      'GET /quiz/packer/test 200',
+      'GET /quiz/packer/test/301 200',
+      'POST /quiz/packer/test 200',
+      'GET /quiz/packer/test/301 200',
+      'POST /quiz/packer/test 200',
+      'GET /quiz/packer/test/301 200',
+      'POST /quiz/packer/test 200',
+      'GET /quiz/test/result 200',
+    ]);
+    expect(journal.filter((entry) => entry.method === 'POST').map((entry) => entry.body)).toEqual([
+      '{"testId":301,"questionId":3011,"answerId":30111}',
+      '{"testId":301,"questionId":3012,"answerId":30122}',
+      '{"testId":301,"questionId":3013,"answerId":30132}',
+    ]);
+
+    // Assigned again: the next start of the app finds it, and the quiz's app bar signs out.
+    await assignQuiz();
+    await control.clearJournal();
+    await page.reload();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Начать' }).click();
+    await expect(page.getByRole('heading', { name: 'Вопрос 1' })).toBeVisible();
+    await page.getByRole('button', { name: 'Выйти' }).click();
+    await expect(page.getByLabel('Введите ваш пароль')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Вопрос 1' })).toHaveCount(0);
+    const again = await control.journal({ path: /^\/quiz\// });
+    expect(again.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+      'GET /quiz/packer/test',
+      'GET /quiz/packer/test/301',
+    ]);
+  });
+});
