@@ -1,6 +1,7 @@
 // Reliability figures of the request road against the simulator: 200 sequential requests while
-// only one of three gateways is up at a time (which one changes every 10 requests), and the
-// number of token refreshes caused by 20 requests answered 401 together. Prints; asserts nothing.
+// only one of three gateways is up at a time (which one changes every 10 requests), and what 20
+// requests started together on an expired token cost: the request lock sends them one at a time,
+// so only the first meets the expired token. Prints the 401s and refreshes; asserts nothing.
 import { isAxiosError } from 'axios';
 import { loadGatewaySettings } from '../config/gateway_settings.ts';
 
@@ -120,10 +121,12 @@ await control.expireTokens();
 const together = await Promise.allSettled(
   Array.from({ length: 20 }, (_, n) => service.sendFcmToken(`together-${n}`)),
 );
-const refreshes = (await control.journal({ path: refreshPath })).length;
+const journal = await control.journal();
+const refreshes = journal.filter((entry) => entry.path === refreshPath).length;
+const refused = journal.filter((entry) => entry.status === 401).length;
 const ok = together.filter((result) => result.status === 'fulfilled').length;
 console.log(
-  `\n20 requests answered 401 together (access tokens expired): ${refreshes} refresh(es), ${ok} of 20 succeeded`,
+  `\n20 requests started together on an expired token: ${refused} answered 401, ${refreshes} refresh(es), ${ok} of 20 succeeded`,
 );
 
 await simulator.stop();

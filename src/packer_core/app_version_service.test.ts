@@ -166,6 +166,43 @@ describe('AppVersionService.init', () => {
   });
 });
 
+describe('AppVersionService.init when the saved values cannot be read', () => {
+  it('starts on the bundled values, and the next attempt reads the saved ones again', async () => {
+    const reporter = new MemoryCrashReporter(false);
+    TorvelLogger.attach(reporter);
+    try {
+      const first = await gate('1.4.0', versions('{"version": "2.0.0", "minimalVersion": "1.5.0"}'));
+      const { preferences, remoteConfigSource } = first.platform;
+      remoteConfigSource.reachable = false;
+      preferences.failOpen = new Error('The preference store cannot be opened');
+      const config = new DocumentRemoteConfig({
+        source: remoteConfigSource,
+        defaults: {},
+        storage: preferences,
+        clock: first.platform.clock,
+      });
+      const service = new AppVersionService({
+        packageInfo: () => first.platform.packageInfo,
+        remoteConfig: config,
+        deviceInfo: first.platform.deviceInfo,
+      });
+      await service.init();
+      expect(service.needsUpdate()).toBe(false);
+      expect(reporter.lines).toEqual([
+        '[] Remote config could not be restored, the bundled values are in force: Error: The preference store cannot be opened, Error: null',
+        expect.stringMatching(/^\[\] Remote config fetch failed, the last activated values stay in force: /),
+      ]);
+
+      // The start-up stage runs init again: the store opens this time.
+      preferences.failOpen = undefined;
+      await service.init();
+      expect([service.needsUpdate(), service.forceUpdate]).toEqual([true, true]);
+    } finally {
+      TorvelLogger.reset();
+    }
+  });
+});
+
 describe('AppVersionService.osInfo', () => {
   it.each([
     ['android', 'Android-13'],

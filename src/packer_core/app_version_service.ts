@@ -34,16 +34,23 @@ export class AppVersionService {
   }
 
   /**
-   * Reads the package information and fetches and activates the remote values. A fetch that
-   * fails leaves the values activated last time (or the bundled ones) in force; it is logged and
-   * does not stop the start.
+   * Reads the package information and fetches and activates the remote values. A restore or a
+   * fetch that fails leaves the values activated last time (or the bundled ones) in force; it is
+   * logged and does not stop the start.
    */
   async init(): Promise<void> {
     this.packageInfo = await this.sources.packageInfo();
     const config = this.sources.remoteConfig;
     this.remoteConfig = config;
     config.setConfigSettings({ fetchTimeoutMs, minimumFetchIntervalMs });
-    await config.ensureInitialized();
+    try {
+      await config.ensureInitialized();
+    } catch (error) {
+      // The fetch below reads the saved values once more before it activates anything.
+      void TorvelLogger.log(
+        `Remote config could not be restored, the bundled values are in force: ${String(error)}`,
+      );
+    }
     try {
       await config.fetchAndActivate();
     } catch (error) {

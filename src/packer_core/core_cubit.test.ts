@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Simulator } from '../../simulator/server';
-import { ArgumentError } from '../core/argument_error';
+import { MemoryCrashReporter } from '../platform/crash_reporter';
+import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { ModelException } from '../core/exceptions/model_exception';
 import { clientOn, startSimulator } from '../services/rest/api_client_test_support';
 import { CoreCubit } from './core_cubit';
@@ -61,15 +62,46 @@ describe('CoreCubit.launch', () => {
     expect([loading, seen]).toEqual([[true, false], [7]]);
   });
 
-  it("passes the client's offline argument error on, without ending the loading", async () => {
+  it("the client's offline refusal ends the loading and shows its own text", async () => {
     const { holder, loading, onLoading } = cubit();
     const test = await clientOn(simulator.gatewayUrls);
     test.online = false;
-    await expect(
-      holder.launch(onLoading, test.client.get('/health'), () => undefined),
-    ).rejects.toBeInstanceOf(ArgumentError);
-    expect(loading).toEqual([true]);
+    expect(await holder.launch(onLoading, test.client.get('/health'), () => undefined)).toBeUndefined();
+    expect(loading).toEqual([true, false]);
+    expect(holder.state).toEqual(new CoreErrorExceptionState('Нет подключения к интернету!'));
   });
+
+  it.each([
+    ['in the call', (fault: Error) => [Promise.reject(fault), () => undefined] as const],
+    [
+      'in onSuccess',
+      (fault: Error) =>
+        [
+          Promise.resolve(1),
+          () => {
+            throw fault;
+          },
+        ] as const,
+    ],
+  ])(
+    "a reader's TypeError %s ends the loading, becomes the error state and is reported",
+    async (_case, make) => {
+      const reporter = new MemoryCrashReporter(false);
+      TorvelLogger.attach(reporter);
+      try {
+        const { holder, loading, onLoading } = cubit();
+        const [future, onSuccess] = make(new TypeError("Cannot read properties of undefined (reading 'id')"));
+        expect(await holder.launch(onLoading, future, onSuccess)).toBeUndefined();
+        expect(loading.at(-1)).toBe(false);
+        expect(holder.state).toEqual(new CoreErrorExceptionState('Произошла ошибка'));
+        expect(reporter.errors.map(({ error, information }) => [error, information])).toEqual([
+          ["TypeError: Cannot read properties of undefined (reading 'id')", ['CoreCubit.launch']],
+        ]);
+      } finally {
+        TorvelLogger.reset();
+      }
+    },
+  );
 
   it('a failure inside onSuccess ends the loading a second time', async () => {
     const { holder, loading, onLoading } = cubit();

@@ -1,5 +1,6 @@
 import { ArgumentError } from '../core/argument_error';
 import { Cubit, StateError } from '../core/bloc/cubit';
+import { TorvelLogger } from '../torvellogger/torvel_logger';
 import {
   CoreErrorAuthErrorState,
   CoreErrorExceptionState,
@@ -9,10 +10,9 @@ import {
 } from './core_state';
 import { HttpRequestException } from './exceptions/http_request_exception';
 
-/** Faults of the code itself: they reach the caller instead of becoming an error state. */
+/** Faults of the code itself: reported to the crash reporter as well as shown. */
 function isProgrammingFault(error: unknown): boolean {
   return (
-    error instanceof ArgumentError ||
     error instanceof RangeError ||
     error instanceof TypeError ||
     error instanceof ReferenceError ||
@@ -21,8 +21,8 @@ function isProgrammingFault(error: unknown): boolean {
 }
 
 /**
- * The second request base: `launch` runs a started call with loading callbacks and turns its
- * failures into the no-connection or error states.
+ * The second request base: `launch` runs a started call with loading callbacks and turns every
+ * failure into the no-connection or error states, so that no failure leaves the loading on.
  */
 export class CoreCubit<S extends CoreState = CoreState> extends Cubit<S | CoreState> {
   readonly defaultErrorMessage = 'Произошла ошибка';
@@ -63,10 +63,14 @@ export class CoreCubit<S extends CoreState = CoreState> extends Cubit<S | CoreSt
       await onSuccess(result);
       return result;
     } catch (error) {
-      if (isProgrammingFault(error)) throw error;
       onLoading(false);
       if (error instanceof HttpRequestException) this.onNoInternet('Нет интернет соединения');
+      // The client's offline refusal and the like carry a text meant for the user.
+      else if (error instanceof ArgumentError && error.message !== '') this.onException(error.message);
       else this.onException(this.defaultErrorMessage);
+      if (isProgrammingFault(error)) {
+        void TorvelLogger.recordError(error, { information: [`${this.constructor.name}.launch`] });
+      }
       return undefined;
     }
   }

@@ -66,6 +66,22 @@ describe('DocumentRemoteConfig', () => {
     expect((await storage.readAll()).has(activatedValuesKey)).toBe(false);
   });
 
+  it('reads the saved values again at each attempt after a failed restore', async () => {
+    const storage = new MemoryPreferenceBackend({ [activatedValuesKey]: '{"packer_versions":"saved"}' });
+    storage.failOpen = new Error('The preference store cannot be opened');
+    const { config, source } = makeConfig(storage);
+    source.values = { packer_versions: 'fetched' };
+    await expect(config.ensureInitialized()).rejects.toThrow('cannot be opened');
+    await expect(config.fetchAndActivate()).rejects.toThrow('cannot be opened');
+    expect(source.fetches).toBe(0);
+
+    storage.failOpen = undefined;
+    await config.ensureInitialized();
+    expect(config.getString('packer_versions')).toBe('saved');
+    expect(await config.fetchAndActivate()).toBe(true);
+    expect(config.getString('packer_versions')).toBe('fetched');
+  });
+
   it('gives up on a document that does not arrive within the fetch time-out', async () => {
     const { config, source, clock } = makeConfig();
     source.hanging = true;

@@ -52,8 +52,12 @@ export class DocumentRemoteConfig implements RemoteConfig {
     this.settings = options.settings ?? defaultSettings;
   }
 
+  /** Restores the activated values once; a failed restore is tried again at the next call. */
   ensureInitialized(): Promise<void> {
-    this.initialized ??= this.restore();
+    this.initialized ??= this.restore().catch((error: unknown) => {
+      this.initialized = undefined;
+      throw error;
+    });
     return this.initialized;
   }
 

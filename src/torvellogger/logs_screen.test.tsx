@@ -17,10 +17,13 @@ import { RequestLogs } from './request_logs';
 import { ResponseLogs } from './response_logs';
 import { TorvelLogger } from './torvel_logger';
 
+let database: BoxDatabase;
+let reporter: MemoryCrashReporter;
 beforeEach(async () => {
-  const database = new BoxDatabase(new MemoryLocalBoxStore());
+  database = new BoxDatabase(new MemoryLocalBoxStore());
   await registerTorvelLoggerTypes(database);
-  TorvelLogger.attach(new MemoryCrashReporter(false));
+  reporter = new MemoryCrashReporter(false);
+  TorvelLogger.attach(reporter);
   await TorvelLogger.init(database);
 });
 afterEach(() => TorvelLogger.reset());
@@ -142,5 +145,20 @@ describe('LogsScreen', () => {
     await act(() => router.pop());
 
     await expect.poll(async () => entries(await list('Логика')).length).toBe(1);
+  });
+
+  it('shows an error with a retry instead of spinning when the boxes cannot be read', async () => {
+    TorvelLogger.logCubit(new CubitLog('ShopCubit', 'ShopInitial()', 'ShopLoaded(3)', undefined, new Date()));
+    await TorvelLogger.close();
+    await openLogs();
+    expect((await screen.findByRole('alert')).textContent).toContain('Не удалось прочитать журнал действий');
+    expect(reporter.errors.map(({ information }) => information)).toEqual([
+      ['The action log could not be read'],
+    ]);
+
+    await TorvelLogger.init(database);
+    fireEvent.click(screen.getByText('Повторить попытку'));
+    expect(entries(await list('Логика'))).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import {
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRouteActive } from '../services/navigation/route_context';
 import { DefaultAppBar } from '../torvel_ui_kit/src/appbar/default_appbar';
+import { ExpandedElevatedButton } from '../torvel_ui_kit/src/buttons/expanded_elevated_button';
 import type { CubitLog } from './cubit_log';
 import { ErrorLogs } from './error_logs';
 import { JsonTreeView } from './json_tree_view';
@@ -27,7 +28,16 @@ const tabs: readonly { readonly id: Tab; readonly label: string }[] = [
 type Reads = { readonly cubits: Promise<CubitLog[]>; readonly http: Promise<HttpLog[]> };
 
 function readLogs(): Reads {
-  return { cubits: TorvelLogger.getCubitLogs(), http: TorvelLogger.getRequestLogs() };
+  return {
+    cubits: handledByItsList(TorvelLogger.getCubitLogs()),
+    http: handledByItsList(TorvelLogger.getRequestLogs()),
+  };
+}
+
+/** The list of the tab on show handles a failed read; the other tab's may never be looked at. */
+function handledByItsList<T>(read: Promise<T>): Promise<T> {
+  read.catch(() => undefined);
+  return read;
 }
 
 /**
@@ -60,25 +70,37 @@ export default function LogsScreen() {
         ))}
       </IonSegment>
       <IonContent>
-        {tab === 'cubits' ? <CubitLogList records={reads.cubits} /> : <HttpLogList records={reads.http} />}
+        {tab === 'cubits' ? (
+          <CubitLogList records={reads.cubits} onRetry={() => setReads(readLogs())} />
+        ) : (
+          <HttpLogList records={reads.http} onRetry={() => setReads(readLogs())} />
+        )}
       </IonContent>
     </IonPage>
   );
 }
 
+type Read<T> = { readonly records: T[] } | { readonly failed: true };
+
 /** The records once read, newest first; nothing while the read is under way. */
-function useNewestFirst<T>(records: Promise<T[]>): T[] | undefined {
-  const [read, setRead] = useState<{ readonly from: Promise<T[]>; readonly records: T[] }>();
+function useNewestFirst<T>(records: Promise<T[]>): Read<T> | undefined {
+  const [read, setRead] = useState<{ readonly from: Promise<T[]>; readonly read: Read<T> }>();
   useEffect(() => {
     let current = true;
-    void records.then((list) => {
-      if (current) setRead({ from: records, records: [...list].reverse() });
-    });
+    records.then(
+      (list) => {
+        if (current) setRead({ from: records, read: { records: [...list].reverse() } });
+      },
+      (error: unknown) => {
+        void TorvelLogger.recordError(error, { information: ['The action log could not be read'] });
+        if (current) setRead({ from: records, read: { failed: true } });
+      },
+    );
     return () => {
       current = false;
     };
   }, [records]);
-  return read?.from === records ? read.records : undefined;
+  return read?.from === records ? read.read : undefined;
 }
 
 function Waiting() {
@@ -89,9 +111,22 @@ function Waiting() {
   );
 }
 
-function CubitLogList({ records }: { records: Promise<CubitLog[]> }) {
-  const newestFirst = useNewestFirst(records);
-  if (newestFirst === undefined) return <Waiting />;
+function ReadFailed({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <div className="logs-screen__waiting logs-screen__failed" role="alert">
+      <p>Не удалось прочитать журнал действий</p>
+      <ExpandedElevatedButton caption="Повторить попытку" onPressed={onRetry} />
+    </div>
+  );
+}
+
+type ListProps<T> = { readonly records: Promise<T[]>; readonly onRetry: () => void };
+
+function CubitLogList({ records, onRetry }: ListProps<CubitLog>) {
+  const read = useNewestFirst(records);
+  if (read === undefined) return <Waiting />;
+  if ('failed' in read) return <ReadFailed onRetry={onRetry} />;
+  const newestFirst = read.records;
   return (
     <ul className="logs-list" aria-label="Логика">
       {newestFirst.map((record, index) => (
@@ -103,9 +138,11 @@ function CubitLogList({ records }: { records: Promise<CubitLog[]> }) {
   );
 }
 
-function HttpLogList({ records }: { records: Promise<HttpLog[]> }) {
-  const newestFirst = useNewestFirst(records);
-  if (newestFirst === undefined) return <Waiting />;
+function HttpLogList({ records, onRetry }: ListProps<HttpLog>) {
+  const read = useNewestFirst(records);
+  if (read === undefined) return <Waiting />;
+  if ('failed' in read) return <ReadFailed onRetry={onRetry} />;
+  const newestFirst = read.records;
   return (
     <ul className="logs-list" aria-label="Сетевые запросы">
       {newestFirst.map((record, index) => (

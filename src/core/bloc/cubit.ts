@@ -1,3 +1,5 @@
+import { reportListenerError } from './report_listener_error';
+
 export type Change<S> = { readonly currentState: S; readonly nextState: S };
 export type Listener<S> = (state: S) => void;
 
@@ -16,7 +18,8 @@ export class StateError extends Error {
 
 /**
  * The smallest state holder: one current state, emitted states that differ from it reach the
- * listeners in order. After close nothing can be emitted.
+ * listeners in order; a listener that throws is reported and the others still run. After close
+ * nothing can be emitted.
  */
 export class Cubit<S> {
   private current: S;
@@ -73,7 +76,13 @@ export class Cubit<S> {
     const change: Change<S> = { currentState: this.current, nextState: state };
     this.current = state;
     this.onChange(change);
-    for (const listener of [...this.listeners]) listener(state);
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(state);
+      } catch (error) {
+        reportListenerError(this.constructor.name, error);
+      }
+    }
   }
 
   /** Called for every change, before the listeners; subclasses report changes here. */

@@ -1,3 +1,5 @@
+import { reportListenerError } from './report_listener_error';
+
 /** Told of one state change: the holder's class name, the state before, the state after, a note. */
 export type StateChangeListener = (
   cubit: string,
@@ -24,6 +26,13 @@ export class StateChangeListeners {
 
   notify(cubit: string, currentState: unknown, nextState: unknown): void {
     // A listener added or removed meanwhile takes effect from the next change on.
-    for (const listener of this.listeners) listener(cubit, currentState, nextState);
+    for (const listener of this.listeners) {
+      try {
+        listener(cubit, currentState, nextState);
+      } catch (error) {
+        // The action log may be unable to write; the change itself still happens.
+        reportListenerError(cubit, error);
+      }
+    }
   }
 }

@@ -174,12 +174,22 @@ describe('AuthInterceptor', () => {
     expect(Date.parse(journal[3]!.at)).toBeGreaterThanOrEqual(Date.parse(journal[2]!.answeredAt));
   });
 
-  it('twenty requests answered 401 together cause one refresh', async () => {
+  it('twenty requests started together on an expired token: the first is answered 401, one refresh, the rest go out with the new token', async () => {
     const { service } = await road();
     await control.expireTokens();
+    await control.clearJournal();
     const answers = await Promise.all(Array.from({ length: 20 }, (_, n) => service.sendFcmToken(`t${n}`)));
     expect(answers.every((answer) => answer.status === 200)).toBe(true);
-    expect(await control.journal({ path: refreshPath })).toHaveLength(1);
+    const journal = await control.journal();
+    // The lock sends one request at a time, so only the first meets the expired token.
+    expect(journal.slice(0, 3).map((entry) => [entry.path, entry.status])).toEqual([
+      [pushPath('t0'), 401],
+      [refreshPath, 200],
+      [pushPath('t0'), 200],
+    ]);
+    expect(journal.filter((entry) => entry.status === 401)).toHaveLength(1);
+    expect(journal.filter((entry) => entry.path === refreshPath)).toHaveLength(1);
+    expect(journal).toHaveLength(22);
   });
 
   it('a stored pair that cannot be read counts as none, is removed and logged, and locks nothing', async () => {

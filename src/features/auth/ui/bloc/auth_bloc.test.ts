@@ -275,6 +275,55 @@ describe('AuthBloc sign-in against the back end', () => {
   });
 });
 
+describe('AuthBloc when the saved form cannot be read or written', () => {
+  const boxFailure = () => new Error('IndexedDB: the box "userInfo" cannot be read');
+
+  it('shows the empty form instead of loading for ever, and reports the failure', async () => {
+    const { bloc, userInfoStorage, reporter } = await harness();
+    vi.spyOn(userInfoStorage, 'get').mockRejectedValue(boxFailure());
+    await bloc.loadData();
+    expect(
+      bloc.state.equals(new AuthInitialState({ initialRole: Role.packer, initialUrl: BaseUrl.qivDsProd })),
+    ).toBe(true);
+    expect(reporter.errors.map(({ information }) => information)).toEqual([
+      ['The saved sign-in form could not be read'],
+    ]);
+  });
+
+  it('still signs in when the form cannot be saved', async () => {
+    const { bloc, userInfoStorage, reporter } = await harness();
+    await bloc.loadData();
+    vi.spyOn(userInfoStorage, 'set').mockRejectedValue(boxFailure());
+    await bloc.authorize(typed(account('packer').phone), account('packer').password);
+    expect(bloc.state.kind).toBe('authorized');
+    expect(await control.journal({ path: loginPath('packer') })).toHaveLength(1);
+    expect(reporter.errors.map(({ information }) => information)).toEqual([
+      ['The sign-in form could not be saved'],
+    ]);
+  });
+
+  it("fills the store review's sign-in even when it cannot be saved", async () => {
+    const { bloc, userInfoStorage } = await harness();
+    vi.spyOn(userInfoStorage, 'set').mockRejectedValue(boxFailure());
+    await bloc.setModerationSettings(
+      new ModerationInfo('77000000001', 'review-pass', 'QIV', Role.packer.title, undefined, undefined),
+    );
+    expect(bloc.state).toBeInstanceOf(AuthInitialState);
+    expect((bloc.state as AuthInitialState).userInfo?.password).toBe('review-pass');
+  });
+
+  it('after a refusal gives back the form as typed', async () => {
+    const { bloc, userInfoStorage } = await harness();
+    await bloc.loadData();
+    vi.spyOn(userInfoStorage, 'get').mockRejectedValue(boxFailure());
+    const phone = typed(account('packer').phone);
+    await bloc.authorize(phone, 'wrong-password');
+    expect(bloc.state).toBeInstanceOf(AuthInitialState);
+    const form = (bloc.state as AuthInitialState).userInfo;
+    expect([form?.phone, form?.password]).toEqual([phone, 'wrong-password']);
+  });
+});
+
 describe('AuthBloc form, role and environment', () => {
   it('with nothing saved loads the packer and QIV and points the client at QIV', async () => {
     const { bloc, gateways } = await harness();

@@ -13,6 +13,7 @@ import {
   ForgotPasswordRoute,
   ShopRoute,
 } from '../../../../services/navigation/route_classes';
+import { TorvelLogger } from '../../../../torvellogger/torvel_logger';
 import { Utils } from '../../../../utils/utils';
 import type { AppStorage } from '../../../app/app_storage';
 import type { PackerDataStorage } from '../../../app/packer_data_storage';
@@ -98,7 +99,7 @@ export class AuthBloc extends RequestableCubit<AuthState> {
   /** The saved form wins over the saved settings for role and environment. */
   async loadData(): Promise<void> {
     this.emit(new AuthLoadingState());
-    const form = await this.dependencies.userInfoStorage.get();
+    const form = await this.readForm();
     this.userInfo = form;
     const settings = await this.dependencies.appStorage.getSettings();
     this.role = Role.fromTitle(form?.roleTitle) ?? settings.role;
@@ -122,7 +123,7 @@ export class AuthBloc extends RequestableCubit<AuthState> {
       urlTitle: info.baseUrl,
     });
     this.userInfo = form;
-    await this.dependencies.userInfoStorage.set(form);
+    await this.saveForm(form);
     this.emit(
       new AuthInitialState({
         initialRole: Role.fromTitle(info.roleName),
@@ -181,7 +182,7 @@ export class AuthBloc extends RequestableCubit<AuthState> {
       urlTitle: this.url?.title,
     });
     this.userInfo = form;
-    await this.dependencies.userInfoStorage.set(form);
+    await this.saveForm(form);
     const role = this.role ?? Role.packer;
     const params = new AuthParams(digits, password, role);
     let recovery: Promise<void> | undefined;
@@ -233,9 +234,28 @@ export class AuthBloc extends RequestableCubit<AuthState> {
     const body: unknown = response?.data;
     const descr = isJsonObject(body) && typeof body['errorDescr'] === 'string' ? body['errorDescr'] : '';
     if (MyEfficencyModule.shouldChangePassword(descr)) this.openPasswordReset();
-    const form = await this.dependencies.userInfoStorage.get();
+    const form = await this.readForm();
     this.userInfo = form;
     this.emit(new AuthInitialState({ initialRole: this.role, initialUrl: this.url, userInfo: form }));
+  }
+
+  /** A form that cannot be saved must not keep the user from the form or from signing in. */
+  private async saveForm(form: UserLocalInfo): Promise<void> {
+    try {
+      await this.dependencies.userInfoStorage.set(form);
+    } catch (error) {
+      void TorvelLogger.recordError(error, { information: ['The sign-in form could not be saved'] });
+    }
+  }
+
+  /** The saved form; when its box cannot be read, the one last known (none at first). */
+  private async readForm(): Promise<UserLocalInfo | undefined> {
+    try {
+      return await this.dependencies.userInfoStorage.get();
+    } catch (error) {
+      void TorvelLogger.recordError(error, { information: ['The saved sign-in form could not be read'] });
+      return this.userInfo;
+    }
   }
 
   private openPasswordReset(): void {
