@@ -59,6 +59,8 @@ import { TestShopRepositoryImpl } from '../features/shop/data/test_shop_reposito
 import { GeoServiceToken } from '../features/shop/domain/geo_service';
 import { ShopRepositoryToken } from '../features/shop/domain/shop_repository';
 import { TestShopRepositoryToken } from '../features/shop/domain/test_shop_repository';
+import { AssemblyZonesRepository } from '../features/packer/assembly_zones/data/assembly_zones_repository';
+import { TimeSlotRepository } from '../features/packer/time_slot/data/time_slot_repository';
 import { PlatformToken } from './platform_token';
 import { reloadPackerIncidents } from './reload_packer_incidents';
 import { serviceLocator, type ServiceLocator } from './service_locator';
@@ -136,6 +138,14 @@ async function registerServices(platform: Platform): Promise<void> {
   serviceLocator.registerSingleton(
     PackerUnclosedIncidentsService,
     new PackerUnclosedIncidentsService(client),
+  );
+  serviceLocator.registerSingleton(
+    AssemblyZonesRepository,
+    new AssemblyZonesRepository(client, serviceLocator.get(PackerDataStorage)),
+  );
+  serviceLocator.registerSingleton(
+    TimeSlotRepository,
+    new TimeSlotRepository(client, serviceLocator.get(PackerDataStorage)),
   );
   // Back-end pictures come from the gateway the REST client uses at the time of each load.
   serviceLocator.registerLazySingleton(

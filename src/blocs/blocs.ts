@@ -22,6 +22,7 @@ import { ZoneColorsStorage } from '../features/security/data/zone_colors_storage
 import { PackerGlobalIncidentsCubit } from '../features/incidents/ui/blocs/packer_global_incidents_bloc/packer_global_incidents_cubit';
 import { PackerUnclosedIncidentDetailsCubit } from '../features/incidents/ui/blocs/packer_unclosed_incident_details_bloc/packer_unclosed_incident_details_cubit';
 import { createPackerUnclosedIncidentDetailsCubit } from '../features/incidents/ui/blocs/packer_unclosed_incident_details_bloc/create_packer_unclosed_incident_details_cubit';
+import { AssemblyZoneCubit } from '../features/packer/assembly_zones/ui/blocs/assembly_zone_cubit';
 import { TimerCubit } from '../features/order/ui/screens/components/timer/timer_cubit';
 import { MyEfficencyModule } from '../efficency/my_efficency_module';
 import { AppVersionService } from '../packer_core/app_version_service';
@@ -100,5 +101,6 @@ export function getBlocProviders(blocs: Blocs): BlocProviderEntry[] {
     provide(AppRemoteSettingsCubit, () => serviceLocator.get(AppRemoteSettingsCubit)),
     provide(PackerGlobalIncidentsCubit, () => serviceLocator.get(PackerGlobalIncidentsCubit)),
     provide(PackerUnclosedIncidentDetailsCubit, () => createPackerUnclosedIncidentDetailsCubit()),
+    provide(AssemblyZoneCubit, () => new AssemblyZoneCubit()),
   ];
 }

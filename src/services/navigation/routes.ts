@@ -12,6 +12,7 @@ import { TorvelScannerRoute } from './route_classes';
 import { AuthorizeRoute, LogsRoute, TSDAuthRoute, UpdateAppRoute } from './route_classes';
 import { DateRoute, ShopRoute } from './route_classes';
 import { PackerIncidentDetailsRoute } from './route_classes';
+import { AssemblyZonesRoute, TimeSlotRoute } from './route_classes';
 
 export const routeTable: readonly RouteEntry[] = [
   routeEntry(UpdateAppRoute, () => import('../../base/update_app_screen')),
@@ -28,4 +29,9 @@ export const routeTable: readonly RouteEntry[] = [
     PackerIncidentDetailsRoute,
     () => import('../../features/incidents/ui/screens/packer_incident_details_screen'),
   ),
+  routeEntry(
+    AssemblyZonesRoute,
+    () => import('../../features/packer/assembly_zones/ui/screens/assembly_zones_screen'),
+  ),
+  routeEntry(TimeSlotRoute, () => import('../../features/packer/time_slot/ui/screens/time_slot_screen')),
 ];
