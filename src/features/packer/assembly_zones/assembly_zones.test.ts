@@ -33,7 +33,7 @@ async function setUp(merchantId: number | null = 501) {
   if (merchantId !== null) await storage.setMerchantId(merchantId);
   const toasts: string[] = [];
   const toastService = new ToastService();
-  toastService.stream.listen((toast) => toasts.push(toast.message));
+  toastService.stream.listen((toast) => toasts.push(toast.message ?? ''));
   const repository = new AssemblyZonesRepository(client, storage);
   return { storage, repository, toasts, cubit: new AssemblyZonesCubit(repository, toastService) };
 }
