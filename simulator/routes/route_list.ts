@@ -2,6 +2,7 @@ import { authRoutes } from './auth';
 import { deliveryPeriodRoutes } from './delivery_periods';
 import { efficiencyRoutes } from './efficiency';
 import { healthRoutes } from './health';
+import { packerByZoneRoutes } from './packer_by_zone';
 import { packerIncidentsRoutes } from './packer_incidents';
 import { remoteConfigRoutes } from './remote_config';
 import { shopRoutes } from './shop';
@@ -17,5 +18,6 @@ export const simulatorModules: readonly SimulatorModuleFactory[] = [
   deliveryPeriodRoutes,
   packerIncidentsRoutes,
   zoneColorsRoutes,
+  packerByZoneRoutes,
   efficiencyRoutes,
 ];

@@ -8,6 +8,7 @@ import { securityDiModule } from '../features/security/security_di_module';
 import { shopDiModule } from '../features/shop/shop_di_module';
 import { wmsDiModule } from '../features/wms/wms_di_module';
 import type { DiModule } from '../locator/di_module';
+import { packerDiModule } from '../features/packer/packer_di_module';
 import { restDiModule } from './rest_di_module';
 import { shellDiModule } from './shell_di_module';
 
@@ -26,5 +27,6 @@ export const diModules: readonly DiModule[] = [
   orderDiModule,
   controllerDiModule,
   incidentsDiModule,
+  packerDiModule,
   securityDiModule,
 ];

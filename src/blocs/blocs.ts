@@ -1,5 +1,5 @@
 import { serviceLocator } from '../locator/service_locator';
-import type { BlocProviderEntry } from '../core/bloc/bloc_react';
+import { type BlocProviderEntry } from '../core/bloc/bloc_react';
 import type { BlocsModule, BlocsOf, NeedsMet } from '../locator/blocs_module';
 import { blocsModules } from './blocs_module_list';
 

@@ -4,6 +4,7 @@ import { authBlocsModule } from '../features/auth/auth_blocs_module';
 import { dateBlocsModule } from '../features/date/date_blocs_module';
 import { incidentsBlocsModule } from '../features/incidents/incidents_blocs_module';
 import { orderBlocsModule } from '../features/order/order_blocs_module';
+import { packerBlocsModule } from '../features/packer/packer_blocs_module';
 import { geoBlocsModule } from '../features/shop/geo_blocs_module';
 import { shopBlocsModule } from '../features/shop/shop_blocs_module';
 
@@ -20,4 +21,5 @@ export const blocsModules = [
   incidentsBlocsModule,
   orderBlocsModule,
   efficiencyBlocsModule,
+  packerBlocsModule,
 ] as const;

@@ -17,9 +17,10 @@ export type RequestCallbacks<T> = {
   /**
    * Off by default. When a failure would toast nothing (a status the rules leave silent, an
    * answer that cannot be read), the error toast "Что - то пошло не так. Повторите попытку."
-   * for 10 s; a safe call made offline toasts its own "Нет интернет соединения" instead.
+   * for 10 s; a safe call made offline toasts its own "Нет интернет соединения" instead. A
+   * function decides per failure (a base that shows a message of its own asks for none then).
    */
-  readonly fallbackToast?: boolean;
+  readonly fallbackToast?: boolean | ((error: unknown) => boolean);
 };
 
 export const fallbackToastText = 'Что - то пошло не так. Повторите попытку.';
@@ -50,7 +51,8 @@ export class RequestableCubit<S> extends Cubit<S> {
     } catch (error) {
       const reaction = requestFailureReaction(error);
       const toast = toastErrors
-        ? (reaction.toast ?? (callbacks.fallbackToast === true ? fallbackToast(error) : undefined))
+        ? (reaction.toast ??
+          (wantsFallback(callbacks.fallbackToast, error) ? fallbackToast(error) : undefined))
         : undefined;
       if (toast !== undefined && reaction.toastFirst) this.displayToast(toast.message, toast.duration);
       notify(() => callbacks.onError?.(reaction.response));
@@ -78,6 +80,10 @@ export class RequestableCubit<S> extends Cubit<S> {
   private displayToast(message: string, duration: number): void {
     this.showToast({ type: ToastNotificationType.error, message, duration });
   }
+}
+
+function wantsFallback(option: RequestCallbacks<unknown>['fallbackToast'], error: unknown): boolean {
+  return typeof option === 'function' ? option(error) : option === true;
 }
 
 function fallbackToast(error: unknown): FailureToast {

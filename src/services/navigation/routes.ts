@@ -10,6 +10,7 @@
 // from a small wrapper in its own module. A route that has no line here is not opened: the
 // user gets the toast "Экран пока недоступен" and stays where they are.
 import { efficiencyRoutes } from '../../efficency/efficiency_routes';
+import { packerRoutes } from '../../features/packer/packer_routes';
 import { shellRoutes } from '../../base/shell_routes';
 import { authRoutes } from '../../features/auth/auth_routes';
 import { commonRoutes } from '../../features/common/common_routes';
@@ -26,6 +27,7 @@ const featureRoutes: readonly (readonly RouteEntry[])[] = [
   dateRoutes,
   incidentsRoutes,
   efficiencyRoutes,
+  packerRoutes,
 ];
 
 export const routeTable: readonly RouteEntry[] = featureRoutes.flat();

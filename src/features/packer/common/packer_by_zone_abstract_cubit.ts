@@ -1,0 +1,28 @@
+import { PlatformToken } from '../../../locator/platform_token';
+import { serviceLocator } from '../../../locator/service_locator';
+import { AbstractCubit } from '../../../core/bloc/abstract_cubit';
+import type { ToastService } from '../../../core/toast/toast_service';
+import type { Clock } from '../../../platform/clock/clock';
+import { packerByZoneCallbacks, type PackerByZoneCallbacks } from './packer_by_zone_failure';
+
+type Callbacks<T> = PackerByZoneCallbacks<T> & { readonly toastErrors?: boolean };
+
+/** A logged state holder of the zone packer: a refusal also shows the back end's message, 1 s later. */
+export abstract class PackerByZoneAbstractCubit<S> extends AbstractCubit<S> {
+  private timers: Clock | undefined;
+
+  /** Without a clock the platform's one is looked up at the first refusal. */
+  constructor(initialState: S, toastService?: ToastService, clock?: Clock) {
+    super(initialState, toastService);
+    this.timers = clock;
+  }
+
+  get clock(): Clock {
+    this.timers ??= serviceLocator.get(PlatformToken).clock;
+    return this.timers;
+  }
+
+  override request<T>(call: () => Promise<T>, callbacks: Callbacks<T> = {}): Promise<void> {
+    return super.request(call, packerByZoneCallbacks(this, callbacks, callbacks.toastErrors ?? true));
+  }
+}
