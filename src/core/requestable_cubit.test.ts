@@ -5,6 +5,8 @@ import type { Simulator } from '../../simulator/server';
 import { HttpRequestException } from '../packer_core/exceptions/http_request_exception';
 import { HttpTypeError } from '../packer_core/exceptions/http_type_error';
 import { clientOn, startSimulator, type TestClient } from '../services/rest/api_client_test_support';
+import { FakeConnectivity } from '../platform/connectivity_fake';
+import { safeApiCall } from '../packer_core/utils/safe_api_call';
 import { ModelException } from './exceptions/model_exception';
 import { RequestableCubit } from './requestable_cubit';
 import type { ToastNotification } from './toast/toast_notification';
@@ -139,5 +141,59 @@ describe('RequestableCubit.request', () => {
         },
       }),
     ).resolves.toBeUndefined();
+  });
+});
+
+describe('RequestableCubit.request with the fallback toast', () => {
+  type Failure = { readonly status: number; readonly body?: unknown; readonly text?: string };
+  const unreadable = async () => {
+    const response = await test.client.get('/health');
+    return safeApiCall(
+      async () => response,
+      () => {
+        throw new ModelException('Unable to parse HealthModel');
+      },
+      new FakeConnectivity('wifi'),
+    );
+  };
+  const offlineSafeCall = () =>
+    safeApiCall(() => test.client.get('/health'), String, new FakeConnectivity('none'));
+  const fallback = ['Что - то пошло не так. Повторите попытку.', 10_000] as const;
+
+  it.each<[string, Failure | (() => Promise<unknown>), readonly unknown[], readonly unknown[]]>([
+    [
+      '400',
+      { status: 400, body: { errorDescr: 'Неверный заказ' } },
+      ['Неверный заказ', 10_000],
+      ['Неверный заказ', 10_000],
+    ],
+    ['409', { status: 409, body: { errorDescr: 'Конфликт' } }, fallback, []],
+    ['502', { status: 502, text: 'Bad Gateway' }, fallback, []],
+    ['an unreadable body', unreadable, fallback, []],
+    ['an offline safe call', offlineSafeCall, ['Нет интернет соединения', 10_000], []],
+  ])('%s: the toast with the option on and off', async (_case, failure, on, off) => {
+    for (const [fallbackToast, expected] of [
+      [true, on],
+      [false, off],
+    ] as const) {
+      await control.reset();
+      const { cubit, seen } = holder();
+      let call: () => Promise<unknown> = () => test.client.get('/health');
+      if (typeof failure === 'function') call = failure;
+      else await control.fault({ path: '/health', ...failure });
+      await cubit.request(call, { fallbackToast });
+      await settle();
+      expect(seen.toasts.map((toast) => [toast.message, toast.duration])).toEqual(
+        expected.length === 0 ? [] : [expected],
+      );
+    }
+  });
+
+  it('stays silent when toasts are off', async () => {
+    const { cubit, seen } = holder();
+    await control.fault({ path: '/health', status: 409 });
+    await cubit.request(() => test.client.get('/health'), { fallbackToast: true, toastErrors: false });
+    await settle();
+    expect(seen.toasts).toEqual([]);
   });
 });

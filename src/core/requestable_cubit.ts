@@ -1,7 +1,9 @@
 import { serviceLocator } from '../locator/service_locator';
 import { Cubit } from './bloc/cubit';
 import { developerConsole } from './developer_console';
-import { requestFailureReaction } from './request_failure';
+import { HttpRequestException } from '../packer_core/exceptions/http_request_exception';
+import { HttpTypeError } from '../packer_core/exceptions/http_type_error';
+import { requestFailureReaction, type FailureToast } from './request_failure';
 import type { ToastNotification } from './toast/toast_notification';
 import { ToastNotificationType } from './toast/toast_notification_type';
 import { ToastService } from './toast/toast_service';
@@ -12,7 +14,15 @@ export type RequestCallbacks<T> = {
   /** The failed answer when the server gave one; not awaited. */
   readonly onError?: (response: AxiosResponse | undefined) => unknown;
   readonly toastErrors?: boolean;
+  /**
+   * Off by default. When a failure would toast nothing (a status the rules leave silent, an
+   * answer that cannot be read), the error toast "Что - то пошло не так. Повторите попытку."
+   * for 10 s; a safe call made offline toasts its own "Нет интернет соединения" instead.
+   */
+  readonly fallbackToast?: boolean;
 };
+
+export const fallbackToastText = 'Что - то пошло не так. Повторите попытку.';
 
 /**
  * Base of the state holders that call the back end: `request` runs one call and turns every
@@ -39,7 +49,9 @@ export class RequestableCubit<S> extends Cubit<S> {
       await this.beforeResponse(callbacks.onResponse, result);
     } catch (error) {
       const reaction = requestFailureReaction(error);
-      const toast = toastErrors ? reaction.toast : undefined;
+      const toast = toastErrors
+        ? (reaction.toast ?? (callbacks.fallbackToast === true ? fallbackToast(error) : undefined))
+        : undefined;
       if (toast !== undefined && reaction.toastFirst) this.displayToast(toast.message, toast.duration);
       notify(() => callbacks.onError?.(reaction.response));
       if (toast !== undefined && !reaction.toastFirst) this.displayToast(toast.message, toast.duration);
@@ -66,6 +78,11 @@ export class RequestableCubit<S> extends Cubit<S> {
   private displayToast(message: string, duration: number): void {
     this.showToast({ type: ToastNotificationType.error, message, duration });
   }
+}
+
+function fallbackToast(error: unknown): FailureToast {
+  const offline = error instanceof HttpRequestException && error.type === HttpTypeError.notInternetConnection;
+  return { message: offline ? error.message : fallbackToastText, duration: 10_000 };
 }
 
 // The error callback is not awaited; its own failure must not escape unnoticed.
