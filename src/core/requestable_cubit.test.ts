@@ -5,7 +5,7 @@ import type { Simulator } from '../../simulator/server';
 import { HttpRequestException } from '../packer_core/exceptions/http_request_exception';
 import { HttpTypeError } from '../packer_core/exceptions/http_type_error';
 import { clientOn, startSimulator, type TestClient } from '../services/rest/api_client_test_support';
-import { FakeConnectivity } from '../platform/connectivity_fake';
+import { FakeConnectivity } from '../platform/connectivity/connectivity_fake';
 import { safeApiCall } from '../packer_core/utils/safe_api_call';
 import { ModelException } from './exceptions/model_exception';
 import { RequestableCubit } from './requestable_cubit';

@@ -1,7 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useBlocState } from '../core/bloc/bloc_react';
-import type { Cubit } from '../core/bloc/cubit';
 import { RepeatCallButton } from '../features/common/components/repeat_call_button';
 import { TorvelColors } from '../torvel_ui_kit/theme/torvel_colors';
 import { h, w } from '../torvel_ui_kit/theme/size_units';
@@ -11,7 +10,8 @@ import './request_state_view.css';
 /** What a request state holder's state asks the view to show. */
 export type RequestPhase = 'loading' | 'error' | 'content';
 
-type HolderClass<S> = abstract new (...args: never[]) => Cubit<S>;
+// The class a provided holder is looked up by.
+type HolderClass<S> = Parameters<typeof useBlocState<S>>[0];
 
 /** States tagged by `kind` (the house's unit states): "loading" and "error" by name, else content. */
 export function phaseByKind(state: unknown): RequestPhase {
