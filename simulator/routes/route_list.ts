@@ -1,6 +1,7 @@
 import { authRoutes } from './auth';
 import { deliveryPeriodRoutes } from './delivery_periods';
 import { healthRoutes } from './health';
+import { merchandisingRoutes } from './merchandising';
 import { packerIncidentsRoutes } from './packer_incidents';
 import { remoteConfigRoutes } from './remote_config';
 import { shopRoutes } from './shop';
@@ -16,4 +17,5 @@ export const simulatorModules: readonly SimulatorModuleFactory[] = [
   deliveryPeriodRoutes,
   packerIncidentsRoutes,
   zoneColorsRoutes,
+  merchandisingRoutes,
 ];
