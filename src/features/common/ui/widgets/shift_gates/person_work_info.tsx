@@ -1,12 +1,12 @@
-import { serviceLocator } from '../../../../locator/service_locator';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
-import { ModalService } from '../../../../core/modal/modal_service';
-import { AppAssets } from '../../../../assets/app_assets';
-import { ConfirmDialog } from '../../../../torvel_ui_kit/src/modal/confirm_dialog';
-import { useKitHaptics } from '../../../../torvel_ui_kit/src/utils/kit_haptics';
-import type { WorkShift } from '../../../common/entity/work_shift';
-import { ShopCubit } from '../blocs/shop_cubit';
-import type { ShopState } from '../blocs/shop_state';
+import { serviceLocator } from '../../../../../locator/service_locator';
+import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { ModalService } from '../../../../../core/modal/modal_service';
+import { AppAssets } from '../../../../../assets/app_assets';
+import { ConfirmDialog } from '../../../../../torvel_ui_kit/src/modal/confirm_dialog';
+import { useKitHaptics } from '../../../../../torvel_ui_kit/src/utils/kit_haptics';
+import type { WorkShift } from '../../../entity/work_shift';
+import { ShopCubit } from '../../../../shop/ui/blocs/shop_cubit';
+import type { ShopState } from '../../../../shop/ui/blocs/shop_state';
 import { IconWithDescriptionWidget } from './icon_with_description_widget';
 
 const shiftKind = (shift: WorkShift) => (shift.partTimer ? 'парт-тайм смену' : 'основную смену');

@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { serviceLocator } from '../../../../locator/service_locator';
-import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
-import { ModalService } from '../../../../core/modal/modal_service';
-import { ExpandedElevatedButton } from '../../../../torvel_ui_kit/src/buttons/expanded_elevated_button';
-import { ConfirmDialog } from '../../../../torvel_ui_kit/src/modal/confirm_dialog';
-import { useKitHaptics } from '../../../../torvel_ui_kit/src/utils/kit_haptics';
-import { h, w } from '../../../../torvel_ui_kit/theme/size_units';
-import { TorvelColors } from '../../../../torvel_ui_kit/theme/torvel_colors';
-import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
-import { ShopCubit } from '../blocs/shop_cubit';
-import type { ShopState } from '../blocs/shop_state';
+import { serviceLocator } from '../../../../../locator/service_locator';
+import { useBloc, useBlocListener } from '../../../../../core/bloc/bloc_react';
+import { ModalService } from '../../../../../core/modal/modal_service';
+import { ExpandedElevatedButton } from '../../../../../torvel_ui_kit/src/buttons/expanded_elevated_button';
+import { ConfirmDialog } from '../../../../../torvel_ui_kit/src/modal/confirm_dialog';
+import { useKitHaptics } from '../../../../../torvel_ui_kit/src/utils/kit_haptics';
+import { h, w } from '../../../../../torvel_ui_kit/theme/size_units';
+import { TorvelColors } from '../../../../../torvel_ui_kit/theme/torvel_colors';
+import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
+import { ShopCubit } from '../../../../shop/ui/blocs/shop_cubit';
+import type { ShopState } from '../../../../shop/ui/blocs/shop_state';
 import { ShiftSelectItem } from './shift_select_item';
+import './shift_gates.css';
 
 const mainShift = 'Основная смена';
 const partTime = 'Парт тайм';
