@@ -36,7 +36,8 @@ export function loadMerchandisingSeed(source: string = readFileSync(seedFile, 'u
     for (const key of ['id', 'code', 'name'] as const) {
       if (!text(merchant[key])) throw new Error(`merchandising.json: merchants[${index}].${key}`);
     }
-    if (ids.has(merchant.id as string)) throw new Error(`merchandising.json: the store ${String(merchant.id)} twice`);
+    if (ids.has(merchant.id as string))
+      throw new Error(`merchandising.json: the store ${String(merchant.id)} twice`);
     ids.add(merchant.id as string);
   });
   const sectors = raw.sectors;
@@ -83,7 +84,8 @@ export const merchandisingRoutes: SimulatorModuleFactory = () => {
       `${prefix}/merchants/:merchantId/sectors`,
       async (request, reply) => {
         const { merchantId } = request.params;
-        if (!known(merchantId)) return reply.code(404).send({ errorMessage: `Склад ${merchantId} не найден` });
+        if (!known(merchantId))
+          return reply.code(404).send({ errorMessage: `Склад ${merchantId} не найден` });
         if (request.query.merchantId !== merchantId) {
           return reply.code(400).send({ errorMessage: 'merchantId запроса не совпадает со складом' });
         }

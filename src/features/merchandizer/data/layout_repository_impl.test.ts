@@ -33,7 +33,11 @@ const zone = (id: string | null) =>
 
 /** The six calls, each answered by the simulator or, for the task calls, by a queued answer. */
 async function everyCall(repository: LayoutRepository, prefix: string) {
-  await control.fault({ path: `/${prefix}/merchandise/merchants/42/tasks/layout/created`, status: 200, body: {} });
+  await control.fault({
+    path: `/${prefix}/merchandise/merchants/42/tasks/layout/created`,
+    status: 200,
+    body: {},
+  });
   await control.fault({ path: `/${prefix}/merchandise/tasks/t%201/layout/cancel`, status: 200 });
   await control.fault({ path: `/${prefix}/merchandise/tasks/t1/layout/execute`, status: 200 });
   await repository.getMerchants();
@@ -41,7 +45,12 @@ async function everyCall(repository: LayoutRepository, prefix: string) {
   await repository.setActiveZones([zone('sec-abaya-dairy')], abaya);
   await repository.getTasks('42', 3);
   await repository.cancelTask('t 1');
-  await repository.endTask('t1', '4870001234567', new LocationIn({ address: '7.B2.14.3.2.05', change: false }), 3);
+  await repository.endTask(
+    't1',
+    '4870001234567',
+    new LocationIn({ address: '7.B2.14.3.2.05', change: false }),
+    3,
+  );
   return control.journal();
 }
 
@@ -49,24 +58,27 @@ describe('LayoutRepositoryImpl and TempLayoutRepositoryImpl', () => {
   it.each([
     ['regular', 'wms'],
     ['temporary', 'wms-temporary'],
-  ] as const)('the %s back end sends all six calls from the gateway root under "%s"', async (which, prefix) => {
-    const journal = await everyCall((await repositories())[which], prefix);
-    const root = `/${prefix}/merchandise`;
-    expect(journal.map((entry) => `${entry.method} ${entry.path}?${entry.query} ${entry.status}`)).toEqual([
-      `GET ${root}/merchants? 200`,
-      `GET ${root}/merchants/${abaya}/sectors?merchantId=${abaya} 200`,
-      `POST ${root}/merchants/${abaya}/work-sector? 200`,
-      `GET ${root}/merchants/42/tasks/layout/created?pageId=3&pageSize=10 200`,
-      `PUT ${root}/tasks/t%201/layout/cancel? 200`,
-      `PUT ${root}/tasks/t1/layout/execute? 200`,
-    ]);
-    expect(journal[4]!.body ?? '').toBe('');
-    expect(JSON.parse(journal[5]!.body!)).toEqual({
-      barcode: '4870001234567',
-      location: { address: '7.B2.14.3.2.05', change: false },
-      transactionAmounts: { amount: 3 },
-    });
-  });
+  ] as const)(
+    'the %s back end sends all six calls from the gateway root under "%s"',
+    async (which, prefix) => {
+      const journal = await everyCall((await repositories())[which], prefix);
+      const root = `/${prefix}/merchandise`;
+      expect(journal.map((entry) => `${entry.method} ${entry.path}?${entry.query} ${entry.status}`)).toEqual([
+        `GET ${root}/merchants? 200`,
+        `GET ${root}/merchants/${abaya}/sectors?merchantId=${abaya} 200`,
+        `POST ${root}/merchants/${abaya}/work-sector? 200`,
+        `GET ${root}/merchants/42/tasks/layout/created?pageId=3&pageSize=10 200`,
+        `PUT ${root}/tasks/t%201/layout/cancel? 200`,
+        `PUT ${root}/tasks/t1/layout/execute? 200`,
+      ]);
+      expect(journal[4]!.body ?? '').toBe('');
+      expect(JSON.parse(journal[5]!.body!)).toEqual({
+        barcode: '4870001234567',
+        location: { address: '7.B2.14.3.2.05', change: false },
+        transactionAmounts: { amount: 3 },
+      });
+    },
+  );
 
   it('reads the stores and the sectors in server order, with and without their ids and states', async () => {
     const { regular } = await repositories();
@@ -110,7 +122,11 @@ describe('LayoutRepositoryImpl and TempLayoutRepositoryImpl', () => {
 
   it('a page without "content" is a page with no tasks', async () => {
     const { regular } = await repositories();
-    await control.fault({ path: '/wms/merchandise/merchants/42/tasks/layout/created', status: 200, body: {} });
+    await control.fault({
+      path: '/wms/merchandise/merchants/42/tasks/layout/created',
+      status: 200,
+      body: {},
+    });
     expect((await regular.getTasks('42', 0)).content).toBeUndefined();
   });
 

@@ -56,7 +56,10 @@ describe('ZoneEquals', () => {
 
   it.each([
     [parsed('7.B2.14.3.2.05'), 'Зона B2, Аллея 14, Модуль 3, Полка 2, Ячейка 05'],
-    [new Location({ lane: '14', module: '3', shelf: '2', cell: '05' }), 'Зона , Аллея 14, Модуль 3, Полка 2, Ячейка 05'],
+    [
+      new Location({ lane: '14', module: '3', shelf: '2', cell: '05' }),
+      'Зона , Аллея 14, Модуль 3, Полка 2, Ячейка 05',
+    ],
     [new Location({}), 'Зона , Аллея , Модуль , Полка , Ячейка '],
   ])('writes %s as one line', (location, text) => {
     expect(ZoneEquals.plainText(location)).toBe(text);

@@ -10,7 +10,8 @@ import type { PageRouteInfo } from '../../../../services/navigation/page_route_i
 import type { Merchant } from '../../../common/entity/merchant';
 import type { LayoutRepository } from '../../domain/layout_repository';
 import { LayoutCubit } from './layout_cubit';
-import { LayoutErrorState, LayoutLoadedState, LayoutLoadingState, type LayoutState } from './layout_state';
+import type { LayoutLoadedState } from './layout_state';
+import { LayoutErrorState, LayoutLoadingState, type LayoutState } from './layout_state';
 
 const stores = [
   new LayoutMerchant({ id: 'lm-1042', code: '1042', name: 'Даркстор Абая' }),
@@ -31,13 +32,23 @@ const shop = (id: number) => ({ id, name: `Магазин ${id}` }) as Merchant;
 
 function failure(status: number, data: unknown): AxiosError {
   const response = { status, data, headers: {}, config: { headers: new AxiosHeaders() } } as AxiosResponse;
-  return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', undefined, {}, response);
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_RESPONSE',
+    undefined,
+    {},
+    response,
+  );
 }
 
 type Answer<T> = T | Error | Promise<T>;
 
 function setUp() {
-  const answers = { merchants: [] as Answer<LayoutMerchant[]>[], zones: [] as Answer<Zone[]>[], submit: [] as Answer<void>[] };
+  const answers = {
+    merchants: [] as Answer<LayoutMerchant[]>[],
+    zones: [] as Answer<Zone[]>[],
+    submit: [] as Answer<void>[],
+  };
   const calls: string[] = [];
   const next = async <T>(queue: Answer<T>[], fallback: T): Promise<T> => {
     const answer = queue.length === 0 ? fallback : queue.shift()!;
@@ -91,7 +102,7 @@ async function withSectors() {
 }
 
 describe('LayoutCubit store choice', () => {
-  it('matches the workplace store by its id as the layout store\'s code; the layout store\'s id is used', async () => {
+  it("matches the workplace store by its id as the layout store's code; the layout store's id is used", async () => {
     const { cubit, calls } = setUp();
     await cubit.loadData();
     await cubit.setActiveMerchant(shop(1042));
@@ -104,7 +115,11 @@ describe('LayoutCubit store choice', () => {
   it('a store without a layout store leaves nothing chosen and nothing to send', async () => {
     const { cubit, calls } = await withSectors();
     await cubit.setActiveMerchant(shop(777));
-    expect([cubit.activeMerchantId, loaded(cubit).activeMerchant, loaded(cubit).zones]).toEqual(['', undefined, []]);
+    expect([cubit.activeMerchantId, loaded(cubit).activeMerchant, loaded(cubit).zones]).toEqual([
+      '',
+      undefined,
+      [],
+    ]);
     await cubit.submitZones();
     expect(calls).toEqual(['zones lm-501']);
   });

@@ -45,7 +45,8 @@ export class LayoutCubit extends AbstractCubit<LayoutState> {
     if (!(this.state instanceof LayoutLoadedState)) this.emit(new LayoutLoadingState());
     try {
       await this.request(() => this.dependencies.repository().getMerchants(), {
-        onResponse: (merchants) => this.emit(this.loaded({ zones: [], merchants, activeMerchant: undefined })),
+        onResponse: (merchants) =>
+          this.emit(this.loaded({ zones: [], merchants, activeMerchant: undefined })),
         onError: () => this.emit(new LayoutErrorState()),
         toastErrors: false,
       });
@@ -70,7 +71,8 @@ export class LayoutCubit extends AbstractCubit<LayoutState> {
       onResponse: (zones) => {
         const current = this.state;
         // An answer for a store no longer chosen, or while nothing is loaded, is dropped.
-        if (!(current instanceof LayoutLoadedState) || current.activeMerchant?.equals(chosen) !== true) return;
+        if (!(current instanceof LayoutLoadedState) || current.activeMerchant?.equals(chosen) !== true)
+          return;
         this.emit(current.copyWith({ zones, dateTime: this.now() }));
       },
     });
@@ -137,5 +139,7 @@ export class LayoutCubit extends AbstractCubit<LayoutState> {
 
 function toggled(zone: Zone): Zone {
   const info = zone.additionalInfo;
-  return info === undefined ? zone : zone.copyWith({ additionalInfo: info.copyWith({ active: !info.active }) });
+  return info === undefined
+    ? zone
+    : zone.copyWith({ additionalInfo: info.copyWith({ active: !info.active }) });
 }

@@ -4,11 +4,19 @@ import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_st
 import './location_widget.css';
 
 /** A title and its value in an accent label; nothing at all without a value. */
-export function InfoSticker({ title, value }: { readonly title: string; readonly value: string | undefined }) {
+export function InfoSticker({
+  title,
+  value,
+}: {
+  readonly title: string;
+  readonly value: string | undefined;
+}) {
   if (value === undefined) return null;
   return (
     <div className="info-sticker" style={{ marginBottom: h(6), gap: w(8) }}>
-      <span style={{ ...TorvelTextStyles.bodyPrimarySemibold.css, color: TorvelColors.accentDark }}>{title}</span>
+      <span style={{ ...TorvelTextStyles.bodyPrimarySemibold.css, color: TorvelColors.accentDark }}>
+        {title}
+      </span>
       <span
         className="info-sticker__value"
         style={{
