@@ -1,6 +1,7 @@
 import { SvgGenImage } from '../torvel_ui_kit/assets/svg_gen_image';
 import locationPinUrl from './icons/location_pin.svg';
 import logoUrl from './icons/logo.svg';
+import packageUrl from './icons/package.svg';
 import profileUrl from './icons/profile.svg';
 
 /** The app's own bundled pictures ("assets/icons/…"), by their file names. */
@@ -8,6 +9,7 @@ export const AppAssets = {
   icons: {
     locationPin: new SvgGenImage(locationPinUrl),
     logo: new SvgGenImage(logoUrl),
+    package: new SvgGenImage(packageUrl),
     profile: new SvgGenImage(profileUrl),
   },
 } as const;

@@ -12,6 +12,7 @@ import { shellRoutes } from '../../base/shell_routes';
 import { authRoutes } from '../../features/auth/auth_routes';
 import { commonRoutes } from '../../features/common/common_routes';
 import { dateRoutes } from '../../features/date/date_routes';
+import { merchandizerRoutes } from '../../features/merchandizer/merchandizer_routes';
 import { shopRoutes } from '../../features/shop/shop_routes';
 import type { RouteEntry } from './route_entry';
 
@@ -21,6 +22,7 @@ const featureRoutes: readonly (readonly RouteEntry[])[] = [
   authRoutes,
   shopRoutes,
   dateRoutes,
+  merchandizerRoutes,
 ];
 
 export const routeTable: readonly RouteEntry[] = featureRoutes.flat();
