@@ -2,6 +2,7 @@ import { authRoutes } from './auth';
 import { deliveryPeriodRoutes } from './delivery_periods';
 import { efficiencyRoutes } from './efficiency';
 import { healthRoutes } from './health';
+import { merchandisingRoutes } from './merchandising';
 import { packerByZoneRoutes } from './packer_by_zone';
 import { packerIncidentsRoutes } from './packer_incidents';
 import { remoteConfigRoutes } from './remote_config';
@@ -18,6 +19,7 @@ export const simulatorModules: readonly SimulatorModuleFactory[] = [
   deliveryPeriodRoutes,
   packerIncidentsRoutes,
   zoneColorsRoutes,
+  merchandisingRoutes,
   packerByZoneRoutes,
   efficiencyRoutes,
 ];

@@ -2,6 +2,7 @@ import { SvgGenImage } from '../torvel_ui_kit/assets/svg_gen_image';
 import exclamationMarkUrl from './icons/exclamation_mark.svg';
 import locationPinUrl from './icons/location_pin.svg';
 import logoUrl from './icons/logo.svg';
+import packageUrl from './icons/package.svg';
 import phoneUrl from './icons/phone.svg';
 import profileUrl from './icons/profile.svg';
 
@@ -12,6 +13,7 @@ export const AppAssets = {
     locationPin: new SvgGenImage(locationPinUrl),
     logo: new SvgGenImage(logoUrl),
     phone: new SvgGenImage(phoneUrl),
+    package: new SvgGenImage(packageUrl),
     profile: new SvgGenImage(profileUrl),
   },
 } as const;

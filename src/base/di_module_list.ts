@@ -3,6 +3,7 @@ import { appDiModule } from '../features/app/app_di_module';
 import { commonDiModule } from '../features/common/common_di_module';
 import { controllerDiModule } from '../features/controller/controller_di_module';
 import { incidentsDiModule } from '../features/incidents/incidents_di_module';
+import { merchandizerDiModule } from '../features/merchandizer/merchandizer_di_module';
 import { orderDiModule } from '../features/order/order_di_module';
 import { securityDiModule } from '../features/security/security_di_module';
 import { shopDiModule } from '../features/shop/shop_di_module';
@@ -29,4 +30,5 @@ export const diModules: readonly DiModule[] = [
   incidentsDiModule,
   packerDiModule,
   securityDiModule,
+  merchandizerDiModule,
 ];

@@ -11,6 +11,7 @@ import { PackerDataStorage } from '../features/app/packer_data_storage';
 import { RoleUtils } from '../features/app/role_utils';
 import { PackerUnclosedIncidentsRepositoryToken } from '../features/incidents/domain/repositories/packer_unclosed_incident_repository';
 import { PackerGlobalIncidentsCubit } from '../features/incidents/ui/blocs/packer_global_incidents_bloc/packer_global_incidents_cubit';
+import { switchToTemporaryMerchandising } from '../features/merchandizer/merchandizer_prefix_switch';
 import { AppVersionService } from '../packer_core/app_version_service';
 import type { Platform } from '../platform/platform';
 import { QivAppRouter } from '../services/navigation/qiv_app_router';
@@ -61,6 +62,7 @@ export async function initialize(platform: Platform): Promise<InitializationResu
     packageInfo: platform.packageInfo,
     environment: AppEnvironment.instance,
     log: (line) => void TorvelLogger.log(line),
+    useTemporaryMerchandising: () => switchToTemporaryMerchandising(locator),
   });
   void remoteSettings.loadData();
   locator.registerSingleton(AppRemoteSettingsCubit, remoteSettings);

@@ -16,6 +16,7 @@ import { authRoutes } from '../../features/auth/auth_routes';
 import { commonRoutes } from '../../features/common/common_routes';
 import { incidentsRoutes } from '../../features/incidents/incidents_routes';
 import { dateRoutes } from '../../features/date/date_routes';
+import { merchandizerRoutes } from '../../features/merchandizer/merchandizer_routes';
 import { shopRoutes } from '../../features/shop/shop_routes';
 import type { RouteEntry } from './route_entry';
 
@@ -25,6 +26,7 @@ const featureRoutes: readonly (readonly RouteEntry[])[] = [
   authRoutes,
   shopRoutes,
   dateRoutes,
+  merchandizerRoutes,
   incidentsRoutes,
   efficiencyRoutes,
   packerRoutes,

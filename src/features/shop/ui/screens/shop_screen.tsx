@@ -11,9 +11,9 @@ import { AuthBloc } from '../../../auth/ui/blocs/auth_bloc';
 import { VersionWidget } from '../../../common/components/version_widget';
 import { PackerGlobalIncidentsCubit } from '../../../incidents/ui/blocs/packer_global_incidents_bloc/packer_global_incidents_cubit';
 import { ShopCubit } from '../blocs/shop_cubit';
-import { GeoCheckFlow } from '../widgets/geo_check_flow';
+import { GeoCheckFlow } from '../../../common/ui/widgets/shift_gates/geo_check_flow';
 import { ShopSelectBody } from '../widgets/shop_select_body';
-import { WorkShiftFlow } from '../widgets/work_shift_flow';
+import { WorkShiftFlow } from '../../../common/ui/widgets/shift_gates/work_shift_flow';
 import '../widgets/shop_widgets.css';
 
 /**

@@ -23,8 +23,8 @@ import { WMSDataStorage } from '../../../wms/wms_data_storage';
 import { GeolocationServiceImpl } from '../../data/services/geoservice/geolocation_service_impl';
 import type { ShopRepository } from '../../domain/shop_repository';
 import { ShopCubit } from '../blocs/shop_cubit';
-import { PersonWorkInfo } from './person_work_info';
-import { ShiftSelectWidget } from './shift_select_widget';
+import { PersonWorkInfo } from '../../../common/ui/widgets/shift_gates/person_work_info';
+import { ShiftSelectWidget } from '../../../common/ui/widgets/shift_gates/shift_select_widget';
 
 afterEach(() => serviceLocator.reset());
 

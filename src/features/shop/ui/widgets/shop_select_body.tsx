@@ -7,8 +7,8 @@ import { AuthBloc } from '../../../auth/ui/blocs/auth_bloc';
 import { ShopCubit } from '../blocs/shop_cubit';
 import { MerchantSelectWidget } from './merchant_select_widget';
 import { Pager } from './pager';
-import { PersonWorkInfo } from './person_work_info';
-import { ShiftSelectWidget } from './shift_select_widget';
+import { PersonWorkInfo } from '../../../common/ui/widgets/shift_gates/person_work_info';
+import { ShiftSelectWidget } from '../../../common/ui/widgets/shift_gates/shift_select_widget';
 
 const shiftPage = 0;
 const shopsPage = 1;

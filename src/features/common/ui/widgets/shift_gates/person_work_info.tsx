@@ -1,10 +1,10 @@
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
-import { useConfirm } from '../../../../core/modal/use_confirm';
-import { AppAssets } from '../../../../assets/app_assets';
-import { useKitHaptics } from '../../../../torvel_ui_kit/src/utils/kit_haptics';
-import type { WorkShift } from '../../../common/entity/work_shift';
-import { ShopCubit } from '../blocs/shop_cubit';
-import type { ShopState } from '../blocs/shop_state';
+import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { AppAssets } from '../../../../../assets/app_assets';
+import { useKitHaptics } from '../../../../../torvel_ui_kit/src/utils/kit_haptics';
+import type { WorkShift } from '../../../entity/work_shift';
+import { ShopCubit } from '../../../../shop/ui/blocs/shop_cubit';
+import type { ShopState } from '../../../../shop/ui/blocs/shop_state';
+import { useConfirm } from '../../../../../core/modal/use_confirm';
 import { IconWithDescriptionWidget } from './icon_with_description_widget';
 
 const shiftKind = (shift: WorkShift) => (shift.partTimer ? 'парт-тайм смену' : 'основную смену');

@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
-import { useConfirm } from '../../../../core/modal/use_confirm';
-import { ExpandedElevatedButton } from '../../../../torvel_ui_kit/src/buttons/expanded_elevated_button';
-import { useKitHaptics } from '../../../../torvel_ui_kit/src/utils/kit_haptics';
-import { h, w } from '../../../../torvel_ui_kit/theme/size_units';
-import { TorvelColors } from '../../../../torvel_ui_kit/theme/torvel_colors';
-import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
-import { ShopCubit } from '../blocs/shop_cubit';
-import type { ShopState } from '../blocs/shop_state';
+import { useBloc, useBlocListener } from '../../../../../core/bloc/bloc_react';
+import { ExpandedElevatedButton } from '../../../../../torvel_ui_kit/src/buttons/expanded_elevated_button';
+import { useKitHaptics } from '../../../../../torvel_ui_kit/src/utils/kit_haptics';
+import { h, w } from '../../../../../torvel_ui_kit/theme/size_units';
+import { TorvelColors } from '../../../../../torvel_ui_kit/theme/torvel_colors';
+import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
+import { ShopCubit } from '../../../../shop/ui/blocs/shop_cubit';
+import type { ShopState } from '../../../../shop/ui/blocs/shop_state';
 import { ShiftSelectItem } from './shift_select_item';
-import { useL10n } from '../../../../l10n/l10n_scope';
+import './shift_gates.css';
+import { useConfirm } from '../../../../../core/modal/use_confirm';
+import { useL10n } from '../../../../../l10n/l10n_scope';
 
 const mainShift = 'Основная смена';
 const partTime = 'Парт тайм';

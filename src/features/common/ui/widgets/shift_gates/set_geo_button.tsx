@@ -1,19 +1,19 @@
 import { IonButton } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
-import { ToastNotificationType } from '../../../../core/toast/toast_notification_type';
-import { ExpandedElevatedButton } from '../../../../torvel_ui_kit/src/buttons/expanded_elevated_button';
-import { HBox } from '../../../../torvel_ui_kit/src/custom_components/h_box';
-import { TextEditingController } from '../../../../torvel_ui_kit/src/textfield/text_editing_controller';
-import { TorvelTextField } from '../../../../torvel_ui_kit/src/textfield/torvel_textfield';
-import { h, w } from '../../../../torvel_ui_kit/theme/size_units';
-import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
-import { defaultTestLocation } from '../../../app/test_settings';
-import { LatLng } from '../../../common/entity/lat_lng';
-import { GeoCubit } from '../blocs/geo_cubit';
-import { TestShopCubit } from '../blocs/test_shop_cubit';
-import { TestShopRepositoryToken } from '../../domain/test_shop_repository';
-import { useService } from '../../../../core/use_service';
+import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { ToastNotificationType } from '../../../../../core/toast/toast_notification_type';
+import { ExpandedElevatedButton } from '../../../../../torvel_ui_kit/src/buttons/expanded_elevated_button';
+import { HBox } from '../../../../../torvel_ui_kit/src/custom_components/h_box';
+import { TextEditingController } from '../../../../../torvel_ui_kit/src/textfield/text_editing_controller';
+import { TorvelTextField } from '../../../../../torvel_ui_kit/src/textfield/torvel_textfield';
+import { h, w } from '../../../../../torvel_ui_kit/theme/size_units';
+import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
+import { defaultTestLocation } from '../../../../app/test_settings';
+import { LatLng } from '../../../entity/lat_lng';
+import { GeoCubit } from '../../../../shop/ui/blocs/geo_cubit';
+import { TestShopCubit } from '../../../../shop/ui/blocs/test_shop_cubit';
+import { TestShopRepositoryToken } from '../../../../shop/domain/test_shop_repository';
+import { useService } from '../../../../../core/use_service';
 
 /** Where the default test position is. */
 const defaultPlace = 'Даркстор Алматы, пр. Абая 150';

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
-import { useIsTopRoute } from '../../../../services/navigation/route_context';
-import { AppCubit } from '../../../app/app_cubit';
-import { GeoCubit } from '../blocs/geo_cubit';
-import type { GeoAcceptedState, GeoState } from '../blocs/geo_state';
-import { ShopCubit } from '../blocs/shop_cubit';
+import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useIsTopRoute } from '../../../../../services/navigation/route_context';
+import { AppCubit } from '../../../../app/app_cubit';
+import { GeoCubit } from '../../../../shop/ui/blocs/geo_cubit';
+import type { GeoAcceptedState, GeoState } from '../../../../shop/ui/blocs/geo_state';
+import { ShopCubit } from '../../../../shop/ui/blocs/shop_cubit';
 import { GivePermissionBody } from './give_permission_body';
 import { SetGeoButton } from './set_geo_button';
 

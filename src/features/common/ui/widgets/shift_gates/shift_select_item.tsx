@@ -1,5 +1,6 @@
-import { RadioSwitcher } from '../../../../torvel_ui_kit/src/selection/radio_switcher';
-import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
+import { RadioSwitcher } from '../../../../../torvel_ui_kit/src/selection/radio_switcher';
+import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
+import './shift_gates.css';
 
 type ShiftSelectItemProps = {
   readonly title: string;

@@ -1,14 +1,15 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
-import { AuthorizeRoute } from '../../../../services/navigation/route_classes';
-import { useRouter } from '../../../../services/navigation/route_context';
-import { h, w } from '../../../../torvel_ui_kit/theme/size_units';
-import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
-import { AuthBloc } from '../../../auth/ui/blocs/auth_bloc';
-import { RepeatCallButton } from '../../../common/components/repeat_call_button';
-import { ShopCubit } from '../blocs/shop_cubit';
-import type { ShopLoadedState } from '../blocs/shop_state';
+import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { AuthorizeRoute } from '../../../../../services/navigation/route_classes';
+import { useRouter } from '../../../../../services/navigation/route_context';
+import { h, w } from '../../../../../torvel_ui_kit/theme/size_units';
+import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
+import { AuthBloc } from '../../../../auth/ui/blocs/auth_bloc';
+import { RepeatCallButton } from '../../../components/repeat_call_button';
+import { ShopCubit } from '../../../../shop/ui/blocs/shop_cubit';
+import type { ShopLoadedState } from '../../../../shop/ui/blocs/shop_state';
+import './shift_gates.css';
 
 /**
  * Shows the content only once the shift and the shops are loaded; asks what to do with an open

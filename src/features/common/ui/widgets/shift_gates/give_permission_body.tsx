@@ -1,11 +1,12 @@
-import { PlatformToken } from '../../../../locator/platform_token';
-import { useService } from '../../../../core/use_service';
-import { useBloc } from '../../../../core/bloc/bloc_react';
-import { useRouter } from '../../../../services/navigation/route_context';
-import { ExpandedElevatedButton } from '../../../../torvel_ui_kit/src/buttons/expanded_elevated_button';
-import { h, w } from '../../../../torvel_ui_kit/theme/size_units';
-import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
-import { GeoCubit } from '../blocs/geo_cubit';
+import { PlatformToken } from '../../../../../locator/platform_token';
+import { useBloc } from '../../../../../core/bloc/bloc_react';
+import { useRouter } from '../../../../../services/navigation/route_context';
+import { ExpandedElevatedButton } from '../../../../../torvel_ui_kit/src/buttons/expanded_elevated_button';
+import { h, w } from '../../../../../torvel_ui_kit/theme/size_units';
+import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
+import { GeoCubit } from '../../../../shop/ui/blocs/geo_cubit';
+import './shift_gates.css';
+import { useService } from '../../../../../core/use_service';
 
 /** Asks for the location permission: the app's settings page, or the check again. */
 export function GivePermissionBody() {

@@ -1,0 +1,15 @@
+import type { DiModule } from '../../locator/di_module';
+import { BaseApiClient } from '../../services/rest/base_api_client';
+import { LayoutRepositoryImpl } from './data/layout_repository_impl';
+import { LayoutRepositoryToken } from './domain/layout_repository';
+
+/** Merchandising: the store, sector and layout-task back end. */
+export const merchandizerDiModule: DiModule = {
+  name: 'merchandizer',
+  repositories: (locator) => {
+    locator.registerLazySingleton(
+      LayoutRepositoryToken,
+      () => new LayoutRepositoryImpl(locator.get(BaseApiClient)),
+    );
+  },
+};
