@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { loadGatewaySettings } from './config/gateway_settings.ts';
+import { ionicTreeShaking } from './config/ionic_tree_shaking.ts';
 import { loadRemoteConfigDefaults, loadRemoteConfigUrl } from './config/remote_config_settings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -44,21 +45,7 @@ export default defineConfig({
             },
           }
         : {}),
-      // Ionic's packages don't declare themselves free of side effects, so without this every
-      // one of its components lands in the first bundle, used or not.
-      treeshake: {
-        moduleSideEffects: [
-          { test: /node_modules\/@ionic\/core\/components\/.*\.js$/, sideEffects: false },
-          { test: /node_modules\/@ionic\/react\/dist\/.*\.js$/, sideEffects: false },
-        ],
-        manualPureFunctions: [
-          'createComponent',
-          'createReactComponent',
-          'createInlineOverlayComponent',
-          'createOverlayComponent',
-          'createControllerComponent',
-        ],
-      },
+      treeshake: ionicTreeShaking,
     },
   },
   server: { host: '127.0.0.1' },
