@@ -8,17 +8,14 @@
 // prop besides the record (as the scanner error screen's `showSecondButton` false) gets it
 // from a small wrapper in its own module. Pushing a route that has no line here throws.
 import { routeEntry, type RouteEntry } from './route_entry';
-import { TorvelScannerRoute } from './route_classes';
+import { torvelScannerRouteEntry } from '../../features/common/ui/screens/torvel_scanner_screen/torvel_scanner_route_entry';
 import { AuthorizeRoute, LogsRoute, TSDAuthRoute, UpdateAppRoute } from './route_classes';
 import { DateRoute, ShopRoute } from './route_classes';
 
 export const routeTable: readonly RouteEntry[] = [
   routeEntry(UpdateAppRoute, () => import('../../base/update_app_screen')),
   routeEntry(LogsRoute, () => import('../../torvellogger/logs_screen')),
-  routeEntry(
-    TorvelScannerRoute,
-    () => import('../../features/common/ui/screens/torvel_scanner_screen/torvel_scanner_screen'),
-  ),
+  torvelScannerRouteEntry(),
   routeEntry(AuthorizeRoute, () => import('../../features/auth/ui/screens/authorize_screen')),
   routeEntry(TSDAuthRoute, () => import('../../features/auth/ui/screens/tsd_auth_screen')),
   routeEntry(ShopRoute, () => import('../../features/shop/ui/screens/shop_screen')),
