@@ -11,6 +11,7 @@ import { FakeGeolocation } from './geolocation_fake';
 import type { LaunchScreen } from './launch_screen';
 import { isDialableTelUrl, type Launcher } from './launcher';
 import { MemoryLocalBoxStore } from './local_boxes_memory';
+import { FakePageHide } from './page_hide';
 import type { Platform } from './platform';
 import { MemoryPreferenceBackend } from './preferences_memory';
 import { DocumentRemoteConfig } from './remote_config_document';
@@ -99,6 +100,7 @@ export type FakePlatform = Platform & {
   readonly clock: FakeClock;
   readonly crashReporter: MemoryCrashReporter;
   readonly launchScreen: FakeLaunchScreen;
+  readonly pageHide: FakePageHide;
   readonly launcher: FakeLauncher;
   readonly clipboard: FakeClipboard;
   readonly preferences: MemoryPreferenceBackend;
@@ -125,6 +127,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     packageInfo: { appName: 'Qiv', packageName: 'kz.qiv.staff', version: '1.4.2', buildNumber: '57' },
     deviceInfo: new FakeDeviceInfo(),
     launchScreen: new FakeLaunchScreen(),
+    pageHide: new FakePageHide(),
     systemUi: new FakeSystemUi(),
     launcher: new FakeLauncher(),
     clipboard: new FakeClipboard(),

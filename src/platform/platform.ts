@@ -7,6 +7,7 @@ import type { CrashReporter } from './crash_reporter';
 import type { DeviceInfoSource } from './device_info';
 import type { DeviceGeolocation } from './geolocation';
 import type { LaunchScreen } from './launch_screen';
+import type { PageHide } from './page_hide';
 import type { Launcher } from './launcher';
 import type { LocalBoxStore } from './local_boxes';
 import type { LocalNotifications } from './local_notifications';
@@ -24,6 +25,7 @@ export interface Platform {
   readonly packageInfo: PackageInfo;
   readonly deviceInfo: DeviceInfoSource;
   readonly launchScreen: LaunchScreen;
+  readonly pageHide: PageHide;
   readonly systemUi: SystemUi;
   readonly launcher: Launcher;
   readonly clipboard: ClipboardService;

@@ -10,6 +10,7 @@ import { MemoryCrashReporter } from './crash_reporter';
 import { CapacitorDeviceInfo } from './device_info';
 import { DomLaunchScreen } from './launch_screen';
 import { WebLauncher } from './launcher';
+import { WebPageHide } from './page_hide';
 import { DexieLocalBoxStore } from './local_boxes_dexie';
 import { bundledPackageInfo } from './package_info';
 import type { Platform } from './platform';
@@ -29,6 +30,7 @@ export function createWebPlatform(): Platform {
     packageInfo: bundledPackageInfo(),
     deviceInfo: new CapacitorDeviceInfo(undefined, __APP_FORCE_TERMINAL__),
     launchScreen: new DomLaunchScreen(),
+    pageHide: new WebPageHide(),
     systemUi: new WebSystemUi(),
     launcher: new WebLauncher(),
     clipboard: new CapacitorClipboard(),
