@@ -32,8 +32,6 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      // Class names are what the action log records for each state holder.
-      output: { keepNames: true },
       // The browser tests' build also carries the kit's gallery and the scanner's and the router's test pages; the app's build does not.
       ...(process.env.APP_OUT_DIR === 'dist-e2e'
         ? {
