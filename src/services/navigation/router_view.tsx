@@ -31,6 +31,8 @@ type Props = {
   readonly observers?: () => readonly NavigatorObserver[];
   /** Failures of the first navigation and of pages that cannot be drawn. */
   readonly onError: (error: unknown) => void;
+  /** Once: the first page is drawn, or could not be (its failure goes to onError as well). */
+  readonly onFirstPage?: () => void;
 };
 
 type Move = {
@@ -61,6 +63,7 @@ export function RouterView({
   backButton,
   observers,
   onError,
+  onFirstPage,
 }: Props) {
   const entries = useSyncExternalStore(
     (onChange) => router.subscribe(onChange),
@@ -72,7 +75,16 @@ export function RouterView({
 
   const [readiness] = useState(() => new Readiness());
   const container = useRef<HTMLDivElement>(null);
-  const reportError = useEffectEvent(onError);
+  const [firstPage] = useState(() => new Once());
+  const tellFirstPage = useEffectEvent(() => firstPage.run(() => onFirstPage?.()));
+  const reportError = useEffectEvent((error: unknown) => {
+    onError(error);
+    tellFirstPage();
+  });
+  const viewError = (error: unknown) => {
+    onError(error);
+    firstPage.run(() => onFirstPage?.());
+  };
   const makeObservers = useEffectEvent(() => observers?.() ?? []);
 
   useEffect(() => {
@@ -88,6 +100,18 @@ export function RouterView({
     () => (backButton === undefined ? undefined : connectBackButton(router, backButton)),
     [router, backButton],
   );
+
+  const firstKey = pages[0]?.key;
+  useEffect(() => {
+    if (firstKey === undefined) return;
+    let current = true;
+    void readiness.whenReady(firstKey).then(() => {
+      if (current) tellFirstPage();
+    });
+    return () => {
+      current = false;
+    };
+  }, [firstKey, readiness]);
 
   const move = state.move;
   useLayoutEffect(() => {
@@ -134,7 +158,7 @@ export function RouterView({
               visible={key === topKey || moving}
               waiting={move?.direction === 'forward' && move.entering === key}
               readiness={readiness}
-              onError={onError}
+              onError={viewError}
             />
           );
         })}
@@ -191,6 +215,16 @@ function settle(state: ViewState, move: Move): ViewState {
 }
 
 /** Tells the view when a page's screen has been drawn (its code may load lazily). */
+class Once {
+  private done = false;
+
+  run(action: () => void): void {
+    if (this.done) return;
+    this.done = true;
+    action();
+  }
+}
+
 class Readiness {
   private readonly ready = new Set<number>();
   private readonly waiting = new Map<number, Array<() => void>>();
