@@ -32,7 +32,7 @@ const runs = Math.max(10, Number(process.env.BENCH_RUNS ?? 10) || 10);
 const appDir = 'dist-bench';
 const floorDir = 'dist-bench-floor';
 
-type Load = { readonly ms: number; readonly gzip: number };
+type Load = { readonly ms: number; readonly gzip: number; readonly fonts: readonly string[] };
 
 // In the page from its first line: marks the first frame in which a page of the router is on
 // screen with text in it and no launch screen covers it. A text, not a function: tsx would wrap
@@ -67,13 +67,23 @@ async function measure(page: Page, origin: string, path: string, outDir: string)
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
         .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= mark.startTime)
         .map((entry) => entry.name);
-      return { ms: mark.startTime, scripts };
+      const fonts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.woff2?$/.test(new URL(entry.name).pathname))
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= mark.startTime)
+        .map((entry) =>
+          new URL(entry.name).pathname
+            .split('/')
+            .pop()!
+            .replace(/-[\w-]{8}\.woff2?$/, ''),
+        );
+      return { ms: mark.startTime, scripts, fonts };
     },
     null,
     { timeout: 60_000, polling: 100 },
   );
-  const { ms, scripts } = (await handle.jsonValue())!;
-  return { ms, gzip: gzipBytes(outDir, scripts) };
+  const { ms, scripts, fonts } = (await handle.jsonValue())!;
+  return { ms, gzip: gzipBytes(outDir, scripts), fonts };
 }
 
 function report(label: string, app: readonly Load[], floor: readonly Load[]): void {
@@ -84,6 +94,7 @@ function report(label: string, app: readonly Load[], floor: readonly Load[]): vo
   console.log(describe('  floor first page', ms(floor), 'ms'));
   console.log(describe('  app   JavaScript before it', kb(app), 'KB gzip', 1));
   console.log(describe('  floor JavaScript before it', kb(floor), 'KB gzip', 1));
+  console.log(`  app   fonts before it: ${app[0]?.fonts.join(', ') || 'none'}`);
   console.log(`  app/floor: time ${ratio(ms(app), ms(floor))}, gzip JavaScript ${ratio(kb(app), kb(floor))}`);
 }
 
@@ -120,6 +131,33 @@ try {
     }
   }
   report('Cold start on a phone (sign-in page)', cold.app, cold.floor);
+
+  // Typing on the sign-in page: each key's wait from keydown to the next frame painted.
+  const typing = await browser.newContext(phone);
+  const typingPage = await slowPage(typing);
+  await measure(typingPage, e2eAppOrigin, '/', appDir);
+  await typingPage.evaluate(`
+    window.benchKeys = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.name === 'keydown') window.benchKeys.push(entry.duration);
+    }).observe({ type: 'event', durationThreshold: 16 });
+  `);
+  await typingPage.locator('input[type="tel"]').click();
+  for (const digit of '7011234501') {
+    await typingPage.keyboard.press(digit);
+    await typingPage.waitForTimeout(400);
+  }
+  const keys = (await typingPage.evaluate('window.benchKeys')) as number[];
+  await typing.close();
+  console.log(
+    keys.length === 0
+      ? '  sign-in typing: every keydown painted within 16 ms'
+      : describe(
+          `  sign-in typing, keydown to next paint (${keys.length} of 10 keys over 16 ms)`,
+          keys,
+          'ms',
+        ),
+  );
 
   // The terminal signed in yesterday: its storage holds the session; the cache is empty.
   await new SimulatorControl(e2eControlUrl).reset();
