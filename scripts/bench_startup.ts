@@ -32,7 +32,13 @@ const runs = Math.max(10, Number(process.env.BENCH_RUNS ?? 10) || 10);
 const appDir = 'dist-bench';
 const floorDir = 'dist-bench-floor';
 
-type Load = { readonly ms: number; readonly gzip: number; readonly fonts: readonly string[] };
+type Load = {
+  readonly ms: number;
+  readonly gzip: number;
+  readonly fonts: readonly string[];
+  /** The first line of the page drawn, to show which page it was. */
+  readonly title: string;
+};
 
 // In the page from its first line: marks the first frame in which a page of the router is on
 // screen with text in it and no launch screen covers it. A text, not a function: tsx would wrap
@@ -49,7 +55,10 @@ const watchFirstPage = `
           page.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
           page.innerText.trim() !== '',
       );
-    if (drawn) performance.mark('bench:first-page');
+    if (drawn) {
+      const page = [...document.querySelectorAll('.ion-page:not(ion-app)')].find((page) => !page.hidden && page.checkVisibility());
+      performance.mark('bench:first-page', { detail: page?.innerText.trim().split('\\n')[0] ?? '' });
+    }
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -77,19 +86,19 @@ async function measure(page: Page, origin: string, path: string, outDir: string)
             .pop()!
             .replace(/-[\w-]{8}\.woff2?$/, ''),
         );
-      return { ms: mark.startTime, scripts, fonts };
+      return { ms: mark.startTime, scripts, fonts, title: String((mark as PerformanceMark).detail) };
     },
     null,
     { timeout: 60_000, polling: 100 },
   );
-  const { ms, scripts, fonts } = (await handle.jsonValue())!;
-  return { ms, gzip: gzipBytes(outDir, scripts), fonts };
+  const { ms, scripts, fonts, title } = (await handle.jsonValue())!;
+  return { ms, gzip: gzipBytes(outDir, scripts), fonts, title };
 }
 
 function report(label: string, app: readonly Load[], floor: readonly Load[]): void {
   const ms = (loads: readonly Load[]) => loads.map((load) => load.ms);
   const kb = (loads: readonly Load[]) => loads.map((load) => load.gzip / 1024);
-  console.log(`\n${label}, ${cpuSlowdown}x CPU`);
+  console.log(`\n${label}, ${cpuSlowdown}x CPU; the app's first page: "${app[0]?.title}"`);
   console.log(describe('  app   first page', ms(app), 'ms'));
   console.log(describe('  floor first page', ms(floor), 'ms'));
   console.log(describe('  app   JavaScript before it', kb(app), 'KB gzip', 1));
