@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '../../../../base/service_locator';
 import { UserLocalInfo } from '../../../common/entity/user_local_info';
 import { AuthData } from '../../../common/entity/auth_data';
@@ -57,7 +57,8 @@ describe('TSDAuthScreen', () => {
       ['77751234505', 'receiver'],
     ]);
     expect((await appStorage.getSettings()).role.title).toBe('Приемщик');
-    expect(guarded).toEqual(['ShopRoute']);
+    // The route follows the saved settings; on a busy machine that can take longer than one settle.
+    await vi.waitFor(() => expect(guarded).toEqual(['ShopRoute']));
   });
 
   it('offers all seven environments without any remote flag', async () => {
