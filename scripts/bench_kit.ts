@@ -61,9 +61,18 @@ export function serve(outDir: string, port: number): Promise<PreviewServer> {
 
 /** The simulator the app's build talks to. */
 export async function startSimulator(): Promise<ChildProcess> {
+  // One process (no tsx wrapper in between), so that stopping it stops the simulator.
   const simulator = spawn(
-    'node_modules/.bin/tsx',
-    ['simulator/main.ts', '--control-port', String(e2eControlPort), '--app-origin', e2eAppOrigin],
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'simulator/main.ts',
+      '--control-port',
+      String(e2eControlPort),
+      '--app-origin',
+      e2eAppOrigin,
+    ],
     { env: { ...process.env, APP_GATEWAYS: JSON.stringify(e2eGateways) }, stdio: 'ignore' },
   );
   await waitFor(`${e2eControlUrl}/control/health`);
