@@ -1,12 +1,11 @@
 // Start-up figures at 4x CPU: from navigation start to the first route's page drawn with its text,
 // and the gzip JavaScript fetched before it; the app's build against a minimal Ionic page of the
-// same versions (the floor), cold loads of the two interleaved. Then a warm start: a terminal
+// same versions (the floor), cold loads of the two interleaved. Then a warm start: a phone
 // signed in the day before. Prints figures; asserts nothing.
 import { execFileSync } from 'node:child_process';
 import type { Page } from '@playwright/test';
 import { SimulatorControl } from '../simulator/control_client.ts';
 import { loadStaffAccounts } from '../simulator/staff.ts';
-import { terminalUserAgent } from '../e2e/support/devices.ts';
 import {
   benchFloorOrigin,
   benchFloorPort,
@@ -123,7 +122,6 @@ const floorServer = await serve(floorDir, benchFloorPort);
 const browser = await launchBrowser();
 try {
   const phone = { viewport: { width: 360, height: 760 }, isMobile: true, hasTouch: true, locale: 'ru-RU' };
-  const terminal = { ...phone, viewport: { width: 335, height: 558 }, userAgent: terminalUserAgent };
 
   const cold = { app: [] as Load[], floor: [] as Load[] };
   for (let run = 0; run < runs; run++) {
@@ -168,31 +166,33 @@ try {
         ),
   );
 
-  // The terminal signed in yesterday: its storage holds the session; the cache is empty.
+  // Signed in the day before: the storage holds the session, the cache is empty. On a phone: a
+  // terminal signs in receivers, whose home screen is not in this build yet.
   await new SimulatorControl(e2eControlUrl).reset();
-  const signedIn = await browser.newContext(terminal);
+  const signedIn = await browser.newContext(phone);
   const setup = await signedIn.newPage();
   const packer = loadStaffAccounts().find((account) => account.role === 'packer')!;
   await setup.goto(e2eAppOrigin);
   const phoneField = setup.locator('input[type="tel"]');
   await phoneField.click();
+  await phoneField.fill('');
   await phoneField.pressSequentially(packer.phone.slice(1));
   await setup.getByLabel('Введите ваш пароль').fill(packer.password);
-  await setup.getByText('Войти', { exact: true }).click();
-  await phoneField.waitFor({ state: 'detached', timeout: 30_000 });
+  await setup.getByText('Войти в аккаунт').click();
+  await setup.getByRole('button', { name: 'Выйти' }).waitFor({ timeout: 30_000 });
   await setup.close();
   const warm = { app: [] as Load[], floor: [] as Load[] };
   for (let run = 0; run < runs; run++) {
     const page = await slowPage(signedIn);
     warm.app.push(await measure(page, e2eAppOrigin, '/', appDir));
     await page.close();
-    const context = await browser.newContext(terminal);
+    const context = await browser.newContext(phone);
     const floorPage = await slowPage(context);
     warm.floor.push(await measure(floorPage, benchFloorOrigin, '/startup.html', floorDir));
     await context.close();
   }
   await signedIn.close();
-  report('Warm start on a terminal signed in before', warm.app, warm.floor);
+  report('Warm start on a phone signed in before', warm.app, warm.floor);
 } finally {
   await browser.close();
   await appServer.close();
