@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { loadGatewaySettings } from './config/gateway_settings.ts';
+import { ionicTreeShaking } from './config/ionic_tree_shaking.ts';
 import { loadRemoteConfigDefaults, loadRemoteConfigUrl } from './config/remote_config_settings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -31,8 +32,6 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      // Class names are what the action log records for each state holder.
-      output: { keepNames: true },
       // The browser tests' build also carries the kit's gallery and the scanner's and the router's test pages; the app's build does not.
       ...(process.env.APP_OUT_DIR === 'dist-e2e'
         ? {
@@ -44,21 +43,7 @@ export default defineConfig({
             },
           }
         : {}),
-      // Ionic's packages don't declare themselves free of side effects, so without this every
-      // one of its components lands in the first bundle, used or not.
-      treeshake: {
-        moduleSideEffects: [
-          { test: /node_modules\/@ionic\/core\/components\/.*\.js$/, sideEffects: false },
-          { test: /node_modules\/@ionic\/react\/dist\/.*\.js$/, sideEffects: false },
-        ],
-        manualPureFunctions: [
-          'createComponent',
-          'createReactComponent',
-          'createInlineOverlayComponent',
-          'createOverlayComponent',
-          'createControllerComponent',
-        ],
-      },
+      treeshake: ionicTreeShaking,
     },
   },
   server: { host: '127.0.0.1' },

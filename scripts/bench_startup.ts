@@ -1,106 +1,201 @@
-// Start-up figures: time to the first screen at 360 x 760 with the CPU slowed 4x, over 10 cold
-// loads, and the gzip size of the JavaScript loaded before it. Prints figures; asserts nothing.
-import { chromium } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
-import { gzipSync } from 'node:zlib';
+// Start-up figures at 4x CPU: from navigation start to the first route's page drawn with its text,
+// and the gzip JavaScript fetched before it; the app's build against a minimal Ionic page of the
+// same versions (the floor), cold loads of the two interleaved. Then a warm start: a phone
+// signed in the day before. Prints figures; asserts nothing.
+import { execFileSync } from 'node:child_process';
+import type { Page } from '@playwright/test';
+import { SimulatorControl } from '../simulator/control_client.ts';
+import { loadStaffAccounts } from '../simulator/staff.ts';
 import {
+  benchFloorOrigin,
+  benchFloorPort,
   e2eAppOrigin,
   e2eAppPort,
-  e2eControlPort,
   e2eControlUrl,
   e2eGateways,
+  e2eRemoteConfigUrl,
 } from '../e2e/support/ports.ts';
+import {
+  buildFloor,
+  cpuSlowdown,
+  describe,
+  gzipBytes,
+  launchBrowser,
+  ratio,
+  serve,
+  slowPage,
+  startSimulator,
+} from './bench_kit.ts';
 
-const runs = 10;
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const runs = Math.max(10, Number(process.env.BENCH_RUNS ?? 10) || 10);
+const appDir = 'dist-bench';
+const floorDir = 'dist-bench-floor';
 
-spawnSync('node_modules/.bin/tsx', ['scripts/build_e2e.ts'], { stdio: 'inherit' });
-const servers = [
-  spawn(
-    'node_modules/.bin/tsx',
-    ['simulator/main.ts', '--control-port', String(e2eControlPort), '--app-origin', e2eAppOrigin],
-    {
-      env: { ...process.env, APP_GATEWAYS: JSON.stringify(e2eGateways) },
-      stdio: 'ignore',
-    },
-  ),
-  spawn(
-    'node_modules/.bin/vite',
-    ['preview', '--outDir', 'dist-e2e', '--port', String(e2eAppPort), '--strictPort'],
-    {
-      stdio: 'ignore',
-    },
-  ),
-];
+type Load = {
+  readonly ms: number;
+  readonly gzip: number;
+  readonly fonts: readonly string[];
+  /** The first line of the page drawn, to show which page it was. */
+  readonly title: string;
+};
 
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
+// In the page from its first line: marks the first frame in which a page of the router is on
+// screen with text in it and no launch screen covers it. A text, not a function: tsx would wrap
+// a function's inner names in a helper the page does not have.
+const watchFirstPage = `
+  const look = () => {
+    const covered = document.getElementById('launch-screen') !== null;
+    const drawn =
+      !covered &&
+      [...document.querySelectorAll('.ion-page:not(ion-app)')].some(
+        (page) =>
+          !page.classList.contains('ion-page-hidden') &&
+          !page.classList.contains('ion-page-invisible') &&
+          page.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          page.innerText.trim() !== '',
+      );
+    if (drawn) {
+      const page = [...document.querySelectorAll('.ion-page:not(ion-app)')].find((page) => !page.hidden && page.checkVisibility());
+      performance.mark('bench:first-page', { detail: page?.innerText.trim().split('\\n')[0] ?? '' });
     }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not come up`);
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+
+async function measure(page: Page, origin: string, path: string, outDir: string): Promise<Load> {
+  await page.addInitScript({ content: watchFirstPage });
+  await page.goto(`${origin}${path}`);
+  const handle = await page.waitForFunction(
+    () => {
+      const mark = performance.getEntriesByName('bench:first-page')[0];
+      if (mark === undefined) return undefined;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= mark.startTime)
+        .map((entry) => entry.name);
+      const fonts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.woff2?$/.test(new URL(entry.name).pathname))
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= mark.startTime)
+        .map((entry) =>
+          new URL(entry.name).pathname
+            .split('/')
+            .pop()!
+            .replace(/-[\w-]{8}\.woff2?$/, ''),
+        );
+      return { ms: mark.startTime, scripts, fonts, title: String((mark as PerformanceMark).detail) };
+    },
+    null,
+    { timeout: 60_000, polling: 100 },
+  );
+  const { ms, scripts, fonts, title } = (await handle.jsonValue())!;
+  return { ms, gzip: gzipBytes(outDir, scripts), fonts, title };
 }
 
+function report(label: string, app: readonly Load[], floor: readonly Load[]): void {
+  const ms = (loads: readonly Load[]) => loads.map((load) => load.ms);
+  const kb = (loads: readonly Load[]) => loads.map((load) => load.gzip / 1024);
+  console.log(`\n${label}, ${cpuSlowdown}x CPU; the app's first page: "${app[0]?.title}"`);
+  console.log(describe('  app   first page', ms(app), 'ms'));
+  console.log(describe('  floor first page', ms(floor), 'ms'));
+  console.log(describe('  app   JavaScript before it', kb(app), 'KB gzip', 1));
+  console.log(describe('  floor JavaScript before it', kb(floor), 'KB gzip', 1));
+  console.log(`  app   fonts before it: ${app[0]?.fonts.join(', ') || 'none'}`);
+  console.log(`  app/floor: time ${ratio(ms(app), ms(floor))}, gzip JavaScript ${ratio(kb(app), kb(floor))}`);
+}
+
+execFileSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    APP_OUT_DIR: appDir,
+    APP_GATEWAYS: JSON.stringify(e2eGateways),
+    APP_REMOTE_CONFIG_URL: e2eRemoteConfigUrl,
+  },
+});
+await buildFloor(floorDir);
+const simulator = await startSimulator();
+const appServer = await serve(appDir, e2eAppPort);
+const floorServer = await serve(floorDir, benchFloorPort);
+const browser = await launchBrowser();
 try {
-  await waitFor(`${e2eControlUrl}/control/health`);
-  await waitFor(e2eAppOrigin);
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-gpu',
-    ],
-  });
-  const times: number[] = [];
-  let scriptBytes = 0;
+  const phone = { viewport: { width: 360, height: 760 }, isMobile: true, hasTouch: true, locale: 'ru-RU' };
+
+  const cold = { app: [] as Load[], floor: [] as Load[] };
   for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 760 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const scripts: Array<Promise<number>> = [];
-    let firstScreenShown = false;
-    page.on('response', (response) => {
-      if (!firstScreenShown && response.request().resourceType() === 'script') {
-        scripts.push(
-          response.body().then(
-            (body) => gzipSync(body).length,
-            () => 0,
-          ),
-        );
-      }
-    });
-    await page.goto(e2eAppOrigin);
-    const at = await page.waitForFunction(
-      () => performance.getEntriesByName('qiv:first-screen')[0]?.startTime,
-      null,
-      {
-        timeout: 30_000,
-      },
-    );
-    firstScreenShown = true;
-    times.push(Number(await at.jsonValue()));
-    const sizes = await Promise.all(scripts);
-    scriptBytes = sizes.reduce((sum, size) => sum + size, 0);
+    const order = run % 2 === 0 ? (['app', 'floor'] as const) : (['floor', 'app'] as const);
+    for (const which of order) {
+      const context = await browser.newContext(phone);
+      const page = await slowPage(context);
+      cold[which].push(
+        which === 'app'
+          ? await measure(page, e2eAppOrigin, '/', appDir)
+          : await measure(page, benchFloorOrigin, '/startup.html', floorDir),
+      );
+      await context.close();
+    }
+  }
+  report('Cold start on a phone (sign-in page)', cold.app, cold.floor);
+
+  // Typing on the sign-in page: each key's wait from keydown to the next frame painted.
+  const typing = await browser.newContext(phone);
+  const typingPage = await slowPage(typing);
+  await measure(typingPage, e2eAppOrigin, '/', appDir);
+  await typingPage.evaluate(`
+    window.benchKeys = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.name === 'keydown') window.benchKeys.push(entry.duration);
+    }).observe({ type: 'event', durationThreshold: 16 });
+  `);
+  await typingPage.locator('input[type="tel"]').click();
+  for (const digit of '7011234501') {
+    await typingPage.keyboard.press(digit);
+    await typingPage.waitForTimeout(400);
+  }
+  const keys = (await typingPage.evaluate('window.benchKeys')) as number[];
+  await typing.close();
+  console.log(
+    keys.length === 0
+      ? '  sign-in typing: every keydown painted within 16 ms'
+      : describe(
+          `  sign-in typing, keydown to next paint (${keys.length} of 10 keys over 16 ms)`,
+          keys,
+          'ms',
+        ),
+  );
+
+  // Signed in the day before: the storage holds the session, the cache is empty. On a phone: a
+  // terminal signs in receivers, whose home screen is not in this build yet.
+  await new SimulatorControl(e2eControlUrl).reset();
+  const signedIn = await browser.newContext(phone);
+  const setup = await signedIn.newPage();
+  const packer = loadStaffAccounts().find((account) => account.role === 'packer')!;
+  await setup.goto(e2eAppOrigin);
+  const phoneField = setup.locator('input[type="tel"]');
+  await phoneField.click();
+  await phoneField.fill('');
+  await phoneField.pressSequentially(packer.phone.slice(1));
+  await setup.getByLabel('Введите ваш пароль').fill(packer.password);
+  await setup.getByText('Войти в аккаунт').click();
+  await setup.getByRole('button', { name: 'Выйти' }).waitFor({ timeout: 30_000 });
+  await setup.close();
+  const warm = { app: [] as Load[], floor: [] as Load[] };
+  for (let run = 0; run < runs; run++) {
+    const page = await slowPage(signedIn);
+    warm.app.push(await measure(page, e2eAppOrigin, '/', appDir));
+    await page.close();
+    const context = await browser.newContext(phone);
+    const floorPage = await slowPage(context);
+    warm.floor.push(await measure(floorPage, benchFloorOrigin, '/startup.html', floorDir));
     await context.close();
   }
-  await browser.close();
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = (sorted[(runs - 1) >> 1]! + sorted[runs >> 1]!) / 2;
-  console.log(
-    `first screen at 4x CPU, ${runs} cold loads: median ${median.toFixed(0)} ms, max ${sorted.at(-1)!.toFixed(0)} ms`,
-  );
-  console.log(`JavaScript before the first screen: ${(scriptBytes / 1024).toFixed(1)} KB gzip`);
+  await signedIn.close();
+  report('Warm start on a phone signed in before', warm.app, warm.floor);
 } finally {
-  for (const server of servers) server.kill('SIGTERM');
+  await browser.close();
+  await appServer.close();
+  await floorServer.close();
+  simulator.kill('SIGTERM');
 }

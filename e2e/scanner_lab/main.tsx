@@ -20,6 +20,7 @@ import {
   ShopRoute,
   TorvelScannerRoute,
 } from '../../src/services/navigation/route_classes';
+import { torvelScannerRouteEntry } from '../../src/features/common/ui/screens/torvel_scanner_screen/torvel_scanner_route_entry';
 import { useRouter } from '../../src/services/navigation/route_context';
 import { routeEntry } from '../../src/services/navigation/route_entry';
 import { RouterView } from '../../src/services/navigation/router_view';
@@ -127,10 +128,7 @@ function ReadsView() {
 const router = new QivAppRouter({ onNavigation: async (resolver) => resolver.next() }, [
   routeEntry(ShopRoute, async () => ({ default: HomeScreen })),
   routeEntry(ParallelOrdersRoute, async () => ({ default: CoverScreen })),
-  routeEntry(
-    TorvelScannerRoute,
-    () => import('../../src/features/common/ui/screens/torvel_scanner_screen/torvel_scanner_screen'),
-  ),
+  torvelScannerRouteEntry(),
 ]);
 const kitNavigator = { pop: () => void router.pop() };
 

@@ -8,6 +8,9 @@ export const e2eControlPort = 18700 + offset;
 export const e2eAppPort = 18780 + offset;
 export const e2eAppOrigin = `http://127.0.0.1:${e2eAppPort}`;
 export const e2eControlUrl = `http://127.0.0.1:${e2eControlPort}`;
+/** Where the benchmarks serve their floor pages, beside the app. */
+export const benchFloorPort = 18790 + offset;
+export const benchFloorOrigin = `http://127.0.0.1:${benchFloorPort}`;
 
 /** Every gateway of the browser tests' build, on the ports after the control port. */
 export const e2eGateways = localGatewaySettings(e2eControlPort);

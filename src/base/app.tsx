@@ -33,11 +33,9 @@ export function QivApp({ blocs, router, launchScreen }: AppProps) {
 }
 
 function AppShell({ router, launchScreen }: AppProps) {
-  // The first frame of the shell can be drawn now: let the launch screen go.
   useEffect(() => {
     document.title = 'Qiv';
-    launchScreen.release();
-  }, [launchScreen]);
+  }, []);
   const platform = serviceLocator.get(PlatformToken);
   // The kit's back buttons close the top page of the app's one router.
   const kitNavigator = useMemo(() => ({ pop: () => void router.pop() }), [router]);
@@ -53,6 +51,8 @@ function AppShell({ router, launchScreen }: AppProps) {
                 backButton={platform.backButton}
                 observers={navigatorObservers}
                 onError={(error) => reportNavigationError(error)}
+                // The launch screen stays until there is a page to show instead of an empty shell.
+                onFirstPage={() => launchScreen.release()}
               />
             </IncidentsNotifier>
             <ModalHost service={serviceLocator.get(ModalService)} />

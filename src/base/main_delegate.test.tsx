@@ -74,7 +74,9 @@ describe('mainDelegate', () => {
     expect(platform.crashReporter.lines.some((line) => line.startsWith('[INIT_ERROR]'))).toBe(false);
     await waitFor(() => expect(container.querySelector('.qiv-router-view')).not.toBeNull());
 
-    class ProbeCubit extends AbstractCubit<string | undefined> {}
+    class ProbeCubit extends AbstractCubit<string | undefined> {
+      protected override readonly typeName = 'ProbeCubit';
+    }
     const probe = new ProbeCubit(undefined);
     probe.emit('Loaded(3)');
     probe.emit('Loaded(4)');

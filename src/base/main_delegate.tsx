@@ -49,6 +49,8 @@ async function setSettings(platform: Platform, isZebra: boolean): Promise<void> 
   boxes.registerAdapter(new ZoneColorInfoAdapter());
   await registerTorvelLoggerTypes(boxes);
   await TorvelLogger.init(boxes);
+  // A hidden page may be killed without another event: the action log's gathered records go now.
+  platform.pageHide.subscribe(() => void TorvelLogger.flush().catch(() => undefined));
 
   // Not awaited: an old saved sign-in form is dropped in the background.
   void serviceLocator.get(UserInfoStorageToken).plannedReset();

@@ -1,4 +1,3 @@
-import { FakeAppRestart } from './device/app_restart';
 import type { ClipboardService } from './device/clipboard';
 import { FakeConnectivity } from './connectivity/connectivity_fake';
 import { FakeLocalNotifications } from './notifications/local_notifications_fake';
@@ -12,6 +11,8 @@ import { FakeGeolocation } from './geolocation/geolocation_fake';
 import type { LaunchScreen } from './device/launch_screen';
 import { isDialableTelUrl, type Launcher } from './device/launcher';
 import { MemoryLocalBoxStore } from './boxes/local_boxes_memory';
+import { FakePageHide } from './page_hide';
+import { FakeAppRestart } from './device/app_restart';
 import type { Platform } from './platform';
 import { MemoryPreferenceBackend } from './preferences/preferences_memory';
 import { DocumentRemoteConfig } from './remote_config/remote_config_document';
@@ -100,6 +101,7 @@ export type FakePlatform = Platform & {
   readonly clock: FakeClock;
   readonly crashReporter: MemoryCrashReporter;
   readonly launchScreen: FakeLaunchScreen;
+  readonly pageHide: FakePageHide;
   readonly launcher: FakeLauncher;
   readonly appRestart: FakeAppRestart;
   readonly clipboard: FakeClipboard;
@@ -127,6 +129,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     packageInfo: { appName: 'Qiv', packageName: 'kz.qiv.staff', version: '1.4.2', buildNumber: '57' },
     deviceInfo: new FakeDeviceInfo(),
     launchScreen: new FakeLaunchScreen(),
+    pageHide: new FakePageHide(),
     systemUi: new FakeSystemUi(),
     launcher: new FakeLauncher(),
     appRestart: new FakeAppRestart(),

@@ -1,4 +1,3 @@
-import type { AppRestart } from './device/app_restart';
 import type { BackButton } from './device/back_button';
 import type { CameraScanner } from './camera/camera_scanner';
 import type { ClipboardService } from './device/clipboard';
@@ -8,6 +7,7 @@ import type { CrashReporter } from './crash_reporter/crash_reporter';
 import type { DeviceInfoSource } from './device/device_info';
 import type { DeviceGeolocation } from './geolocation/geolocation';
 import type { LaunchScreen } from './device/launch_screen';
+import type { PageHide } from './page_hide';
 import type { Launcher } from './device/launcher';
 import type { LocalBoxStore } from './boxes/local_boxes';
 import type { LocalNotifications } from './notifications/local_notifications';
@@ -17,6 +17,7 @@ import type { PushMessaging } from './push/push_messaging';
 import type { RemoteConfig } from './remote_config/remote_config';
 import type { SecureKeyStore } from './secure_store/secure_key_store';
 import type { SystemUi } from './device/system_ui';
+import type { AppRestart } from './device/app_restart';
 
 /** Every device capability the app uses, chosen once by the composition root. */
 export interface Platform {
@@ -25,6 +26,7 @@ export interface Platform {
   readonly packageInfo: PackageInfo;
   readonly deviceInfo: DeviceInfoSource;
   readonly launchScreen: LaunchScreen;
+  readonly pageHide: PageHide;
   readonly systemUi: SystemUi;
   readonly launcher: Launcher;
   readonly appRestart: AppRestart;

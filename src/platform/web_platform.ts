@@ -1,4 +1,3 @@
-import { WebAppRestart } from './device/app_restart';
 import { WebBackButton } from './device/back_button';
 import { WebCameraScanner } from './camera/camera_scanner_web';
 import { CapacitorGeolocation } from './geolocation/geolocation_capacitor';
@@ -11,8 +10,10 @@ import { MemoryCrashReporter } from './crash_reporter/crash_reporter';
 import { CapacitorDeviceInfo } from './device/device_info';
 import { DomLaunchScreen } from './device/launch_screen';
 import { WebLauncher } from './device/launcher';
+import { WebPageHide } from './page_hide';
 import { DexieLocalBoxStore } from './boxes/local_boxes_dexie';
 import { bundledPackageInfo } from './device/package_info';
+import { WebAppRestart } from './device/app_restart';
 import type { Platform } from './platform';
 import { CapacitorPreferenceBackend } from './preferences/preferences_capacitor';
 import { DocumentRemoteConfig } from './remote_config/remote_config_document';
@@ -30,6 +31,7 @@ export function createWebPlatform(): Platform {
     packageInfo: bundledPackageInfo(),
     deviceInfo: new CapacitorDeviceInfo(undefined, __APP_FORCE_TERMINAL__),
     launchScreen: new DomLaunchScreen(),
+    pageHide: new WebPageHide(),
     systemUi: new WebSystemUi(),
     launcher: new WebLauncher(),
     appRestart: new WebAppRestart(),

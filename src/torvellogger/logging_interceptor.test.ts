@@ -148,7 +148,9 @@ describe('LoggingInterceptor on an HTTP client', () => {
   });
 });
 
-class SignInFormCubit extends AbstractCubit<string> {}
+class SignInFormCubit extends AbstractCubit<string> {
+  protected override readonly typeName = 'SignInFormCubit';
+}
 
 describe('credentials on the whole logging road', () => {
   it('reach no record, line, error or console, wherever they travel', async () => {

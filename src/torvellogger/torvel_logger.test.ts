@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoxDatabase } from '../platform/boxes/box_database';
 import { MemoryCrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { MemoryLocalBoxStore } from '../platform/boxes/local_boxes_memory';
@@ -127,6 +127,25 @@ describe('the action log boxes', () => {
     const [restored] = await TorvelLogger.getCubitLogs();
     expect(restored).toEqual(change);
     expect(restored!.time.getTime()).toBe(at.getTime());
+  });
+
+  it('a burst of records goes to the device in one write per box; a flush (the page hidden) writes it at once', async () => {
+    const write = vi.spyOn(store, 'write');
+    const request = new RequestLogs('POST', '/auth/login', undefined, '{}');
+    const response = new ResponseLogs(200, 'OK', '{}');
+    const change = new CubitLog('AuthCubit', 'AuthInitial()', 'AuthLoading()', undefined, at);
+    TorvelLogger.logRequest(request);
+    TorvelLogger.logResponse(response);
+    TorvelLogger.logCubit(change);
+    expect(write).not.toHaveBeenCalled();
+
+    await TorvelLogger.flush();
+    expect(write).toHaveBeenCalledTimes(2);
+    // Read by another database over the same device, as after a crash: nothing was lost.
+    const other = new BoxDatabase(store);
+    await registerTorvelLoggerTypes(other);
+    expect((await other.openBox('logs')).values).toEqual([request, response]);
+    expect((await other.openBox('cubit_logs')).values).toEqual([change]);
   });
 
   it('refuses to record before its boxes are open', () => {

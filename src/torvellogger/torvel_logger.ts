@@ -12,6 +12,8 @@ export type HttpLog = RequestLogs | ResponseLogs | ErrorLogs;
 export const requestLogsBoxName = 'logs';
 export const cubitLogsBoxName = 'cubit_logs';
 const keptRecords = 100;
+// Records of one burst (a tap, its requests and state changes) go to the disk in one transaction.
+export const logWriteBatchMs = 150;
 
 type Boxes = { readonly http: Box<HttpLog>; readonly cubits: Box<CubitLog> };
 
@@ -32,9 +34,15 @@ export class TorvelLogger {
 
   /** Opens the box "logs", then the box "cubit_logs"; the record adapters must be registered. */
   static async init(database: BoxDatabase): Promise<void> {
-    const http = await database.openBox<HttpLog>(requestLogsBoxName);
-    const cubits = await database.openBox<CubitLog>(cubitLogsBoxName);
+    const http = await database.openBox<HttpLog>(requestLogsBoxName, { batchMs: logWriteBatchMs });
+    const cubits = await database.openBox<CubitLog>(cubitLogsBoxName, { batchMs: logWriteBatchMs });
     TorvelLogger.boxes = { http, cubits };
+  }
+
+  /** Writes the gathered records now (the page is going away); settles when they are on disk. */
+  static async flush(): Promise<void> {
+    const boxes = TorvelLogger.boxes;
+    await Promise.all([boxes?.http.flush(), boxes?.cubits.flush()]);
   }
 
   /** Closes both boxes once their pending writes are on the device. */

@@ -11,13 +11,15 @@ class Loaded {
   }
 }
 
-class ShopCubit extends AbstractCubit<Loaded | undefined> {}
+class ShopCubit extends AbstractCubit<Loaded | undefined> {
+  protected override readonly typeName = 'ShopCubit';
+}
 
 const stops: Array<() => void> = [];
 afterEach(() => stops.splice(0).forEach((stop) => stop()));
 
 describe('AbstractCubit', () => {
-  it('tells every listener, in registration order, of each real change with its class name', () => {
+  it("tells every listener, in registration order, of each real change with the holder's own name", () => {
     const heard: string[] = [];
     for (const name of ['first', 'second']) {
       stops.push(

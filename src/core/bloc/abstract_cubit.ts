@@ -7,10 +7,11 @@ export abstract class AbstractCubit<S> extends RequestableCubit<S> {
   /** Filled once at start-up (the action log's listener). */
   static readonly stateChangeListeners = new StateChangeListeners();
 
-  /** The name the change reports carry: the class name. */
-  protected get typeName(): string {
-    return this.constructor.name;
-  }
+  /**
+   * The name the change reports carry, given by each holder: the build does not keep class
+   * names, and a holder without one does not compile.
+   */
+  protected abstract readonly typeName: string;
 
   protected override onChange(change: Change<S>): void {
     super.onChange(change);

@@ -115,7 +115,9 @@ describe('a listener that throws', () => {
       ),
     ];
     try {
-      class ShopCubit extends AbstractCubit<number> {}
+      class ShopCubit extends AbstractCubit<number> {
+        protected override readonly typeName = 'ShopCubit';
+      }
       const cubit = new ShopCubit(0);
       const seen: number[] = [];
       cubit.subscribe((state) => seen.push(state));

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AesGcmCipher } from '../secure_store/aes_gcm_cipher';
 import { BoxClosedError } from './box';
 import { BoxDatabase } from './box_database';
@@ -219,3 +219,59 @@ describe('BoxDatabase adapters', () => {
 function readable(bytes: Uint8Array): string {
   return new TextDecoder().decode(bytes) + String.fromCharCode(...bytes);
 }
+
+describe.each(stores)('a batching box %s', (_name, makeStore) => {
+  const batchMs = 20;
+  const texts = (notes: readonly Note[]) => notes.map((note) => note.text);
+
+  it('writes the records of one burst in one step, each promise settling once it is on disk', async () => {
+    const store = makeStore();
+    const boxes = database(store);
+    const box = await boxes.openBox<Note>('cubit_logs', { batchMs });
+    const write = vi.spyOn(store, 'write');
+    const put = vi.spyOn(store, 'put');
+    const settled: number[] = [];
+    const adds = ['a', 'b', 'c'].map((text) => box.add(new Note(text)).then((key) => settled.push(key)));
+    const dropped = box.delete(0);
+    const replaced = box.put(1, new Note('b2'));
+    expect(texts(box.values)).toEqual(['b2', 'c']);
+    expect(settled).toEqual([]);
+
+    await Promise.all([...adds, dropped, replaced]);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(put).not.toHaveBeenCalled();
+    expect(settled).toEqual([0, 1, 2]);
+    const onDisk = await database(store).openBox<Note>('cubit_logs');
+    expect(texts(onDisk.values)).toEqual(['b2', 'c']);
+  });
+
+  it('a flush (the page hidden) writes at once; a close writes what is left', async () => {
+    const store = makeStore();
+    const box = await database(store).openBox<Note>('logs', { batchMs: 60_000 });
+    const write = vi.spyOn(store, 'write');
+    void box.add(new Note('before hide'));
+    await box.flush();
+    expect(write).toHaveBeenCalledTimes(1);
+    void box.add(new Note('before close'));
+    await box.close();
+    expect(write).toHaveBeenCalledTimes(2);
+
+    const onDisk = await database(store).openBox<Note>('logs');
+    expect(texts(onDisk.values)).toEqual(['before hide', 'before close']);
+  });
+
+  it('a failed write fails its batch only; a clear is not undone by writes gathered before it', async () => {
+    const store = makeStore();
+    const box = await database(store).openBox<Note>('logs', { batchMs });
+    vi.spyOn(store, 'write').mockRejectedValueOnce(new Error('disk full'));
+    await expect(box.add(new Note('lost'))).rejects.toThrow('disk full');
+    await box.add(new Note('kept'));
+    void box.add(new Note('cleared'));
+    await box.clear();
+    await box.add(new Note('after clear'));
+    await box.close();
+
+    const onDisk = await database(store).openBox<Note>('logs');
+    expect(texts(onDisk.values)).toEqual(['after clear']);
+  });
+});

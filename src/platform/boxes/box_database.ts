@@ -8,6 +8,11 @@ import type { AdapterLookup, TypeAdapter } from './type_adapter';
 export type OpenBoxOptions = {
   /** Encrypts every record at rest; a box stored unencrypted is moved into encryption on open. */
   readonly cipher?: DataCipher;
+  /**
+   * Writes made within this many milliseconds of each other reach the disk together, in one
+   * transaction; `flush` writes them at once. Without it every write goes on its own.
+   */
+  readonly batchMs?: number;
 };
 
 /**
@@ -70,7 +75,7 @@ export class BoxDatabase implements AdapterLookup {
     if (open !== undefined) return open as Box<T>;
     let pending = this.opening.get(name);
     if (pending === undefined) {
-      pending = this.load(name, options.cipher).finally(() => this.opening.delete(name));
+      pending = this.load(name, options).finally(() => this.opening.delete(name));
       this.opening.set(name, pending);
     }
     return (await pending) as Box<T>;
@@ -82,7 +87,8 @@ export class BoxDatabase implements AdapterLookup {
     await this.store.deleteBox(name);
   }
 
-  private async load(name: string, cipher: DataCipher | undefined): Promise<Box<unknown>> {
+  private async load(name: string, options: OpenBoxOptions): Promise<Box<unknown>> {
+    const cipher = options.cipher;
     const info = await this.store.boxInfo(name);
     const entries = new Map<BoxKey, unknown>();
     if (info === undefined) {
@@ -109,9 +115,16 @@ export class BoxDatabase implements AdapterLookup {
         await this.store.replaceBox(name, { encrypted: true }, sealed);
       }
     }
-    const box = new Box<unknown>(name, this.store, this.codec(cipher), entries, (closed) => {
-      if (this.openBoxes.get(name) === closed) this.openBoxes.delete(name);
-    });
+    const box = new Box<unknown>(
+      name,
+      this.store,
+      this.codec(cipher),
+      entries,
+      (closed) => {
+        if (this.openBoxes.get(name) === closed) this.openBoxes.delete(name);
+      },
+      options.batchMs,
+    );
     this.openBoxes.set(name, box);
     return box;
   }

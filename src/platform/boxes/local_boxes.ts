@@ -18,6 +18,8 @@ export interface LocalBoxStore {
   readAll(name: string): Promise<StoredRecord[]>;
   put(name: string, records: readonly StoredRecord[]): Promise<void>;
   delete(name: string, keys: readonly BoxKey[]): Promise<void>;
+  /** In one step: these records stored and those keys removed (a key is in one list at most). */
+  write(name: string, records: readonly StoredRecord[], deletedKeys: readonly BoxKey[]): Promise<void>;
   clear(name: string): Promise<void>;
   deleteBox(name: string): Promise<void>;
   /** In one step: the box gets this info and exactly these records (a crash leaves the old box). */

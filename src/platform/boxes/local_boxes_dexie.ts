@@ -56,6 +56,16 @@ export class DexieLocalBoxStore implements LocalBoxStore {
     await this.db.records.bulkDelete(keys.map((key): [string, BoxKey] => [name, key]));
   }
 
+  async write(name: string, records: readonly StoredRecord[], deletedKeys: readonly BoxKey[]): Promise<void> {
+    await this.db.transaction('rw', this.db.boxes, this.db.records, async () => {
+      await this.requireBox(name);
+      await this.db.records.bulkDelete(deletedKeys.map((key): [string, BoxKey] => [name, key]));
+      await this.db.records.bulkPut(
+        records.map((record) => ({ box: name, key: record.key, data: record.data })),
+      );
+    });
+  }
+
   async clear(name: string): Promise<void> {
     await this.db.records.where('box').equals(name).delete();
   }

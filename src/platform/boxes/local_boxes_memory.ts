@@ -40,6 +40,12 @@ export class MemoryLocalBoxStore implements LocalBoxStore {
     for (const key of keys) box.records.delete(key);
   }
 
+  async write(name: string, records: readonly StoredRecord[], deletedKeys: readonly BoxKey[]): Promise<void> {
+    const box = this.existing(name);
+    for (const key of deletedKeys) box.records.delete(key);
+    for (const record of records) box.records.set(record.key, record.data.slice());
+  }
+
   async clear(name: string): Promise<void> {
     this.existing(name).records.clear();
   }

@@ -83,6 +83,11 @@ export interface CameraScannerController {
 /** Makes camera controllers; the composition root picks the implementation. */
 export interface CameraScanner {
   createController(options?: CameraScannerOptions): CameraScannerController;
+  /**
+   * A scanner screen is about to open: the camera and the code reader start now, while its code
+   * loads, and the next controller started on that camera takes them over.
+   */
+  prepare(facing?: CameraFacing): void;
 }
 
 /** Checks a zoom scale, as every implementation must. */

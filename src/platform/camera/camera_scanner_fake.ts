@@ -3,6 +3,7 @@ import {
   checkedZoomScale,
   defaultCameraScannerOptions,
   type BarcodeCapture,
+  type CameraFacing,
   type CameraFailureKind,
   type CameraScanner,
   type CameraScannerController,
@@ -116,6 +117,12 @@ export class FakeCameraScanner implements CameraScanner {
   readonly controllers: FakeCameraScannerController[] = [];
   failure: CameraFailureKind | undefined;
   hasTorch = true;
+  /** The facings asked for ahead of a screen, in order. */
+  readonly prepared: CameraFacing[] = [];
+
+  prepare(facing: CameraFacing = 'back'): void {
+    this.prepared.push(facing);
+  }
 
   createController(options: CameraScannerOptions = {}): FakeCameraScannerController {
     const controller = new FakeCameraScannerController({ ...defaultCameraScannerOptions, ...options }, this);

@@ -238,4 +238,63 @@ describe('WebCameraScanner', () => {
     detach();
     expect(host.childElementCount).toBe(0);
   });
+  describe('a camera prepared on the tap', () => {
+    it("opens the camera and loads the reader at once; the screen's controller takes them over", async () => {
+      const load = vi.fn(async () => queuedDecoder([[ean]]).decoder);
+      const scanner = new WebCameraScanner(clock, load);
+      scanner.prepare();
+      expect(getUserMedia).toHaveBeenCalledTimes(1);
+      expect(load).toHaveBeenCalledTimes(1);
+
+      const controller = scanner.createController();
+      const captures: BarcodeCapture[] = [];
+      controller.onDetect((capture) => captures.push(capture));
+      await controller.start();
+      await clock.advance(0);
+
+      expect(getUserMedia).toHaveBeenCalledTimes(1);
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(captures).toEqual([[ean]]);
+      // The stream belongs to the controller now: the hold's end does not take it away.
+      await clock.advance(10_000);
+      expect(tracks.map((track) => track.stopped)).toEqual([false]);
+      await controller.stop();
+      expect(tracks.map((track) => track.stopped)).toEqual([true]);
+    });
+
+    it('lets the camera go when no screen takes it, and opens a fresh one for a later screen', async () => {
+      const scanner = new WebCameraScanner(clock, async () => queuedDecoder([]).decoder);
+      scanner.prepare();
+      await clock.advance(5_000);
+      expect(tracks.map((track) => track.stopped)).toEqual([true]);
+
+      await scanner.createController().start();
+      expect(getUserMedia).toHaveBeenCalledTimes(2);
+      expect(tracks.map((track) => track.stopped)).toEqual([true, false]);
+    });
+
+    it('a camera prepared facing the other way is let go, not shown', async () => {
+      const scanner = new WebCameraScanner(clock, async () => queuedDecoder([]).decoder);
+      scanner.prepare('front');
+      const controller = scanner.createController({ facing: 'back' });
+      await controller.start();
+      await clock.advance(0);
+      expect(getUserMedia).toHaveBeenCalledTimes(2);
+      expect(getUserMedia).toHaveBeenLastCalledWith(
+        expect.objectContaining({ video: expect.objectContaining({ facingMode: { ideal: 'environment' } }) }),
+      );
+      expect(tracks.map((track) => track.stopped)).toEqual([true, false]);
+    });
+
+    it("a refused camera on the tap shows as the screen's failure; its retry asks again", async () => {
+      getUserMedia.mockRejectedValueOnce(new DOMException('Permission denied', 'NotAllowedError'));
+      const scanner = new WebCameraScanner(clock, async () => queuedDecoder([]).decoder);
+      scanner.prepare();
+      const controller = scanner.createController();
+      await expect(controller.start()).rejects.toMatchObject({ kind: 'permissionDenied' });
+      await controller.start();
+      expect(getUserMedia).toHaveBeenCalledTimes(2);
+      expect(controller.state.status).toBe('running');
+    });
+  });
 });

@@ -22,10 +22,18 @@ type CameraConstraintSet = MediaTrackConstraintSet & { torch?: boolean; zoom?: n
 
 // How soon to look again while the video has no frame yet.
 const noFramePauseMs = 30;
+// A camera opened ahead of a screen that never came is let go after this.
+const preparedHoldMs = 5_000;
+
+type PreparedStream = { readonly facing: CameraFacing; readonly stream: Promise<MediaStream> };
+
+/** Hands an opened camera to the first controller that starts on it. */
+type StreamSource = (facing: CameraFacing) => Promise<MediaStream>;
 
 /** The browser's camera through getUserMedia, read by a decoder that is loaded on first use. */
 export class WebCameraScanner implements CameraScanner {
   private decoder: Promise<BarcodeDecoder> | undefined;
+  private prepared: PreparedStream | undefined;
 
   constructor(
     private readonly clock: Clock,
@@ -40,7 +48,31 @@ export class WebCameraScanner implements CameraScanner {
       { ...defaultCameraScannerOptions, ...options },
       this.clock,
       decoder,
+      (facing) => this.takeStream(facing),
     );
+  }
+
+  prepare(facing: CameraFacing = defaultCameraScannerOptions.facing): void {
+    this.sharedDecoder();
+    if (this.prepared !== undefined) return;
+    const prepared: PreparedStream = { facing, stream: requestStream(facing) };
+    this.prepared = prepared;
+    // A refusal is reported by the controller that takes the stream.
+    prepared.stream.catch(() => undefined);
+    void this.clock.delay(preparedHoldMs).then(() => {
+      if (this.prepared !== prepared) return;
+      this.prepared = undefined;
+      prepared.stream.then(stopTracks, () => undefined);
+    });
+  }
+
+  private takeStream(facing: CameraFacing): Promise<MediaStream> {
+    const prepared = this.prepared;
+    this.prepared = undefined;
+    if (prepared === undefined) return requestStream(facing);
+    if (prepared.facing === facing) return prepared.stream;
+    prepared.stream.then(stopTracks, () => undefined);
+    return requestStream(facing);
   }
 
   private sharedDecoder(): Promise<BarcodeDecoder> {
@@ -70,6 +102,7 @@ class WebCameraScannerController implements CameraScannerController {
     private readonly options: Required<CameraScannerOptions>,
     private readonly clock: Clock,
     private readonly decoder: Promise<BarcodeDecoder>,
+    private readonly streams: StreamSource,
   ) {
     this.events = new CameraScannerEvents({
       status: 'stopped',
@@ -156,7 +189,7 @@ class WebCameraScannerController implements CameraScannerController {
       (error: unknown) => new CameraScannerException('decoderUnavailable', { cause: error }),
     );
     try {
-      const stream = await this.requestStream();
+      const stream = await this.streams(this.state.facing);
       if (run !== this.run) {
         stopTracks(stream);
         return;
@@ -182,19 +215,6 @@ class WebCameraScannerController implements CameraScannerController {
     if (run !== this.run) return;
     this.events.update({ status: 'running' });
     void this.readFrames(run);
-  }
-
-  private async requestStream(): Promise<MediaStream> {
-    const devices = globalThis.navigator?.mediaDevices;
-    if (devices?.getUserMedia === undefined) throw new CameraScannerException('unsupported');
-    return devices.getUserMedia({
-      audio: false,
-      video: {
-        facingMode: { ideal: this.state.facing === 'back' ? 'environment' : 'user' },
-        width: { ideal: 1280 },
-        height: { ideal: 720 },
-      },
-    });
   }
 
   private readCapabilities(): void {
@@ -275,6 +295,19 @@ class WebCameraScannerController implements CameraScannerController {
       this.video.srcObject = null;
     }
   }
+}
+
+async function requestStream(facing: CameraFacing): Promise<MediaStream> {
+  const devices = globalThis.navigator?.mediaDevices;
+  if (devices?.getUserMedia === undefined) throw new CameraScannerException('unsupported');
+  return devices.getUserMedia({
+    audio: false,
+    video: {
+      facingMode: { ideal: facing === 'back' ? 'environment' : 'user' },
+      width: { ideal: 1280 },
+      height: { ideal: 720 },
+    },
+  });
 }
 
 function stopTracks(stream: MediaStream): void {

@@ -57,6 +57,30 @@ async function pushed(router: QivAppRouter, ...routes: PageRouteInfo<unknown>[])
 const names = (router: QivAppRouter) => router.entries.map((entry) => entry.name ?? entry.kind);
 
 describe('QivAppRouter', () => {
+  it("runs a route's push work with its arguments before the screen's code has loaded, and not for a refused push", async () => {
+    const calls: string[] = [];
+    let loaded = false;
+    const refuseShop: RouteGuard = {
+      onNavigation: async (resolver) =>
+        resolver.route.routeName === ShopRoute.routeName ? undefined : resolver.next(),
+    };
+    const router = new QivAppRouter(refuseShop, [
+      routeEntry(ShopRoute, screen, { onPush: () => calls.push('shop') }),
+      routeEntry(
+        DateRoute,
+        async () => {
+          loaded = true;
+          return screen();
+        },
+        { onPush: (args) => calls.push(`date ${args.merchant.id} loaded ${loaded}`) },
+      ),
+    ]);
+    void router.push(new DateRoute({ merchant }));
+    void router.push(new ShopRoute());
+    await settle();
+    expect(calls).toEqual(['date 7 loaded false']);
+  });
+
   it('pushes a route with its typed arguments and resolves the push with the pop result', async () => {
     const router = new QivAppRouter(letThrough, table);
     void router.push(new LogsRoute());

@@ -316,6 +316,7 @@ export class QivAppRouter {
   private addRoutePage(route: PageRouteInfo<unknown>, complete: (result: unknown) => void): void {
     const table = this.tableEntry(route);
     const props = (route.args ?? {}) as object;
+    table.onPush?.(props);
     // The code starts loading with the push; a failure is reported by the view that draws the page.
     void table.screen.load().catch(() => undefined);
     this.addSlot('route', route, { screen: table.screen, props }, complete);

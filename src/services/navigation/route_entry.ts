@@ -20,6 +20,13 @@ export type RouteEntry = {
   readonly name: string;
   readonly routeClass: RouteClass;
   readonly screen: ScreenSource;
+  /** Called on the push, before the screen's code has loaded: work the screen will need at once. */
+  readonly onPush?: (props: object) => void;
+};
+
+export type RouteEntryOptions<A> = {
+  /** Runs in the push (in the tap's handler), while the screen's code loads. */
+  readonly onPush?: (props: ScreenProps<A>) => void;
 };
 
 /** A screen that is there already (plain pages). */
@@ -34,12 +41,14 @@ export function readyScreen(screen: ErasedScreen): ScreenSource {
 export function routeEntry<A>(
   routeClass: RouteClass<A>,
   load: () => Promise<{ default: ComponentType<ScreenProps<A>> }>,
+  options: RouteEntryOptions<A> = {},
 ): RouteEntry {
   let screen: ErasedScreen | undefined;
   let loading: Promise<ErasedScreen> | undefined;
   return {
     name: routeClass.routeName,
     routeClass: routeClass as RouteClass,
+    ...(options.onPush === undefined ? {} : { onPush: options.onPush as (props: object) => void }),
     screen: {
       loaded: () => screen,
       load: () =>

@@ -229,4 +229,53 @@ describe('RouterView', () => {
       expect(screen.queryByText('Не удалось показать экран')).toBeNull();
     });
   });
+
+  function mountTelling(guard: RouteGuard, load: () => Promise<{ default: typeof Counter }>) {
+    const told: string[] = [];
+    const router = new QivAppRouter(guard, [routeEntry(ShopRoute, load), ...table.slice(1)]);
+    render(
+      <RouterView
+        router={router}
+        transition={instantPageTransition}
+        onError={(error) => told.push(`error: ${String(error)}`)}
+        onFirstPage={() =>
+          told.push(`first page: ${document.querySelector('.qiv-page')?.textContent || 'empty'}`)
+        }
+      />,
+    );
+    return { router, told };
+  }
+
+  it('tells once, when the first page is drawn, that the launch screen can go', async () => {
+    const { router, told } = mountTelling(letThrough, async () => ({ default: Counter }));
+    await screen.findByText('Нажато 0');
+    expect(told).toEqual(['first page: Нажато 0']);
+    await act(async () => void router.push(new LogsRoute()));
+    await screen.findByText('Журнал сверху');
+    expect(told).toEqual(['first page: Нажато 0']);
+  });
+
+  it.each([
+    [
+      'the first navigation fails',
+      {
+        onNavigation: async () => {
+          throw new Error('no settings');
+        },
+      } satisfies RouteGuard,
+      async () => ({ default: Counter }),
+      'error: Error: no settings',
+    ],
+    [
+      "the first page's code cannot be loaded",
+      letThrough,
+      () => Promise.reject(new Error('chunk lost')),
+      'error: Error: chunk lost',
+    ],
+  ])('lets the launch screen go when %s, after reporting it', async (_case, guard, load, error) => {
+    const { told } = mountTelling(guard, load);
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(told).toEqual([error, 'first page: empty']);
+  });
 });

@@ -32,6 +32,8 @@ type Props = {
   readonly observers?: () => readonly NavigatorObserver[];
   /** Failures of the first navigation and of pages that cannot be drawn. */
   readonly onError: (error: unknown) => void;
+  /** Once: the first page is drawn, or could not be (its failure goes to onError as well). */
+  readonly onFirstPage?: () => void;
 };
 
 type Move = {
@@ -62,6 +64,7 @@ export function RouterView({
   backButton,
   observers,
   onError,
+  onFirstPage,
 }: Props) {
   const entries = useSyncExternalStore(
     (onChange) => router.subscribe(onChange),
@@ -73,7 +76,16 @@ export function RouterView({
 
   const [readiness] = useState(() => new Readiness());
   const container = useRef<HTMLDivElement>(null);
-  const reportError = useEffectEvent(onError);
+  const [firstPage] = useState(() => new Once());
+  const tellFirstPage = useEffectEvent(() => firstPage.run(() => onFirstPage?.()));
+  const reportError = useEffectEvent((error: unknown) => {
+    onError(error);
+    tellFirstPage();
+  });
+  const viewError = (error: unknown) => {
+    onError(error);
+    firstPage.run(() => onFirstPage?.());
+  };
   const makeObservers = useEffectEvent(() => observers?.() ?? []);
 
   useEffect(() => {
@@ -89,6 +101,18 @@ export function RouterView({
     () => (backButton === undefined ? undefined : connectBackButton(router, backButton)),
     [router, backButton],
   );
+
+  const firstKey = pages[0]?.key;
+  useEffect(() => {
+    if (firstKey === undefined) return;
+    let current = true;
+    void readiness.whenReady(firstKey).then(() => {
+      if (current) tellFirstPage();
+    });
+    return () => {
+      current = false;
+    };
+  }, [firstKey, readiness]);
 
   const move = state.move;
   useLayoutEffect(() => {
@@ -136,7 +160,7 @@ export function RouterView({
               waiting={move?.direction === 'forward' && move.entering === key}
               readiness={readiness}
               router={router}
-              onError={onError}
+              onError={viewError}
             />
           );
         })}
@@ -193,6 +217,16 @@ function settle(state: ViewState, move: Move): ViewState {
 }
 
 /** Tells the view when a page's screen has been drawn (its code may load lazily). */
+class Once {
+  private done = false;
+
+  run(action: () => void): void {
+    if (this.done) return;
+    this.done = true;
+    action();
+  }
+}
+
 class Readiness {
   private readonly ready = new Set<number>();
   private readonly waiting = new Map<number, Array<() => void>>();

@@ -22,7 +22,9 @@ beforeEach(async () => {
   test = await clientOn(simulator.gatewayUrls);
 });
 
-class Logged extends PackerByZoneAbstractCubit<number> {}
+class Logged extends PackerByZoneAbstractCubit<number> {
+  protected override readonly typeName = 'Logged';
+}
 class Unlogged extends PackerByZoneRequestableCubit<number> {}
 
 type Base = 'logged' | 'unlogged';

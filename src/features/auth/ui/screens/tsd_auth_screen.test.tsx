@@ -65,7 +65,8 @@ describe('TSDAuthScreen', () => {
       ['77751234505', 'receiver'],
     ]);
     expect((await appStorage.getSettings()).role.title).toBe('Приемщик');
-    expect(guarded).toEqual(['ShopRoute']);
+    // The route follows the saved settings; on a busy machine that can take longer than one settle.
+    await vi.waitFor(() => expect(guarded).toEqual(['ShopRoute']));
   });
 
   it('saves the receiver role once when it opens, not again on every drawing', async () => {

@@ -33,6 +33,7 @@ export type DateCubitDependencies = {
  * every other role's from the controller's list. The first date is selected after each load.
  */
 export class DateCubit extends AbstractCubit<DateState> {
+  protected override readonly typeName = 'DateCubit';
   private merchant: number | undefined;
   private map: DatePeriods | undefined;
   /** The shop whose answer the state shows; none before the first answer. */

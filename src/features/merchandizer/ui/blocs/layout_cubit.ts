@@ -28,6 +28,7 @@ export type LayoutCubitDependencies = {
  * merchandising request is made for; it keeps the last choice until another store is chosen.
  */
 export class LayoutCubit extends AbstractCubit<LayoutState> {
+  protected override readonly typeName = 'LayoutCubit';
   activeMerchantId = '';
   private loadingStores = false;
 

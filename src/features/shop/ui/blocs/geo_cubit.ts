@@ -23,6 +23,7 @@ const gpsOff = 'Включите GPS';
  * development environments a test location, from the store review or typed on the stage panel.
  */
 export class GeoCubit extends AbstractCubit<GeoState> {
+  protected override readonly typeName = 'GeoCubit';
   constructor(private readonly dependencies: GeoCubitDependencies) {
     super(new GeoDeclinedState(), dependencies.toastService);
   }

@@ -57,6 +57,7 @@ type ShiftReadOptions = { readonly needQuiz?: boolean; readonly onLogoutPressed?
  * stored tokens) and opens the role's home.
  */
 export class ShopCubit extends AbstractCubit<ShopState> {
+  protected override readonly typeName = 'ShopCubit';
   currentPosition: LatLng | undefined;
   workPlace: WorkPlace | undefined;
   merchant: Merchant | undefined;

@@ -6,6 +6,7 @@ import { TestShopLoadedState, type TestShopState } from './test_shop_state';
 
 /** The test shops a tester can stand at in a development environment. */
 export class TestShopCubit extends AbstractCubit<TestShopState> {
+  protected override readonly typeName = 'TestShopCubit';
   private shops: readonly TestMerchant[] = [];
 
   constructor(

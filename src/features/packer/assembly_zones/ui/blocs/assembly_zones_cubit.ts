@@ -14,6 +14,7 @@ import {
  * retry loads again; a failed reload keeps the list shown. Only the latest load's answer counts.
  */
 export class AssemblyZonesCubit extends AbstractCubit<AssemblyZonesState> {
+  protected override readonly typeName = 'AssemblyZonesCubit';
   private lastLoad = 0;
 
   constructor(

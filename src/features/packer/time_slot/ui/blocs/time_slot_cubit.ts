@@ -22,6 +22,7 @@ export type TimeSlotCubitDependencies = {
  * stores it; the chosen slot's period is stored before its tasks open.
  */
 export class TimeSlotCubit extends AbstractCubit<TimeSlotState> {
+  protected override readonly typeName = 'TimeSlotCubit';
   private readonly repository: TimeSlotRepository;
   private readonly packerDataStorage: PackerDataStorage;
   private readonly router: Pick<QivAppRouter, 'isInTable' | 'push'>;
