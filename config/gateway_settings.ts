@@ -18,9 +18,15 @@ export const gatewayCounts: Record<EnvironmentName, number> = {
   s1Dev: 1,
 };
 
+/** Environments of the shops' real work: their gateways carry tokens and passwords, so only over TLS. */
+export const productionEnvironments: readonly EnvironmentName[] = ['orvikProd', 'qivDsProd'];
+
 const bundledFile = fileURLToPath(new URL('./gateways.json', import.meta.url));
 
-/** Checks a gateway map: every environment present, absolute URLs ending in "/", no address shared. */
+/**
+ * Checks a gateway map: every environment present, absolute URLs ending in "/", no address shared,
+ * production gateways on https (a loopback address, the local simulator, excepted).
+ */
 export function parseGatewaySettings(text: string, origin: string): GatewaySettings {
   let raw: unknown;
   try {
@@ -44,6 +50,9 @@ export function parseGatewaySettings(text: string, origin: string): GatewaySetti
         throw new Error(
           `${origin}: "${name}" holds ${JSON.stringify(url)}, not an absolute URL ending in "/"`,
         );
+      }
+      if (productionEnvironments.includes(name) && !isSecureOrLoopback(url)) {
+        throw new Error(`${origin}: "${name}" is a production environment, ${url} must be https:`);
       }
       if (seen.has(url)) throw new Error(`${origin}: ${url} belongs to two environments`);
       seen.add(url);
@@ -82,4 +91,11 @@ export function localGatewayPorts(settings: GatewaySettings): number[] {
     }
   }
   return [...ports];
+}
+
+function isSecureOrLoopback(url: string): boolean {
+  const parsed = new URL(url);
+  if (parsed.protocol === 'https:') return true;
+  const host = parsed.hostname;
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
 }

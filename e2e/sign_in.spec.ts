@@ -85,6 +85,53 @@ test.describe('phone sign-in', () => {
   });
 });
 
+test.describe('redirects', () => {
+  test.skip(({ userAgent }) => userAgent === terminalUserAgent, 'the phone screen');
+
+  test('a redirect answering the sign-in or the token refresh is refused, not followed', async ({
+    page,
+    watch,
+  }) => {
+    watch.expectedConsoleErrors.push(/status of 401/);
+    const packer = account('packer');
+    const refreshPath = '/auth-staff/server/api/v1/security/tokens/refresh';
+    // The gateway points the request at the very same address: a browser that followed it would sign in.
+    await control.fault({
+      method: 'POST',
+      path: loginPath('packer'),
+      status: 307,
+      headers: { Location: loginPath('packer') },
+    });
+    await openApp(page);
+    await fillForm(page, packer.phone, packer.password);
+    await page.getByText('Войти в аккаунт').click();
+    await expect
+      .poll(async () => (await control.journal({ path: loginPath('packer') })).map((entry) => entry.status))
+      .toEqual([307]);
+    await expect(page.getByRole('heading', { name: 'Авторизация' })).toBeVisible();
+
+    await page.getByText('Войти в аккаунт').click();
+    await expect(page.getByRole('button', { name: 'Выйти' })).toBeVisible();
+    const logins = await control.journal({ path: loginPath('packer') });
+    expect(logins.map((entry) => entry.status)).toEqual([307, 200]);
+
+    // The session runs out and the refresh is redirected too: it is not followed either.
+    await control.expireTokens();
+    await control.fault({
+      method: 'POST',
+      path: refreshPath,
+      status: 307,
+      headers: { Location: refreshPath },
+    });
+    await page.reload();
+    await expect
+      .poll(async () => (await control.journal({ path: refreshPath })).map((entry) => entry.status))
+      .toEqual([307]);
+    const repeated = (await control.journal()).filter((entry) => entry.headers['repeated-request'] === 'yes');
+    expect(repeated).toEqual([]);
+  });
+});
+
 test.describe('terminal sign-in', () => {
   test.skip(({ userAgent }) => userAgent !== terminalUserAgent, 'the terminal screen');
 

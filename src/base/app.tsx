@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 import { getBlocProviders, type Blocs } from '../blocs/blocs';
 import { BlocProvider } from '../core/bloc/bloc_react';
+import { developerConsole } from '../core/developer_console';
 import { ModalHost } from '../core/modal/modal_host';
 import { ModalService } from '../core/modal/modal_service';
 import { ToastProvider } from '../core/toast/toast_provider';
@@ -72,5 +73,10 @@ function reportNavigationError(error: unknown): void {
   void TorvelLogger.recordError(error);
   void TorvelLogger.log(String(error), { name: 'ERROR_LOG' });
   // A route pushed before its screen is in the table must not go unnoticed while developing.
-  if (__APP_DEV__) console.error(error);
+  if (__APP_DEV__)
+    developerConsole(
+      error instanceof Error ? (error.stack ?? String(error)) : String(error),
+      undefined,
+      'error',
+    );
 }

@@ -1,4 +1,13 @@
-/** Diagnostic lines for developers (the browser's console); never user data or credentials. */
-export function developerConsole(line: string, name?: string): void {
-  console.debug(name === undefined ? line : `[${name}] ${line}`);
+import { TorvelLogger } from '../torvellogger/torvel_logger';
+
+export type ConsoleLevel = 'debug' | 'error';
+
+/**
+ * Diagnostic lines for developers (the browser's console). Errors carry request addresses and
+ * texts from the back end, so every line passes the same secret redaction as the logs.
+ */
+export function developerConsole(line: string, name?: string, level: ConsoleLevel = 'debug'): void {
+  const text = TorvelLogger.secrets.redactText(name === undefined ? line : `[${name}] ${line}`);
+  if (level === 'error') console.error(text);
+  else console.debug(text);
 }

@@ -113,6 +113,10 @@ describe('requestFailureReaction', () => {
     const reaction = requestFailureReaction(error);
     expect(reaction.response).toBeUndefined();
     expect(reaction.toast).toBeUndefined();
+    // The console line says what failed, never "undefined".
+    expect(reaction.console?.line).toBe(
+      'No gateway of the environment answered GateWayException: GET /health',
+    );
   });
 
   it.each([

@@ -25,10 +25,25 @@ describe('SecretRedactor.redactText', () => {
 
   it('masks a remembered secret wherever it turns up later, the longer one first', () => {
     const redactor = new SecretRedactor();
-    redactor.remember('abc123');
-    redactor.remember('abc123-long');
+    redactor.remember('abc12345');
+    redactor.remember('abc12345-long');
     redactor.remember('abc');
-    expect(redactor.redactText('abc123-long then abc123 then abc')).toBe('*** then *** then abc');
+    expect(redactor.redactText('abc12345-long then abc12345 then abc')).toBe('*** then *** then abc');
+  });
+
+  it('masks a short password by its key only, so that dates and counts stay as they are', () => {
+    const redactor = new SecretRedactor();
+    const masked = redactor.redactJson(parseJson('{"phone": "77011234501", "password": "2026"}'));
+    expect(stringifyJson(masked)).toBe('{"phone":"77011234501","password":"***"}');
+    expect(redactor.redactText('{"date":"2026-03-05","count":2026,"password":"2026"}')).toBe(
+      '{"date":"2026-03-05","count":2026,"password":"***"}',
+    );
+    expect(redactor.redactText('UserLocalInfo(phone: +7 701, password: 2026, savedAt: 2026-03-05)')).toBe(
+      'UserLocalInfo(phone: +7 701, password: ***, savedAt: 2026-03-05)',
+    );
+    // From eight characters on, a password is masked wherever it turns up.
+    redactor.redactJson(parseJson('{"password": "20262026"}'));
+    expect(redactor.redactText('typed 20262026 again on 2026-03-05')).toBe('typed *** again on 2026-03-05');
   });
 });
 

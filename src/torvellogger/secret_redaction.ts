@@ -33,17 +33,19 @@ const rules: ReadonlyArray<readonly [RegExp, string | Replacer]> = [
 ];
 
 const rememberedLimit = 64;
-const shortestRemembered = 4;
+// A shorter value (a four-digit password such as "2026") turns up in dates, counts and order
+// numbers: masked wherever it stands would corrupt them. Short secrets are masked by their key only.
+const shortestRemembered = 8;
 
 /**
  * Keeps credentials out of log texts, by content: values under secret keys in JSON and text
- * forms, bearer and web tokens, the push token in a path, and every secret value seen before
- * (a token that arrived in an answer is masked wherever it turns up later).
+ * forms, bearer and web tokens, the push token in a path, and every secret value of 8 characters
+ * or more seen before (a token that arrived in an answer is masked wherever it turns up later).
  */
 export class SecretRedactor {
   private readonly remembered: string[] = [];
 
-  /** Masks this exact value from now on (the newest 64 are kept). */
+  /** Masks this exact value from now on, wherever it stands, when long enough (the newest 64 are kept). */
   remember(value: string): void {
     if (value.length < shortestRemembered || value === redactedMark || this.remembered.includes(value))
       return;

@@ -1,6 +1,6 @@
 import { parseIsoDateTime } from './iso_date_time';
 import { JsonKindError } from './json_kind_error';
-import { isJsonNumber, isJsonObject, type Json, type JsonObject } from './json_value';
+import { isJsonNumber, isJsonObject, jsonEntries, type Json, type JsonObject } from './json_value';
 
 /**
  * Strict readers of one JSON value's kind. "Missing" (undefined) and null are the same and give
@@ -111,12 +111,17 @@ export class JsonFields {
     });
   }
 
+  /** Every key with its value, in the order the keys arrived ("10" before "2" when so written). */
+  entries(): Array<[string, Json]> {
+    return jsonEntries(this.json).map(([name, value]) => [name, value ?? null]);
+  }
+
   /** An object used as a map: every key's value read with `readValue`, in the written order. */
   map<T>(key: string, readValue: (value: Json, key: string) => T): Map<string, T> | undefined {
     const fields = asJson.object(this.json[key], quote(key));
     if (fields === undefined) return undefined;
     const result = new Map<string, T>();
-    for (const [name, value] of Object.entries(fields.json)) result.set(name, readValue(value ?? null, name));
+    for (const [name, value] of fields.entries()) result.set(name, readValue(value, name));
     return result;
   }
 

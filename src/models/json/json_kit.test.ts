@@ -3,7 +3,15 @@ import { CustomException } from '../../core/exceptions/custom_exception';
 import { ModelException } from '../../core/exceptions/model_exception';
 import { formatIsoDate, formatIsoDateTime, parseIsoDateTime } from './iso_date_time';
 import { JsonKindError } from './json_kind_error';
-import { jsonReal, parseJson, stringifyJson } from './json_value';
+import { asJson } from './json_fields';
+import {
+  jsonReal,
+  orderedJsonObject,
+  parseJson,
+  stringifyJson,
+  type JsonObject,
+  type JsonOut,
+} from './json_value';
 import { readModel } from './read_model';
 
 type Line = { id: number; weight: number; price: number | undefined; title: string; done: boolean };
@@ -93,6 +101,50 @@ describe('strict JSON kinds', () => {
     expect(() =>
       readModel('Rows', parseJson('{"rows": [null]}'), (f) => f.objects('rows', (row) => row.int('n'))),
     ).toThrow('Unable to parse Rows');
+  });
+});
+
+describe('JSON text edges', () => {
+  it('reads a repeated key with its last value, where it first stood', () => {
+    const value = parseJson('{"id": 1, "title": "старое", "id": 2}');
+    expect(readLine(stringifyJson(value as JsonOut))).toMatchObject({ id: 2, title: 'старое' });
+    expect(stringifyJson(value as JsonOut)).toBe('{"id":2,"title":"старое"}');
+    expect(readLine('{"id": 5, "weight": 1.5, "weight": 2.5}').weight).toBe(2.5);
+  });
+
+  it('keeps the arrival order of integer-like keys in map readers and when written back', () => {
+    const text = '{"zones": {"10": 1, "2": 2, "DRY": 3, "1": 4}}';
+    const zones = readModel('Zones', parseJson(text), (f) => f.map('zones', (count) => asJson.int(count)));
+    expect([...zones!.keys()]).toEqual(['10', '2', 'DRY', '1']);
+    expect(stringifyJson(parseJson(text) as JsonOut)).toBe('{"zones":{"10":1,"2":2,"DRY":3,"1":4}}');
+    expect(
+      stringifyJson(
+        orderedJsonObject([
+          ['10', 1],
+          ['2', jsonReal(2)],
+        ]),
+      ),
+    ).toBe('{"10":1,"2":2.0}');
+  });
+
+  it('keeps a "__proto__" key as data and every number as written', () => {
+    const value = parseJson('{"__proto__": {"polluted": true}, "n": [5.0, -0, 1e2]}') as JsonObject;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+    expect(stringifyJson(value as JsonOut)).toBe('{"__proto__":{"polluted":true},"n":[5.0,-0,1e2]}');
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a comment', '{"id": 1 /* c */}'],
+    ['a trailing comma', '{"id": 1,}'],
+    ['a leading zero', '{"id": 01}'],
+    ['text after the value', '{"id": 1} {}'],
+    ['a single-quoted text', "{'id': 1}"],
+    ['NaN', '{"id": NaN}'],
+    ['a raw line break in a text', '{"title": "a\nb"}'],
+  ])('refuses %s', (_case, text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
   });
 });
 

@@ -1,4 +1,5 @@
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { printParseErrorCode, visit } from 'jsonc-parser';
+import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
 
 /**
  * A decoded back-end JSON value. Numbers stay as their written text (LosslessNumber), so that
@@ -11,16 +12,117 @@ export type JsonObject = { readonly [key: string]: Json | undefined };
 export type JsonOut = null | boolean | string | number | LosslessNumber | readonly JsonOut[] | JsonOutObject;
 export type JsonOutObject = { readonly [key: string]: JsonOut | undefined };
 
-/** Decodes back-end JSON text, keeping every number's written form. */
+// A plain object lists integer-like keys ("2", "10") first and in numeric order, whatever order
+// they came in; an object whose keys came otherwise keeps their arrival order here.
+const arrivalOrder = Symbol('arrivalOrder');
+
+type Container = { readonly value: Record<string, unknown> | unknown[]; readonly keys?: string[] };
+
+/**
+ * Decodes back-end JSON text (strict JSON: no comments, no trailing commas), keeping every
+ * number's written form and the order of every object's keys. A repeated key counts once, with
+ * its last value, where it first stood.
+ */
 export function parseJson(text: string): Json {
-  return parse(text) as Json;
+  const open: Container[] = [];
+  let root: { value: unknown } | undefined;
+  let key: string | undefined;
+  const put = (value: unknown) => {
+    const parent = open.at(-1);
+    if (parent === undefined) root = { value };
+    else if (Array.isArray(parent.value)) parent.value.push(value);
+    else {
+      const name = key!;
+      if (!Object.hasOwn(parent.value, name)) parent.keys!.push(name);
+      // Defined, not assigned: a "__proto__" key is a key like any other.
+      Object.defineProperty(parent.value, name, {
+        value,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+  };
+  visit(
+    text,
+    {
+      onObjectBegin: () => {
+        const value: Record<string, unknown> = {};
+        put(value);
+        open.push({ value, keys: [] });
+      },
+      onObjectProperty: (name) => {
+        key = name;
+      },
+      onObjectEnd: () => {
+        const { value, keys } = open.pop()!;
+        if (keys !== undefined && keys.some((name, index) => Object.keys(value)[index] !== name)) {
+          Object.defineProperty(value, arrivalOrder, { value: Object.freeze(keys) });
+        }
+      },
+      onArrayBegin: () => {
+        const value: unknown[] = [];
+        put(value);
+        open.push({ value });
+      },
+      onArrayEnd: () => {
+        open.pop();
+      },
+      onLiteralValue: (value: unknown, offset, length) => {
+        put(typeof value === 'number' ? new LosslessNumber(text.slice(offset, offset + length)) : value);
+      },
+      onError: (error, offset) => {
+        throw new SyntaxError(`${printParseErrorCode(error)} at position ${offset} of the JSON text`);
+      },
+    },
+    { disallowComments: true, allowTrailingComma: false, allowEmptyContent: false },
+  );
+  if (root === undefined) throw new SyntaxError('No JSON value in the text');
+  return root.value as Json;
+}
+
+/** An object's entries in the order its keys arrived (or were given to `orderedJsonObject`). */
+export function jsonEntries<V>(object: { readonly [key: string]: V }): Array<[string, V]> {
+  const keys = (object as { [arrivalOrder]?: readonly string[] })[arrivalOrder] ?? Object.keys(object);
+  return keys.map((name) => [name, object[name]!]);
+}
+
+/** An object for the writers that is written with its keys in the order given, "10" before "2" too. */
+export function orderedJsonObject(entries: Iterable<readonly [string, JsonOut]>): JsonOutObject {
+  const value: Record<string, JsonOut> = {};
+  const keys: string[] = [];
+  for (const [name, item] of entries) {
+    if (!Object.hasOwn(value, name)) keys.push(name);
+    Object.defineProperty(value, name, { value: item, enumerable: true, writable: true, configurable: true });
+  }
+  Object.defineProperty(value, arrivalOrder, { value: Object.freeze(keys) });
+  return value;
 }
 
 /** Encodes a value as JSON text; keys whose value is undefined are left out. */
 export function stringifyJson(value: JsonOut): string {
-  const text = stringify(value);
+  const text = writeValue(value);
   if (text === undefined) throw new TypeError('Value has no JSON form');
   return text;
+}
+
+function writeValue(value: unknown): string | undefined {
+  if (Array.isArray(value)) return `[${value.map((item) => writeValue(item) ?? 'null').join(',')}]`;
+  if (isJsonObject(value) && isPlainObject(value)) {
+    const members: string[] = [];
+    for (const [name, item] of jsonEntries(value)) {
+      const text = writeValue(item);
+      if (text !== undefined) members.push(`${JSON.stringify(name)}:${text}`);
+    }
+    return `{${members.join(',')}}`;
+  }
+  // Texts, numbers, flags, null, and objects with their own JSON form.
+  return stringify(value);
+}
+
+function isPlainObject(value: object): boolean {
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
 }
 
 /** A real that is written with a fraction even when whole: 1 → 1.0. */

@@ -4,6 +4,7 @@ import { jsonReal, type Json, type JsonOut, type JsonOutObject } from '../json/j
 import { ModelDateTime } from '../json/model_date_time';
 import { NumValue } from '../json/num_value';
 import { decimalText } from '../../utils/decimal_text';
+import { maskedDigits } from '../../utils/masked_digits';
 import { valueText } from './record_values';
 
 /** How one kind of value is read from a JSON field, written back and shown. */
@@ -63,6 +64,12 @@ const plain = <T extends JsonOut>(
 const intKind = plain((f, key) => f.int(key));
 const textKind = plain((f, key) => f.text(key));
 const flagKind = plain((f, key) => f.flag(key));
+// Phones and personal numbers reach the action log through the text form: only their last digits show.
+const personalTextKind: FieldKind<string> = {
+  read: (f, key) => f.text(key),
+  write: (value) => value,
+  text: (value) => maskedDigits(value),
+};
 const realKind: FieldKind<number> = {
   read: (f, key) => f.real(key, { anyNumber: true }),
   write: (value) => jsonReal(value),
@@ -97,6 +104,8 @@ export const field = {
   /** A JSON integer (no fraction). */
   int: (key: string) => new RecordField(key, intKind, 'optional'),
   text: (key: string) => new RecordField(key, textKind, 'optional'),
+  /** A text of personal data (a phone, a personal number), shown with all but its last four digits masked. */
+  personalText: (key: string) => new RecordField(key, personalTextKind, 'optional'),
   flag: (key: string) => new RecordField(key, flagKind, 'optional'),
   /** Any JSON number, kept as a real: written and shown with a fraction (350 → 350.0). */
   real: (key: string) => new RecordField(key, realKind, 'optional'),

@@ -21,6 +21,18 @@ describe('PersonInfo', () => {
     );
   });
 
+  it('shows only the last four digits of the phone and the IIN in its text form, and writes them whole', () => {
+    const person = PersonInfo.fromJson(
+      parseJson('{"id": 17, "name": "Аян", "cellPhone": "+7 (701) 123-45-01", "iin": "900101300123"}'),
+    );
+    expect(String(person)).toBe(
+      'PersonInfo(id: 17, name: Аян, surname: , cellPhone: +* (***) ***-45-01, iin: ********0123, status: null)',
+    );
+    expect(stringifyJson(person.toJson())).toContain('"cellPhone":"+7 (701) 123-45-01","iin":"900101300123"');
+    expect(person.cellPhone).toBe('+7 (701) 123-45-01');
+    expect(String(person.copyWith({ cellPhone: '7001' }))).toContain('cellPhone: 7001,');
+  });
+
   it('shows the name and surname with one blank, untrimmed', () => {
     expect(PersonInfo.fromJson(parseJson('{"name": "Аян ", "surname": "Сейткали"}')).fullName).toBe(
       'Аян  Сейткали',

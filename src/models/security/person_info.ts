@@ -11,8 +11,8 @@ export class PersonInfo extends valueRecord('PersonInfo', {
   id: field.int('id'),
   name: field.text('name').orElse(''),
   surname: field.text('surname').orElse(''),
-  cellPhone: field.text('cellPhone').orElse(''),
-  iin: field.text('iin').orElse(''),
+  cellPhone: field.personalText('cellPhone').orElse(''),
+  iin: field.personalText('iin').orElse(''),
   status: field.int('status'),
 }) {
   /** Name and surname with one blank between, untrimmed. */

@@ -48,6 +48,15 @@ describe('SecurityOrder', () => {
     );
   });
 
+  it('keeps zone marks under integer-like codes in arrival order, also when written back', () => {
+    const order = read(withFields('"zoneMarks": {"10": 1, "2": 3, "FROST": 2}'));
+    expect([...order.zoneMarks!.keys()]).toEqual(['10', '2', 'FROST']);
+    const written = stringifyJson(order.toJson());
+    expect(written).toContain('"zoneMarks":{"10":1,"2":3,"FROST":2}');
+    expect([...read(written).zoneMarks!.keys()]).toEqual(['10', '2', 'FROST']);
+    expect(String(order)).toContain('zoneMarks: {10: 1, 2: 3, FROST: 2}');
+  });
+
   it('reads the nested courier and counts', () => {
     const order = read(
       withFields(

@@ -1,4 +1,5 @@
 import { asJson } from '../json/json_fields';
+import { orderedJsonObject } from '../json/json_value';
 import { field, RecordField, type FieldKind } from '../record/record_field';
 import { valueRecord } from '../record/value_record';
 import { Attribute } from './attribute';
@@ -16,7 +17,7 @@ const intMapKind: FieldKind<ValueMap<number>> = {
     });
     return map === undefined ? undefined : new ValueMap(map);
   },
-  write: (value) => Object.fromEntries(value),
+  write: (value) => orderedJsonObject(value),
   text: (value) => value.toString(),
 };
 

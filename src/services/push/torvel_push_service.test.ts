@@ -92,8 +92,9 @@ describe('TorvelPushService', () => {
   });
 
   it.each([
-    ['the device token', 'fcm-token-1', 'fcm-token-1'],
-    ['the empty text without a token', undefined, ''],
+    ['the device token', 'fcm-token-1', ['fcm-token-1']],
+    ['nothing without a token', undefined, []],
+    ['nothing for an empty token', '', []],
   ])('setToken asks for permission and sends %s', async (_case, token, sent) => {
     const tokens: string[] = [];
     const { push, messaging } = service(token, async (value) => {
@@ -102,7 +103,7 @@ describe('TorvelPushService', () => {
     await push.setToken();
     await settle();
     expect(messaging.permissionRequests).toBe(1);
-    expect(tokens).toEqual([sent]);
+    expect(tokens).toEqual(sent);
   });
 
   it('a failed send is only written to the console', async () => {

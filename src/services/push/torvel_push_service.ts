@@ -47,11 +47,16 @@ export class TorvelPushService {
     });
   }
 
-  /** Asks for permission and sends the token (the empty text when there is none); failures are only logged. */
+  /** Asks for permission and sends the token; without one nothing is sent. Failures are only logged. */
   async setToken(): Promise<void> {
     try {
       await this.dependencies.messaging.requestPermission();
-      const token = (await this.dependencies.messaging.getToken()) ?? '';
+      const token = await this.dependencies.messaging.getToken();
+      // An empty segment would register "no device" under the staff member and hide a real token.
+      if (token === undefined || token === '') {
+        this.dependencies.developerConsole('Push token not available: the device has none');
+        return;
+      }
       void this.onTokenProvided(token);
     } catch (error) {
       this.dependencies.developerConsole(`Push token not available: ${String(error)}`);

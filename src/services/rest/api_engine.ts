@@ -22,7 +22,9 @@ export type EngineSettings = {
   readonly connectionWatch?: ConnectionWatch;
 };
 
-const defaultAdapter = axios.getAdapter(['xhr', 'http', 'fetch']);
+// Node's client and, in a browser, fetch: XMLHttpRequest follows every redirect unasked, while
+// fetch honours maxRedirects 0 by not following (its "manual" mode).
+const defaultAdapter = axios.getAdapter(['http', 'fetch']);
 
 /**
  * One configured HTTP client for one gateway: headers, time-outs, JSON coding and the chain of
@@ -43,7 +45,8 @@ export class ApiEngine {
       responseType: 'text',
       transformRequest: [encodeBody],
       transformResponse: [decodeBody],
-      // A 3xx answer is an answer: the status rule of the request decides on it.
+      // A 3xx answer is an answer: the status rule of the request decides on it (Node); a
+      // browser cannot read it and the request fails (see phasedAdapter).
       maxRedirects: 0,
       paramsSerializer: { serialize: (parameters) => queryString(parameters as QueryParameters) },
       adapter: phasedAdapter(settings, this.closing.signal),
@@ -173,6 +176,16 @@ function phasedAdapter(settings: EngineSettings, closing: AbortSignal): AxiosAda
         ...(transport ? { transport } : {}),
       });
       response.config = config;
+      // What fetch gives for a redirect it did not follow: an opaque answer with status 0.
+      if (response.status === 0) {
+        throw new AxiosError(
+          'Redirect refused: the gateway answered with a redirect',
+          AxiosError.ERR_BAD_RESPONSE,
+          config,
+          response.request,
+          response,
+        );
+      }
       return response;
     } catch (error) {
       if (expired === 'connect') {

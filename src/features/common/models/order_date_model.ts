@@ -22,10 +22,10 @@ export class OrderDateModel {
   static fromJson(json: Json | undefined): OrderDateModel {
     return readModel('OrderDateModel', json, (f) => {
       const entries: Array<[ModelDateTime, OrderDeliveryPeriod[]]> = [];
-      for (const [key, value] of Object.entries(f.json)) {
+      for (const [key, value] of f.entries()) {
         const date = ModelDateTime.parse(key);
         if (date === undefined) throw new TypeError(`"${key}" is not an ISO 8601 date-time`);
-        entries.push([date, OrderDateModel.listOrderDeliveryPeriodItemsFromJson(value ?? null, key)]);
+        entries.push([date, OrderDateModel.listOrderDeliveryPeriodItemsFromJson(value, key)]);
       }
       return new OrderDateModel(entries);
     });

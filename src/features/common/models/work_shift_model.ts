@@ -1,3 +1,4 @@
+import { developerConsole } from '../../../core/developer_console';
 import type { Json } from '../../../models/json/json_value';
 import { readModel } from '../../../models/json/read_model';
 import { WorkShift } from '../entity/work_shift';
@@ -18,7 +19,8 @@ export class WorkShiftModel extends WorkShift {
       });
     } catch (error) {
       // A shift that cannot be read blocks the shop screen; keep the reason for the developer.
-      console.error(error instanceof Error ? (error.cause ?? error) : error);
+      const reason: unknown = error instanceof Error ? (error.cause ?? error) : error;
+      developerConsole(String(reason), 'SHIFT', 'error');
       throw error;
     }
   }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { SimulatorControl } from '../../../../simulator/control_client';
 import type { Simulator } from '../../../../simulator/server';
 import { loadStaffAccounts } from '../../../../simulator/staff';
+import { developerConsole } from '../../../core/developer_console';
 import { AuthService } from '../../../features/auth/data/auth_service';
 import { BasicAuthDataStorage } from '../../../features/auth/data/basic_auth_data_storage';
 import { TeskAuthRepositoryImpl } from '../../../features/auth/data/tesk_auth_repository_impl';
@@ -11,11 +12,14 @@ import { Role } from '../../../features/common/entity/role';
 import { AesGcmCipher } from '../../../platform/aes_gcm_cipher';
 import { FakeConnectivity } from '../../../platform/connectivity_fake';
 import { MemoryCrashReporter } from '../../../platform/crash_reporter';
+import { FakeLocalNotifications } from '../../../platform/local_notifications_fake';
 import { Preferences } from '../../../platform/preferences';
+import { FakePushMessaging } from '../../../platform/push_messaging_fake';
 import { MemoryPreferenceBackend } from '../../../platform/preferences_memory';
 import { generateAesKey } from '../../../platform/secure_key_store';
 import { SecretRedactor } from '../../../torvellogger/secret_redaction';
 import { TorvelLogger } from '../../../torvellogger/torvel_logger';
+import { TorvelPushService } from '../../push/torvel_push_service';
 import { clientOn, startSimulator } from '../api_client_test_support';
 import { AuthInterceptor } from '../interceptors/auth_interceptor';
 import { ConsoleRequestLogger } from './console_request_logger';
@@ -109,5 +113,30 @@ describe('credentials on the request road', () => {
     );
     expect(inspector.calls).toHaveLength(5);
     for (const secret of secrets) expect(everything).not.toContain(secret);
+  });
+
+  it('a push token that failed to go out on every gateway reaches the developer console masked', async () => {
+    await control.reset();
+    TorvelLogger.reset();
+    const lines: string[] = [];
+    for (const method of ['log', 'info', 'debug', 'warn', 'error'] as const) {
+      vi.spyOn(console, method).mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
+    }
+    const test = await clientOn(simulator.gatewayUrls);
+    const repository = new TeskAuthRepositoryImpl(new AuthService(test.client), new FakeConnectivity('wifi'));
+    // Wired as at start-up: the push service prints through the developer console.
+    const push = new TorvelPushService({
+      messaging: new FakePushMessaging('device-push-token-5531'),
+      notifications: new FakeLocalNotifications(),
+      sendToken: (token) => repository.sendFcmToken(token),
+      developerConsole: (line) => developerConsole(line, 'PUSH'),
+    });
+    for (const port of simulator.gatewayPorts) await control.gatewayDown(port);
+    await push.onTokenProvided('device-push-token-5531');
+    await control.reset();
+
+    expect(lines).toEqual([
+      '[PUSH] Push token not sent: GateWayException: POST /auth-staff/server/api/v1/fcmtoken/',
+    ]);
   });
 });

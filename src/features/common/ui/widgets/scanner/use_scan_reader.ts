@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { BarcodeCapture, CameraScannerController } from '../../../../../platform/camera_scanner';
+import { developerConsole } from '../../../../../core/developer_console';
 import { TorvelLogger } from '../../../../../torvellogger/torvel_logger';
 
 /**
@@ -18,7 +19,7 @@ export function useScanReader(
       afterCapture?.(false);
       return;
     }
-    if (__APP_DEV__) console.debug(`Barcode found! ${code}`);
+    if (__APP_DEV__) developerConsole(`Barcode found! ${code}`);
     setLastCode(code);
     void controller.stop();
     void TorvelLogger.log('onScan called');
