@@ -19,7 +19,7 @@ async function packerToken(): Promise<string> {
   const packer = loadStaffAccounts().find((account) => account.role === 'packer')!;
   const test = await clientOn(simulator.gatewayUrls);
   const auth = new TeskAuthRepositoryImpl(new AuthService(test.client), new FakeConnectivity('wifi'));
-  return (await auth.authorize(packer.phone, packer.password, Role.packer)).token;
+  return (await auth.authorize(packer.phone, packer.password, Role.packer)).token ?? '';
 }
 
 describe('incident photos', () => {
