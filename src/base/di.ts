@@ -48,9 +48,16 @@ import { ControllerService } from '../features/controller/data/controller_servic
 import { TeskControllerRepositoryImpl } from '../features/controller/data/tesk_controller_repository_impl';
 import { ControllerRepositoryToken } from '../features/controller/domain/controller_repository';
 import { GetControllerOrdersUseCase } from '../features/controller/domain/get_controller_orders_use_case';
+import { OrderService } from '../features/order/data/order_service';
 import { PackerOrderService } from '../features/order/data/packer_order_service';
 import { PackerOrdersRepositoryImpl } from '../features/order/data/packer_orders_repository_impl';
+import { PackerPackingRepositoryImpl } from '../features/order/data/packer_packing_repository_impl';
+import { PackerPackingService } from '../features/order/data/packer_packing_service';
+import { TeskOrderRepositoryImpl } from '../features/order/data/tesk_order_repository_impl';
+import { OrderRepositoryToken } from '../features/order/domain/order_repository';
 import { PackerOrdersRepositoryToken } from '../features/order/domain/packer_orders_repository';
+import { PackerPackingRepositoryToken } from '../features/order/domain/packer_packing_repository';
+import { OrderManager } from '../features/order/ui/manager/order_manager';
 import { GeolocationServiceImpl } from '../features/shop/data/services/geoservice/geolocation_service_impl';
 import { MerchantService } from '../features/shop/data/services/merchant_service';
 import { TestMerchantService } from '../features/shop/data/services/test_merchant_service';
@@ -130,7 +137,19 @@ async function registerServices(platform: Platform): Promise<void> {
   const client = serviceLocator.registerSingleton(BaseApiClient, createApiClient());
   serviceLocator.registerSingleton(AuthService, new AuthService(client));
   serviceLocator.registerSingleton(MerchantService, new MerchantService(client));
-  serviceLocator.registerSingleton(PackerOrderService, new PackerOrderService(client));
+  serviceLocator.registerSingleton(
+    OrderService,
+    new OrderService(client, () => serviceLocator.get(AppStorageToken)),
+  );
+  serviceLocator.registerSingleton(
+    PackerOrderService,
+    new PackerOrderService(client, serviceLocator.get(OrderService)),
+  );
+  serviceLocator.registerSingleton(
+    PackerPackingService,
+    new PackerPackingService(client, () => serviceLocator.get(OrderService)),
+  );
+  serviceLocator.registerSingleton(OrderManager, new OrderManager());
   serviceLocator.registerSingleton(ControllerService, new ControllerService(client));
   serviceLocator.registerSingleton(TestMerchantService, new TestMerchantService(client));
   serviceLocator.registerSingleton(
@@ -207,11 +226,15 @@ function registerRepositories(): void {
   );
   serviceLocator.registerLazySingleton(
     PackerOrdersRepositoryToken,
-    () =>
-      new PackerOrdersRepositoryImpl(
-        serviceLocator.get(PackerOrderService),
-        async () => (await serviceLocator.get(AppStorageToken).getSettings()).url.source,
-      ),
+    () => new PackerOrdersRepositoryImpl(serviceLocator.get(PackerOrderService)),
+  );
+  serviceLocator.registerLazySingleton(
+    OrderRepositoryToken,
+    () => new TeskOrderRepositoryImpl(serviceLocator.get(OrderService)),
+  );
+  serviceLocator.registerLazySingleton(
+    PackerPackingRepositoryToken,
+    () => new PackerPackingRepositoryImpl(serviceLocator.get(PackerPackingService)),
   );
   serviceLocator.registerLazySingleton(
     ControllerRepositoryToken,

@@ -23,6 +23,13 @@ import { PackerGlobalIncidentsCubit } from '../features/incidents/ui/blocs/packe
 import { PackerUnclosedIncidentDetailsCubit } from '../features/incidents/ui/blocs/packer_unclosed_incident_details_bloc/packer_unclosed_incident_details_cubit';
 import { createPackerUnclosedIncidentDetailsCubit } from '../features/incidents/ui/blocs/packer_unclosed_incident_details_bloc/create_packer_unclosed_incident_details_cubit';
 import { TimerCubit } from '../features/order/ui/screens/components/timer/timer_cubit';
+import { ControllerCheckAddressCubit } from '../features/controller/ui/blocs/controller_check_address_cubit';
+import { OrderRepositoryToken } from '../features/order/domain/order_repository';
+import { PackerPackingRepositoryToken } from '../features/order/domain/packer_packing_repository';
+import { ChooseItemsCubit } from '../features/order/ui/blocs/choose_items/choose_items_cubit';
+import { PackerOrdersCubit } from '../features/order/ui/blocs/packer_orders/packer_orders_cubit';
+import { ParallelAssemblyCubit } from '../features/order/ui/blocs/parallel_assembly/parallel_assembly_cubit';
+import { OrderManager } from '../features/order/ui/manager/order_manager';
 import { MyEfficencyModule } from '../efficency/my_efficency_module';
 import { AppVersionService } from '../packer_core/app_version_service';
 import { QivAppRouter } from '../services/navigation/qiv_app_router';
@@ -40,6 +47,10 @@ export type Blocs = Readonly<{
   dateCubit: DateCubit;
   geoCubit: GeoCubit;
   timerCubit: TimerCubit;
+  chooseItemsCubit: ChooseItemsCubit;
+  packerOrdersCubit: PackerOrdersCubit;
+  parallelAssemblyCubit: ParallelAssemblyCubit;
+  controllerCheckAddressCubit: ControllerCheckAddressCubit;
 }>;
 
 /** Builds every holder of the record; the locator must be filled. */
@@ -84,7 +95,30 @@ export function createBlocs(): Blocs {
     packerOrdersRepository: () => serviceLocator.get(PackerOrdersRepositoryToken),
   });
   const geoCubit = new GeoCubit({ appStorage, geoService: () => serviceLocator.get(GeoServiceToken) });
-  return { appCubit, authBloc, shopCubit, dateCubit, geoCubit, timerCubit: new TimerCubit(platform.clock) };
+  const chooseItemsCubit = new ChooseItemsCubit();
+  const packerOrdersCubit = new PackerOrdersCubit({
+    orderRepository: () => serviceLocator.get(OrderRepositoryToken),
+    packerOrdersRepository: () => serviceLocator.get(PackerOrdersRepositoryToken),
+    orderManager: () => serviceLocator.get(OrderManager),
+    selection: chooseItemsCubit,
+    clock: platform.clock,
+  });
+  const parallelAssemblyCubit = new ParallelAssemblyCubit({
+    repository: () => serviceLocator.get(PackerPackingRepositoryToken),
+  });
+  const controllerCheckAddressCubit = new ControllerCheckAddressCubit();
+  return {
+    appCubit,
+    authBloc,
+    shopCubit,
+    dateCubit,
+    geoCubit,
+    timerCubit: new TimerCubit(platform.clock),
+    chooseItemsCubit,
+    packerOrdersCubit,
+    parallelAssemblyCubit,
+    controllerCheckAddressCubit,
+  };
 }
 
 /** The providers the root view installs above the router, in order. */
@@ -96,6 +130,10 @@ export function getBlocProviders(blocs: Blocs): BlocProviderEntry[] {
     provide(DateCubit, () => blocs.dateCubit),
     provide(GeoCubit, () => blocs.geoCubit),
     provide(TimerCubit, () => blocs.timerCubit),
+    provide(ChooseItemsCubit, () => blocs.chooseItemsCubit),
+    provide(PackerOrdersCubit, () => blocs.packerOrdersCubit),
+    provide(ParallelAssemblyCubit, () => blocs.parallelAssemblyCubit),
+    provide(ControllerCheckAddressCubit, () => blocs.controllerCheckAddressCubit),
     // Made after the stages, so the root view finds the locator's one instance.
     provide(AppRemoteSettingsCubit, () => serviceLocator.get(AppRemoteSettingsCubit)),
     provide(PackerGlobalIncidentsCubit, () => serviceLocator.get(PackerGlobalIncidentsCubit)),
