@@ -2,6 +2,7 @@ import { authRoutes } from './auth';
 import { deliveryPeriodRoutes } from './delivery_periods';
 import { healthRoutes } from './health';
 import { packerIncidentsRoutes } from './packer_incidents';
+import { packerOrdersRoutes } from './packer_orders';
 import { remoteConfigRoutes } from './remote_config';
 import { shopRoutes } from './shop';
 import type { SimulatorModuleFactory } from './simulator_module';
@@ -15,5 +16,6 @@ export const simulatorModules: readonly SimulatorModuleFactory[] = [
   shopRoutes,
   deliveryPeriodRoutes,
   packerIncidentsRoutes,
+  packerOrdersRoutes,
   zoneColorsRoutes,
 ];
