@@ -12,6 +12,7 @@ import { TorvelScannerRoute } from './route_classes';
 import { AuthorizeRoute, LogsRoute, TSDAuthRoute, UpdateAppRoute } from './route_classes';
 import { DateRoute, ShopRoute } from './route_classes';
 import { PackerIncidentDetailsRoute } from './route_classes';
+import { PackerOrdersRoute } from './route_classes';
 
 export const routeTable: readonly RouteEntry[] = [
   routeEntry(UpdateAppRoute, () => import('../../base/update_app_screen')),
@@ -27,5 +28,9 @@ export const routeTable: readonly RouteEntry[] = [
   routeEntry(
     PackerIncidentDetailsRoute,
     () => import('../../features/incidents/ui/screens/packer_incident_details_screen'),
+  ),
+  routeEntry(
+    PackerOrdersRoute,
+    () => import('../../features/order/ui/screens/packer_orders/packer_orders_screen'),
   ),
 ];
