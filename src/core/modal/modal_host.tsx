@@ -53,7 +53,9 @@ function Sheet({
       initialBreakpoint={1}
       backdropDismiss={entry.isDismissible}
       handle={false}
-      onDidDismiss={onClosed}
+      // Ionic finishes its own dismissal (it puts the sheet's nodes back) after this event; the
+      // sheet leaves the tree only then, or React would remove nodes that are no longer there.
+      onDidDismiss={() => setTimeout(onClosed, 0)}
     >
       <div className="modal-host__sheet-page">
         {iosExpanded ? (

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { CounterWidget } from '../../../common/components/counter_widget';
 import { CountCubit } from '../blocs/count/count_cubit';
 
@@ -8,10 +8,9 @@ type OrderCountBottomSheetProps = {
   readonly onContinue: (count: number) => void;
 };
 
-/** How many orders to take (1 to 3, from 3); each opening counts afresh. */
+/** How many orders to take (1 to 3, from 3); each opening counts afresh with its own counter. */
 export function OrderCountBottomSheet({ close, onContinue }: OrderCountBottomSheetProps) {
   const [cubit] = useState(() => new CountCubit());
-  useEffect(() => () => void cubit.close(), [cubit]);
   const state = useSyncExternalStore(
     (onChange) => cubit.subscribe(onChange),
     () => cubit.state,

@@ -54,15 +54,16 @@ export default function PackerOrdersScreen(args: PackerOrdersRouteArgs) {
     return true;
   });
 
-  const openCountSheet = () =>
-    void serviceLocator
+  // The count is taken once the sheet has closed, so the list does not reload under it.
+  const openCountSheet = async () => {
+    let chosen: number | undefined;
+    await serviceLocator
       .get(ModalService)
       .showBottomModal(
-        <OrderCountBottomSheet
-          close={() => void router.pop()}
-          onContinue={(count) => void flow.takeIntoWork(count)}
-        />,
+        <OrderCountBottomSheet close={() => void router.pop()} onContinue={(count) => (chosen = count)} />,
       );
+    if (chosen !== undefined) await flow.takeIntoWork(chosen);
+  };
   const ticked = selection.orderIdList.length + selection.incidentList.length;
 
   return (
@@ -128,7 +129,7 @@ export default function PackerOrdersScreen(args: PackerOrdersRouteArgs) {
       {state instanceof PackerOrdersLoadedState && !(tab === assignedTab && assemblyLoading) && (
         <IonFooter className="packer-orders-screen__footer ion-no-border">
           {tab === unassignedTab ? (
-            <OrderExpandedButton empty={false} assigned={false} onPressed={openCountSheet} />
+            <OrderExpandedButton empty={false} assigned={false} onPressed={() => void openCountSheet()} />
           ) : (
             <OrderExpandedButton empty={ticked === 0} assigned onPressed={() => void flow.startAssembly()} />
           )}
