@@ -82,9 +82,7 @@ export class PackerOrdersCubit extends OrdersCubit<PackerOrdersState> {
     this.assigning = true;
     try {
       await this.request(() => this.dependencies.orderRepository().assign(body), {
-        onResponse: () => {
-          void this.loadData();
-        },
+        onResponse: () => this.loadData(),
         onError: (response) => {
           if (shiftNeedsUpdate(response)) this.emit(new PackerOrdersErrorState(true));
         },
