@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
 import { EmptyItemsWidget } from '../../../common/components/empty_items_widget';
 import type { OrderEntity } from '../../../common/entity/order';
@@ -67,6 +67,9 @@ export function OrdersItemsPage({
   });
   if (entries.length === 0 && incidents !== undefined && incidents.length === 0) return <EmptyItemsWidget />;
   const ticked = new Set<number | string>([...tickedOrders, ...tickedIncidents]);
+  const isTicked = (row: Row) =>
+    (row.kind === 'order' && ticked.has(row.order.id)) ||
+    (row.kind === 'incident' && ticked.has(row.incident.id));
   return (
     <div
       ref={listRef}
@@ -84,19 +87,27 @@ export function OrdersItemsPage({
           className="orders-items-page__row"
           style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
         >
-          {rowView(rows[item.index]!, assigned, ticked, actions)}
+          <RowView
+            row={rows[item.index]!}
+            assigned={assigned}
+            ticked={isTicked(rows[item.index]!)}
+            actions={actions}
+          />
         </div>
       ))}
     </div>
   );
 }
 
-function rowView(
-  row: Row,
-  assigned: boolean,
-  ticked: ReadonlySet<number | string>,
-  actions: OrdersItemsActions,
-): ReactNode {
+type RowViewProps = {
+  readonly row: Row;
+  readonly assigned: boolean;
+  readonly ticked: boolean;
+  readonly actions: OrdersItemsActions;
+};
+
+// Drawn again only when its own row or tick changes, not on every scroll step or other tick.
+const RowView = memo(function RowView({ row, assigned, ticked, actions }: RowViewProps) {
   switch (row.kind) {
     case 'gap':
       return <div style={{ height: 10 }} />;
@@ -106,7 +117,7 @@ function rowView(
       return (
         <IncidentCard
           incident={row.incident}
-          ticked={ticked.has(row.incident.id)}
+          ticked={ticked}
           tickable={!row.incident.isNotAvailable}
           onTap={() => actions.openIncident(row.incident)}
           onChanged={(value) => actions.tick(row.incident, value)}
@@ -118,14 +129,14 @@ function rowView(
         <QivOrderItemWidget
           order={row.order}
           backgroundColor={actions.colorOf(row.order)}
-          ticked={ticked.has(row.order.id)}
+          ticked={ticked}
           tickable={!row.order.isNotAvailable}
           onTap={() => actions.openOrder(row.order)}
           onChanged={(value) => actions.tick(row.order, value)}
         />
       );
   }
-}
+});
 
 /** Incidents behind a header wherever their state changes, then the grouped orders. */
 function buildRows(entries: readonly OrderListEntry[], incidents: readonly OrderEntity[] | undefined): Row[] {
