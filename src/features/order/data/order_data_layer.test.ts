@@ -15,7 +15,6 @@ import { OrderAssignErrorEnum } from '../domain/order_assign_error_enum';
 import { orderRepositories, savedEnvironment } from './order_test_support';
 
 const listPath = '/contour-proxy/common-api/packer/stat/delivery-period';
-const catalogPath = '/contour-proxy/catalog/staff/packer/platformItem';
 const incidentId = '5b1e8f0a-7c2d-4e91-b3a6-1f4d2c8e9a01';
 
 let simulator: Simulator;

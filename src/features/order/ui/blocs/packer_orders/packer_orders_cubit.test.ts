@@ -14,7 +14,8 @@ import { orderRepositories, savedEnvironment } from '../../../data/order_test_su
 import { OrderManager } from '../../manager/order_manager';
 import { ChooseItemsCubit } from '../choose_items/choose_items_cubit';
 import { PackerOrdersCubit } from './packer_orders_cubit';
-import { PackerOrdersErrorState, PackerOrdersLoadedState, type OrderListEntry } from './packer_orders_state';
+import type { PackerOrdersLoadedState } from './packer_orders_state';
+import { PackerOrdersErrorState, type OrderListEntry } from './packer_orders_state';
 
 const listPath = '/contour-proxy/common-api/packer/stat/delivery-period';
 const assignPath = '/packer/v2/orders/assign/choice';

@@ -8,11 +8,8 @@ import { MerchantOptions } from '../../../../common/entity/merchant_options';
 import { ProductMainInfo } from '../../../../common/entity/product_main_info';
 import { orderRepositories, savedEnvironment } from '../../../data/order_test_support';
 import { ParallelAssemblyCubit } from './parallel_assembly_cubit';
-import {
-  ParallelAssemblyErrorState,
-  ParallelAssemblyLoadedState,
-  type ParallelAssemblyState,
-} from './parallel_assembly_state';
+import type { ParallelAssemblyLoadedState } from './parallel_assembly_state';
+import { ParallelAssemblyErrorState, type ParallelAssemblyState } from './parallel_assembly_state';
 
 const loadPath = '/contour-proxy/common-api/packer/orders-incidents';
 const onPacker = '5b1e8f0a-7c2d-4e91-b3a6-1f4d2c8e9a01';
@@ -90,6 +87,20 @@ describe('ParallelAssemblyCubit', () => {
       'PUT /packer/orders/collecting',
       `GET ${loadPath}`,
     ]);
+  });
+
+  it('tells a refused marking that the request base leaves silent, and loads all the same', async () => {
+    const client = await signedInClient(simulator, 'packer');
+    const toastService = new ToastService();
+    const toasts: string[] = [];
+    toastService.stream.listen((toast) => toasts.push(toast.message));
+    const repositories = orderRepositories(client, await savedEnvironment(), toastService);
+    const cubit = new ParallelAssemblyCubit({ repository: () => repositories.packing, toastService });
+    cubit.emitData([], [], [4820205], 'QIV');
+    await control.fault({ path: '/packer/orders/collecting', status: 409, body: { message: 'Конфликт' } });
+    await cubit.setPacking();
+    expect(toasts).toEqual(['Что - то пошло не так. Повторите попытку.']);
+    expect(cubit.state.kind).toBe('loaded');
   });
 
   it('ignores a second start while the marking runs', async () => {

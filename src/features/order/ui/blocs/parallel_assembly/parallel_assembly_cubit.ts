@@ -81,7 +81,8 @@ export class ParallelAssemblyCubit extends AbstractCubit<ParallelAssemblyState> 
           if (orderIds.length > 0) await repository.setOrderParallelPacking(orderIds);
           if (incidentIds.length > 0) await repository.setPackerParallelPacking(incidentIds);
         },
-        { onResponse: () => void (started = true) },
+        // A refusal the request base leaves silent still tells the packer something went wrong.
+        { onResponse: () => void (started = true), fallbackToast: true },
       );
     } finally {
       this.starting = false;
