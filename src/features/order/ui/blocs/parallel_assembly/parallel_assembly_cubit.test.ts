@@ -93,7 +93,7 @@ describe('ParallelAssemblyCubit', () => {
     const client = await signedInClient(simulator, 'packer');
     const toastService = new ToastService();
     const toasts: string[] = [];
-    toastService.stream.listen((toast) => toasts.push(toast.message));
+    toastService.stream.listen((toast) => toasts.push(toast.message ?? ''));
     const repositories = orderRepositories(client, await savedEnvironment(), toastService);
     const cubit = new ParallelAssemblyCubit({ repository: () => repositories.packing, toastService });
     cubit.emitData([], [], [4820205], 'QIV');
