@@ -1,6 +1,7 @@
 import { SimulatorControl } from '../simulator/control_client';
 import { terminalUserAgent } from './support/devices';
 import { expect, openApp, test } from './support/fixtures';
+import { packerToDateScreen } from './support/packer_road';
 import { signInByPhone } from './support/phone_sign_in';
 import { e2eControlUrl } from './support/ports';
 import { walkToDateScreen } from './support/walk_to_date';
@@ -22,19 +23,7 @@ test.describe('shop, shift and date', () => {
   test.skip(({ userAgent }) => userAgent === terminalUserAgent, 'terminals sign in as receivers');
 
   test('a packer opens a shift at the store, chooses the shop, a date and a period', async ({ page }) => {
-    await openApp(page);
-    await signInByPhone(page, 'packer');
-
-    await expect(page.getByRole('heading', { name: 'Сборщик' })).toBeVisible();
-    await expect(page.getByText('Выберите смену для работы')).toBeVisible();
-    await expect(page.getByText('Даркстор Алматы, пр. Абая 150')).toBeVisible();
-    await page.getByText('Продолжить').click();
-
-    await expect(page.getByText('Выберите склад для работы')).toBeVisible();
-    await expect(page.getByText('Завершить\nосновную смену')).toBeVisible();
-    await page.getByRole('button', { name: 'QIV Даркстор Абая' }).click();
-
-    await expect(page.getByRole('heading', { name: /Дата и время\s+QIV Даркстор Абая/ })).toBeVisible();
+    await packerToDateScreen(page);
     const dates = page.getByRole('list', { name: 'Даты' }).getByRole('listitem');
     await expect(dates).toHaveCount(4);
     await expect(dates.nth(0)).toContainText('Вчера');

@@ -5,6 +5,7 @@ import { healthRoutes } from './health';
 import { merchandisingRoutes } from './merchandising';
 import { packerByZoneRoutes } from './packer_by_zone';
 import { packerIncidentsRoutes } from './packer_incidents';
+import { packerOrdersRoutes } from './packer_orders';
 import { remoteConfigRoutes } from './remote_config';
 import { shopRoutes } from './shop';
 import type { SimulatorModuleFactory } from './simulator_module';
@@ -18,6 +19,7 @@ export const simulatorModules: readonly SimulatorModuleFactory[] = [
   shopRoutes,
   deliveryPeriodRoutes,
   packerIncidentsRoutes,
+  packerOrdersRoutes,
   zoneColorsRoutes,
   merchandisingRoutes,
   packerByZoneRoutes,

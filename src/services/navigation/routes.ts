@@ -11,6 +11,7 @@
 // user gets the toast "Экран пока недоступен" and stays where they are.
 import { efficiencyRoutes } from '../../efficency/efficiency_routes';
 import { packerRoutes } from '../../features/packer/packer_routes';
+import { orderRoutes } from '../../features/order/order_routes';
 import { shellRoutes } from '../../base/shell_routes';
 import { authRoutes } from '../../features/auth/auth_routes';
 import { commonRoutes } from '../../features/common/common_routes';
@@ -30,6 +31,7 @@ const featureRoutes: readonly (readonly RouteEntry[])[] = [
   incidentsRoutes,
   efficiencyRoutes,
   packerRoutes,
+  orderRoutes,
 ];
 
 export const routeTable: readonly RouteEntry[] = featureRoutes.flat();

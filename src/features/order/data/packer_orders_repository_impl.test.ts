@@ -7,7 +7,9 @@ import { ToastService } from '../../../core/toast/toast_service';
 import { startSimulator } from '../../../test/api_client_test_support';
 import { signedInClient } from '../../../test/signed_in_client';
 import { OrderState } from '../../common/entity/order_state';
+import { OrderService } from './order_service';
 import { PackerOrderService } from './packer_order_service';
+import { savedEnvironment } from './order_test_support';
 import { PackerOrdersRepositoryImpl } from './packer_orders_repository_impl';
 
 const path = '/contour-proxy/common-api/packer/stat/quantity';
@@ -28,12 +30,13 @@ async function setUp() {
   const toastService = new ToastService();
   const toasts: ToastNotification[] = [];
   toastService.stream.listen((toast) => toasts.push(toast));
+  const appStorage = await savedEnvironment('Orvik');
+  const orderService = new OrderService(client, () => appStorage);
   const repository = new PackerOrdersRepositoryImpl(
-    new PackerOrderService(client),
-    async () => 'ORVIK',
+    new PackerOrderService(client, orderService),
     toastService,
   );
-  return { repository, toasts };
+  return { repository, toasts, client };
 }
 
 const local = (offset: number) => {

@@ -23,7 +23,7 @@ import { PeriodSelector } from './period_selector';
 export type DateCubitDependencies = {
   readonly getControllerOrdersUseCase: () => Pick<GetControllerOrdersUseCase, 'getTimeSlots'>;
   readonly appStorage: AppStorage;
-  readonly packerOrdersRepository: () => PackerOrdersRepository;
+  readonly packerOrdersRepository: () => Pick<PackerOrdersRepository, 'getTimeSlotsList'>;
   readonly router: Pick<QivAppRouter, 'push'>;
   readonly toastService?: ToastService;
 };

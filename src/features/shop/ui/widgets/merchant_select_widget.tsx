@@ -9,7 +9,7 @@ import type { Merchant } from '../../../common/entity/merchant';
 import { GeoCubit } from '../blocs/geo_cubit';
 import { ShopCubit } from '../blocs/shop_cubit';
 import type { ShopLoadedState } from '../blocs/shop_state';
-import { ShopPackerItem } from './shop_packer_item';
+import { ShopPackerItem } from '../../../common/ui/widgets/shop_packer_item/shop_packer_item';
 
 const mismatch =
   'Текущие координаты не совпадают с координатами открытой смены \nВернитесь в зону склада или откройте новую смену';

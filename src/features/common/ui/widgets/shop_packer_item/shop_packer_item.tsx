@@ -1,7 +1,8 @@
 import { IonRippleEffect } from '@ionic/react';
-import { h, r } from '../../../../torvel_ui_kit/theme/size_units';
-import { TorvelColors } from '../../../../torvel_ui_kit/theme/torvel_colors';
-import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
+import { h, r } from '../../../../../torvel_ui_kit/theme/size_units';
+import { TorvelColors } from '../../../../../torvel_ui_kit/theme/torvel_colors';
+import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
+import './shop_packer_item.css';
 
 /** A shop's card: a white face with the brand stripe along its left edge and the name centred. */
 export function ShopPackerItem({ title, onTap }: { readonly title: string; readonly onTap: () => void }) {
