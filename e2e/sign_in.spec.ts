@@ -115,18 +115,22 @@ test.describe('redirects', () => {
     const logins = await control.journal({ path: loginPath('packer') });
     expect(logins.map((entry) => entry.status)).toEqual([307, 200]);
 
-    // The session runs out and the refresh is redirected too: it is not followed either.
+    // The session runs out and every refresh is redirected elsewhere: no redirect is followed. Each
+    // request the start-up sends may ask for its own refresh, so the count of refreshes is not fixed.
+    const movedPath = `${refreshPath}/moved`;
     await control.expireTokens();
     await control.fault({
       method: 'POST',
       path: refreshPath,
       status: 307,
-      headers: { Location: refreshPath },
+      headers: { Location: movedPath },
+      count: 20,
     });
     await page.reload();
-    await expect
-      .poll(async () => (await control.journal({ path: refreshPath })).map((entry) => entry.status))
-      .toEqual([307]);
+    await expect.poll(async () => (await control.journal({ path: refreshPath })).length).toBeGreaterThan(0);
+    const refreshes = await control.journal({ path: refreshPath });
+    expect(refreshes.map((entry) => entry.status)).toEqual(refreshes.map(() => 307));
+    expect(await control.journal({ path: movedPath })).toEqual([]);
     const repeated = (await control.journal()).filter((entry) => entry.headers['repeated-request'] === 'yes');
     expect(repeated).toEqual([]);
   });
