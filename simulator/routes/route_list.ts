@@ -6,6 +6,7 @@ import { merchandisingRoutes } from './merchandising';
 import { packerByZoneRoutes } from './packer_by_zone';
 import { packerIncidentsRoutes } from './packer_incidents';
 import { remoteConfigRoutes } from './remote_config';
+import { securityRoutes } from './security';
 import { shopRoutes } from './shop';
 import type { SimulatorModuleFactory } from './simulator_module';
 import { zoneColorsRoutes } from './zone_colors';
@@ -22,4 +23,5 @@ export const simulatorModules: readonly SimulatorModuleFactory[] = [
   merchandisingRoutes,
   packerByZoneRoutes,
   efficiencyRoutes,
+  securityRoutes,
 ];

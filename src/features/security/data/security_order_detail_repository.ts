@@ -16,7 +16,7 @@ export class SecurityOrderDetailRepository {
       return OrderDetail.fromJson(response.data as Json | undefined);
     } catch (error) {
       developerConsole(String(error), 'SecurityOrderDetailRepository');
-      throw new Error();
+      throw new Error(undefined, { cause: error });
     }
   }
 
