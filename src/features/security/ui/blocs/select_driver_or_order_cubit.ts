@@ -25,7 +25,7 @@ export const driverListThrottleSeconds = 30;
 export const driverListThrottleText = 'Обновить список можно через минуту';
 
 export type SelectDriverOrOrderCubitDependencies = {
-  readonly repository?: SecurityDriverOrOrderFindRepository;
+  readonly repository?: Pick<SecurityDriverOrOrderFindRepository, 'getDriversList'>;
   readonly toastService?: ToastService;
   readonly clock?: Clock;
   readonly router?: Pick<QivAppRouter, 'push'>;
@@ -38,10 +38,10 @@ export type SelectDriverOrOrderCubitDependencies = {
  * The fetch does not go through `request`: its failure shows in the list, not as a toast.
  */
 export class SelectDriverOrOrderCubit extends RequestableCubit<SelectDriverOrOrderState> {
-  private readonly repository: SecurityDriverOrOrderFindRepository;
+  private readonly repository: Pick<SecurityDriverOrOrderFindRepository, 'getDriversList'>;
   private readonly clock: Clock;
   private readonly router: Pick<QivAppRouter, 'push'>;
-  private readonly packerDataStorage: PackerDataStorage;
+  private readonly packerDataStorage: PackerDataStorage | undefined;
 
   constructor(dependencies: SelectDriverOrOrderCubitDependencies = {}) {
     super(
@@ -51,12 +51,13 @@ export class SelectDriverOrOrderCubit extends RequestableCubit<SelectDriverOrOrd
     this.repository = dependencies.repository ?? serviceLocator.get(SecurityDriverOrOrderFindRepository);
     this.clock = dependencies.clock ?? serviceLocator.get(PlatformToken).clock;
     this.router = dependencies.router ?? serviceLocator.get(QivAppRouter);
-    this.packerDataStorage = dependencies.packerDataStorage ?? serviceLocator.get(PackerDataStorage);
+    this.packerDataStorage = dependencies.packerDataStorage;
   }
 
   /** The stored shop's name, "Склад" when none is stored. */
   get merchantTitle(): string {
-    return this.packerDataStorage.getMerchantTitle() ?? 'Склад';
+    const storage = this.packerDataStorage ?? serviceLocator.get(PackerDataStorage);
+    return storage.getMerchantTitle() ?? 'Склад';
   }
 
   async loadDriverList(): Promise<void> {
