@@ -40,7 +40,7 @@ export type SelectDriverOrOrderCubitDependencies = {
 export class SelectDriverOrOrderCubit extends RequestableCubit<SelectDriverOrOrderState> {
   private readonly repository: Pick<SecurityDriverOrOrderFindRepository, 'getDriversList'>;
   private readonly clock: Clock;
-  private readonly router: Pick<QivAppRouter, 'push'>;
+  private readonly ownRouter: Pick<QivAppRouter, 'push'> | undefined;
   private readonly packerDataStorage: PackerDataStorage | undefined;
 
   constructor(dependencies: SelectDriverOrOrderCubitDependencies = {}) {
@@ -50,8 +50,12 @@ export class SelectDriverOrOrderCubit extends RequestableCubit<SelectDriverOrOrd
     );
     this.repository = dependencies.repository ?? serviceLocator.get(SecurityDriverOrOrderFindRepository);
     this.clock = dependencies.clock ?? serviceLocator.get(PlatformToken).clock;
-    this.router = dependencies.router ?? serviceLocator.get(QivAppRouter);
+    this.ownRouter = dependencies.router;
     this.packerDataStorage = dependencies.packerDataStorage;
+  }
+
+  private get router(): Pick<QivAppRouter, 'push'> {
+    return this.ownRouter ?? serviceLocator.get(QivAppRouter);
   }
 
   /** The stored shop's name, "Склад" when none is stored. */

@@ -42,7 +42,7 @@ describe('TorvelCustomListSelector', () => {
       { failure: 'Что - то пошло не так. Повторите попытку.' },
       'Что - то пошло не так. Повторите попытку.',
     ],
-  ])('%s shows its text', (_case, options, text) => {
+  ])('%s shows its text', (_case, options: { isLoaded?: boolean; failure?: string }, text) => {
     const { events, header } = setUp(options);
     fireEvent.click(header());
     expect(screen.getByText(text)).toBeTruthy();
