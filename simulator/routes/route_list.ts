@@ -7,6 +7,7 @@ import { packerByZoneRoutes } from './packer_by_zone';
 import { packerIncidentsRoutes } from './packer_incidents';
 import { packerOrdersRoutes } from './packer_orders';
 import { remoteConfigRoutes } from './remote_config';
+import { securityRoutes } from './security';
 import { shopRoutes } from './shop';
 import type { SimulatorModuleFactory } from './simulator_module';
 import { zoneColorsRoutes } from './zone_colors';
@@ -24,4 +25,5 @@ export const simulatorModules: readonly SimulatorModuleFactory[] = [
   merchandisingRoutes,
   packerByZoneRoutes,
   efficiencyRoutes,
+  securityRoutes,
 ];

@@ -6,6 +6,7 @@ import { incidentsBlocsModule } from '../features/incidents/incidents_blocs_modu
 import { merchandizerBlocsModule } from '../features/merchandizer/merchandizer_blocs_module';
 import { orderBlocsModule } from '../features/order/order_blocs_module';
 import { packerBlocsModule } from '../features/packer/packer_blocs_module';
+import { securityBlocsModule } from '../features/security/security_blocs_module';
 import { controllerBlocsModule } from '../features/controller/controller_blocs_module';
 import { geoBlocsModule } from '../features/shop/geo_blocs_module';
 import { shopBlocsModule } from '../features/shop/shop_blocs_module';
@@ -25,5 +26,6 @@ export const blocsModules = [
   orderBlocsModule,
   efficiencyBlocsModule,
   packerBlocsModule,
+  securityBlocsModule,
   controllerBlocsModule,
 ] as const;

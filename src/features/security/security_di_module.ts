@@ -1,10 +1,14 @@
 import type { DiModule } from '../../locator/di_module';
 import { BaseApiClient } from '../../services/rest/base_api_client';
+import { PackerDataStorage } from '../app/packer_data_storage';
+import { SecurityDriverOrOrderFindRepository } from './data/security_driver_or_order_find_repository';
+import { SecurityOrderDetailRepository } from './data/security_order_detail_repository';
+import { SecurityTimeSlotRepo } from './data/security_time_slot_repo';
 import { ZoneColorsRepository } from './data/zone_colors_repository';
 import { ZoneColorsStorage } from './data/zone_colors_storage';
 import { ZoneColorsStoreToken } from './domain/zone_colors_store';
 
-/** The zones' colours, fetched once and kept in a local box. */
+/** The security check: time slots, couriers, the order under check and the zones' colours. */
 export const securityDiModule: DiModule = {
   name: 'security',
   services: (locator, { boxes }) => {
@@ -16,6 +20,19 @@ export const securityDiModule: DiModule = {
     locator.registerLazySingleton(
       ZoneColorsStoreToken,
       () => new ZoneColorsStorage(boxes, locator.get(ZoneColorsRepository)),
+    );
+    locator.registerLazySingleton(
+      SecurityTimeSlotRepo,
+      () => new SecurityTimeSlotRepo(locator.get(BaseApiClient), locator.get(PackerDataStorage)),
+    );
+    locator.registerLazySingleton(
+      SecurityDriverOrOrderFindRepository,
+      () =>
+        new SecurityDriverOrOrderFindRepository(locator.get(BaseApiClient), locator.get(PackerDataStorage)),
+    );
+    locator.registerLazySingleton(
+      SecurityOrderDetailRepository,
+      () => new SecurityOrderDetailRepository(locator.get(BaseApiClient)),
     );
   },
 };

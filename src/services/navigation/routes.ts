@@ -18,6 +18,7 @@ import { commonRoutes } from '../../features/common/common_routes';
 import { incidentsRoutes } from '../../features/incidents/incidents_routes';
 import { dateRoutes } from '../../features/date/date_routes';
 import { merchandizerRoutes } from '../../features/merchandizer/merchandizer_routes';
+import { securityRoutes } from '../../features/security/security_routes';
 import { shopRoutes } from '../../features/shop/shop_routes';
 import type { RouteEntry } from './route_entry';
 
@@ -31,6 +32,7 @@ const featureRoutes: readonly (readonly RouteEntry[])[] = [
   incidentsRoutes,
   efficiencyRoutes,
   packerRoutes,
+  securityRoutes,
   orderRoutes,
 ];
 

@@ -1,0 +1,17 @@
+import { provide } from '../../core/bloc/bloc_react';
+import type { BlocsModule } from '../../locator/blocs_module';
+import { SecurityOrderCheckCubit } from './ui/blocs/security_order_check_cubit';
+import { SecurityOrderDetailCubit } from './ui/blocs/security_order_detail_cubit';
+
+/**
+ * The order check's two holders, shared by every check view: made at their first lookup under
+ * the root providers and kept for the life of the app. They stay out of the action log.
+ */
+export const securityBlocsModule: BlocsModule<object> = {
+  name: 'security',
+  create: () => ({}),
+  providers: () => [
+    provide(SecurityOrderDetailCubit, () => new SecurityOrderDetailCubit()),
+    provide(SecurityOrderCheckCubit, () => new SecurityOrderCheckCubit()),
+  ],
+};

@@ -1,0 +1,8 @@
+import { routeEntry, type RouteEntry } from '../../services/navigation/route_entry';
+import { SecurityTimeSlotRoute, SelectDriverOrOrderRoute } from '../../services/navigation/route_classes';
+
+/** The security officer's screens. */
+export const securityRoutes: readonly RouteEntry[] = [
+  routeEntry(SecurityTimeSlotRoute, () => import('./ui/screens/security_time_slot_screen')),
+  routeEntry(SelectDriverOrOrderRoute, () => import('./ui/screens/select_driver_or_order_screen')),
+];
