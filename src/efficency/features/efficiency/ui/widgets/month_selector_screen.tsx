@@ -1,0 +1,169 @@
+import { useEffect, useRef } from 'react';
+import { useBloc } from '../../../../../core/bloc/bloc_react';
+import { fallbackToastText } from '../../../../../core/requestable_cubit';
+import { RequestStateView } from '../../../../../packer_core/request_state_view';
+import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
+import { EfficiencyAssets } from '../../../../assets/efficiency_assets';
+import { EfficiencyInfo } from '../../models/efficiency_info';
+import { EfficencyDateUtils, isoWeekday } from '../../utils/efficency_date_utils';
+import { MyEfficiencyCalendarCubit } from '../blocs/my_efficiency_calendar_cubit';
+import { LinearButton } from './linear_button';
+import { PercentRing, ringFraction } from './percent_ring';
+import { useInfoFilter } from './use_info_filter';
+
+const firstOffsetMs = 7_948_800_000; // 92 days
+const lastOffsetMs = 259_200_000; // 3 days
+
+/** The months the calendar shows: from the month 92 days back to the month 3 days ahead. */
+export function calendarMonths(now: Date): Date[] {
+  const first = new Date(now.getTime() - firstOffsetMs);
+  const last = new Date(now.getTime() + lastOffsetMs);
+  const months: Date[] = [];
+  for (let month = new Date(first.getFullYear(), first.getMonth(), 1); month <= last; ) {
+    months.push(month);
+    month = new Date(month.getFullYear(), month.getMonth() + 1, 1);
+  }
+  return months;
+}
+
+/** The month's total of the shown entries; the calendar spans under a year, so the month number decides. */
+export function countTotalForMonth(shown: readonly EfficiencyInfo[], month: Date): number {
+  return shown
+    .filter((entry) => entry.date.getMonth() === month.getMonth())
+    .reduce((sum, entry) => sum + entry.numberOfRows, 0);
+}
+
+// The weeks of the month, Monday first; days of neighbouring months are blanks.
+function monthWeeks(month: Date): (Date | undefined)[][] {
+  const days = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
+  const cells: (Date | undefined)[] = Array.from({ length: isoWeekday(month) - 1 }, () => undefined);
+  for (let day = 1; day <= days; day++) cells.push(new Date(month.getFullYear(), month.getMonth(), day));
+  while (cells.length % 7 !== 0) cells.push(undefined);
+  return Array.from({ length: cells.length / 7 }, (_, week) => cells.slice(week * 7, week * 7 + 7));
+}
+
+type CalendarProps = {
+  readonly info: readonly EfficiencyInfo[];
+  readonly now: Date;
+  readonly onDayChosen: (day: Date) => void;
+};
+
+function Calendar({ info, now, onDayChosen }: CalendarProps) {
+  const filter = useInfoFilter();
+  const shown = filter(info);
+  const byDay = (() => {
+    const first = new Map<string, EfficiencyInfo>();
+    for (const entry of shown) {
+      const key = EfficencyDateUtils.dayKey(entry.date);
+      if (!first.has(key)) first.set(key, entry);
+    }
+    return first;
+  })();
+  const current = useRef<HTMLElement>(null);
+  useEffect(() => current.current?.scrollIntoView?.({ block: 'start' }), []);
+  const firstDay = new Date(now.getTime() - firstOffsetMs);
+  const lastDay = new Date(now.getTime() + lastOffsetMs);
+  const inRange = (day: Date) =>
+    EfficencyDateUtils.dayKey(day) >= EfficencyDateUtils.dayKey(firstDay) &&
+    EfficencyDateUtils.dayKey(day) <= EfficencyDateUtils.dayKey(lastDay);
+
+  return (
+    <div className="efficiency-calendar">
+      {calendarMonths(now).map((month) => {
+        const isCurrent = month.getMonth() === now.getMonth() && month.getFullYear() === now.getFullYear();
+        return (
+          <section
+            key={EfficencyDateUtils.dayKey(month)}
+            ref={isCurrent ? current : undefined}
+            aria-label={EfficencyDateUtils.monthTitle(month)}
+            className="efficiency-calendar__month"
+          >
+            <div className="efficiency-calendar__title" style={TorvelTextStyles.h3Bold.css}>
+              {EfficencyDateUtils.monthTitle(month)}
+            </div>
+            <div className="efficiency-calendar__total" style={TorvelTextStyles.bodySecondary.css}>
+              Итого за месяц: {countTotalForMonth(shown, month)}
+            </div>
+            {monthWeeks(month).map((week, index) => (
+              <div key={index} className="efficiency-calendar__week">
+                {week.map((day, column) =>
+                  day === undefined ? (
+                    <span key={column} className="efficiency-calendar__blank" />
+                  ) : (
+                    <DayCell
+                      key={column}
+                      day={day}
+                      entry={byDay.get(EfficencyDateUtils.dayKey(day)) ?? EfficiencyInfo.empty(now)}
+                      enabled={inRange(day)}
+                      onTap={() => onDayChosen(day)}
+                    />
+                  ),
+                )}
+              </div>
+            ))}
+          </section>
+        );
+      })}
+    </div>
+  );
+}
+
+function DayCell({
+  day,
+  entry,
+  enabled,
+  onTap,
+}: {
+  readonly day: Date;
+  readonly entry: EfficiencyInfo;
+  readonly enabled: boolean;
+  readonly onTap: () => void;
+}) {
+  const fraction = ringFraction(entry.percentageOfCompletion);
+  return (
+    <button
+      type="button"
+      className="efficiency-calendar__day"
+      disabled={!enabled}
+      aria-label={EfficencyDateUtils.getFormattedDate(day)}
+      data-day={EfficencyDateUtils.dayKey(day)}
+      onClick={onTap}
+    >
+      <span style={TorvelTextStyles.bodySecondary.css}>{day.getDate()}</span>
+      <PercentRing radius={15} lineWidth={5} fraction={fraction} color={entry.color}>
+        {fraction === 1 && EfficiencyAssets.icons.crown.svg({ height: 4 })}
+        <span style={TorvelTextStyles.captionPrimary.css}>{entry.numberOfRows}</span>
+      </PercentRing>
+    </button>
+  );
+}
+
+type MonthSelectorScreenProps = {
+  readonly now: Date;
+  /** A day tapped, or now for "Назад". */
+  readonly onDayChosen: (day: Date) => void;
+};
+
+/** The month page: the 90 days as a calendar of rings with each month's total. */
+export function MonthSelectorScreen({ now, onDayChosen }: MonthSelectorScreenProps) {
+  const calendar = useBloc(MyEfficiencyCalendarCubit);
+  return (
+    <div className="efficiency-month">
+      <RequestStateView
+        type={MyEfficiencyCalendarCubit}
+        onRetry={() => void calendar.loadData()}
+        errorText={fallbackToastText}
+        builder={(state) =>
+          state.kind === 'loaded' ? (
+            <>
+              <Calendar info={state.info} now={now} onDayChosen={onDayChosen} />
+              <div className="efficiency-month__back">
+                <LinearButton isSelected text="Назад" onTap={() => onDayChosen(now)} />
+              </div>
+            </>
+          ) : null
+        }
+      />
+    </div>
+  );
+}
