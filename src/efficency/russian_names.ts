@@ -1,5 +1,13 @@
 // Our own tables: the forms the screens need, Monday first and January first.
-export const weekdayNames = ['понедельник', 'вторник', 'среда', 'четверг', 'пятница', 'суббота', 'воскресенье'];
+export const weekdayNames = [
+  'понедельник',
+  'вторник',
+  'среда',
+  'четверг',
+  'пятница',
+  'суббота',
+  'воскресенье',
+];
 /** The weekday labels of the week strip and the calendar's header, Monday first. */
 export const weekdayLabels = ['ПН', 'ВТ', 'СР', 'ЧТ', 'ПТ', 'СБ', 'ВС'] as const;
 export const monthGenitive = [
@@ -30,4 +38,3 @@ export const monthStandalone = [
   'ноябрь',
   'декабрь',
 ];
-

@@ -18,7 +18,9 @@ export function addDays(date: Date, days: number): Date {
 
 export class EfficencyDateUtils {
   static areSameDay(a: Date, b: Date): boolean {
-    return a.getDate() === b.getDate() && a.getMonth() === b.getMonth() && a.getFullYear() === b.getFullYear();
+    return (
+      a.getDate() === b.getDate() && a.getMonth() === b.getMonth() && a.getFullYear() === b.getFullYear()
+    );
   }
 
   /** "среда 15 мая 2024": weekday, day, month in the genitive, year. */

@@ -27,7 +27,8 @@ export class ForgotPasswordAttempts {
     const count =
       last === undefined || this.minutesSince(last, now) > windowMinutes ? 1 : (record.count ?? 0) + 1;
     // From the fifth attempt of a window on, the window keeps the fourth's time.
-    const lastText = count <= 4 || record.last_attempt === undefined ? formatIsoDateTime(now) : record.last_attempt;
+    const lastText =
+      count <= 4 || record.last_attempt === undefined ? formatIsoDateTime(now) : record.last_attempt;
     await this.preferences.setString(attemptKey, JSON.stringify({ count, last_attempt: lastText }));
   }
 

@@ -22,7 +22,9 @@ export class EfficiencyIncidentsLoadedState {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof EfficiencyIncidentsLoadedState && listsEqual(other.incidentList, this.incidentList);
+    return (
+      other instanceof EfficiencyIncidentsLoadedState && listsEqual(other.incidentList, this.incidentList)
+    );
   }
 
   toString(): string {

@@ -35,7 +35,4 @@ export class MyEfficiencyLoadedState {
 export class MyEfficiencyErrorState extends UnitState('error', 'MyEfficiencyState.error()') {}
 
 export type MyEfficiencyState =
-  | MyEfficiencyInitialState
-  | MyEfficiencyLoadingState
-  | MyEfficiencyLoadedState
-  | MyEfficiencyErrorState;
+  MyEfficiencyInitialState | MyEfficiencyLoadingState | MyEfficiencyLoadedState | MyEfficiencyErrorState;

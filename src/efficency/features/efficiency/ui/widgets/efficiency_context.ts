@@ -5,7 +5,9 @@ import { MyEfficencyModule } from '../../../../my_efficency_module';
 
 /** The moment on the app's clock (the device's when no platform is set up). */
 export function efficiencyNow(): Date {
-  return serviceLocator.isRegistered(PlatformToken) ? serviceLocator.get(PlatformToken).clock.now() : new Date();
+  return serviceLocator.isRegistered(PlatformToken)
+    ? serviceLocator.get(PlatformToken).clock.now()
+    : new Date();
 }
 
 /** The role whose figures are shown; none until sign-in set one. */

@@ -11,7 +11,11 @@ import { IncidentDetailsCubit } from '../blocs/incident_details_cubit';
 import { IncidentDetailsLoadedState } from '../blocs/incident_details_state';
 import { efficiencyNow } from './efficiency_context';
 
-export type IncidentGroup = { readonly yearMonth: string; readonly title: string; readonly days: IncidentModel[] };
+export type IncidentGroup = {
+  readonly yearMonth: string;
+  readonly title: string;
+  readonly days: IncidentModel[];
+};
 
 /**
  * The days grouped by year and month in date order (December 2025 before January 2026), newest
@@ -34,7 +38,9 @@ export function groupIncidents(days: readonly IncidentModel[]): IncidentGroup[] 
       days: groups
         .get(yearMonth)!
         .slice()
-        .sort((a, b) => (a.penaltyRegDate < b.penaltyRegDate ? 1 : a.penaltyRegDate > b.penaltyRegDate ? -1 : 0)),
+        .sort((a, b) =>
+          a.penaltyRegDate < b.penaltyRegDate ? 1 : a.penaltyRegDate > b.penaltyRegDate ? -1 : 0,
+        ),
     };
   });
 }

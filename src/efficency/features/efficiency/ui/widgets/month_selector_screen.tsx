@@ -19,7 +19,7 @@ export function calendarMonths(now: Date): Date[] {
   const first = new Date(now.getTime() - firstOffsetMs);
   const last = new Date(now.getTime() + lastOffsetMs);
   const months: Date[] = [];
-  for (let month = new Date(first.getFullYear(), first.getMonth(), 1); month <= last; ) {
+  for (let month = new Date(first.getFullYear(), first.getMonth(), 1); month <= last;) {
     months.push(month);
     month = new Date(month.getFullYear(), month.getMonth() + 1, 1);
   }

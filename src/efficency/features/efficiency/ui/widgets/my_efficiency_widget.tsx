@@ -64,7 +64,12 @@ function MyEfficiencyView({ onBack, text }: MyEfficiencyWidgetProps) {
     <div className="my-efficiency">
       <div className="my-efficiency__bar">
         <TorvelBackButton onPressed={onBack} />
-        <div className="my-efficiency__bar-title" role="heading" aria-level={1} style={TorvelTextStyles.h3.css}>
+        <div
+          className="my-efficiency__bar-title"
+          role="heading"
+          aria-level={1}
+          style={TorvelTextStyles.h3.css}
+        >
           Моя эффективность
         </div>
       </div>
@@ -95,7 +100,11 @@ function MyEfficiencyView({ onBack, text }: MyEfficiencyWidgetProps) {
         </>
       )}
       <div>
-        {kpiMode ? <KpiWidget screenDate={screenDate} page={page} onPage={turnTo} /> : <IncidentsHistoryWidget />}
+        {kpiMode ? (
+          <KpiWidget screenDate={screenDate} page={page} onPage={turnTo} />
+        ) : (
+          <IncidentsHistoryWidget />
+        )}
       </div>
     </div>
   );

@@ -11,7 +11,9 @@ const dayColor = '#18283b';
 /** The seven days, Monday first, of the week `page - basePage` weeks from the base day's. */
 export function weekDays(baseDay: Date, page: number): Date[] {
   const offset = page - basePage;
-  return Array.from({ length: 7 }, (_, index) => addDays(baseDay, 7 * offset + index - isoWeekday(baseDay) + 1));
+  return Array.from({ length: 7 }, (_, index) =>
+    addDays(baseDay, 7 * offset + index - isoWeekday(baseDay) + 1),
+  );
 }
 
 type WeeklyDatePickerProps = {

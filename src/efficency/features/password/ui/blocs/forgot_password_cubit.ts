@@ -88,7 +88,7 @@ function failureText(error: unknown): string {
       if (typeof descr === 'string' && descr !== '') return descr;
     }
   }
-  if (error instanceof ArgumentError) return error.message;
+  if (error instanceof ArgumentError || error instanceof RangeError) return error.message;
   if (error instanceof HttpRequestException && error.type === HttpTypeError.notInternetConnection) {
     return error.message;
   }
