@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { useBloc, useBlocListener } from '../../../../../core/bloc/bloc_react';
+import { useBloc } from '../../../../../core/bloc/bloc_react';
 import { MyEfficiencyCubit } from '../blocs/my_efficiency_cubit';
 import { efficiencyNow } from './efficiency_context';
 import { MonthSelectorScreen } from './month_selector_screen';
@@ -9,18 +8,13 @@ export const weekPage = 0;
 export const monthPage = 1;
 
 type KpiWidgetProps = {
-  readonly screenDate: Date;
   readonly page: number;
   readonly onPage: (page: number) => void;
 };
 
 /** The figures: the week page and, below it, the month page, turned only by code. */
-export function KpiWidget({ screenDate, page, onPage }: KpiWidgetProps) {
+export function KpiWidget({ page, onPage }: KpiWidgetProps) {
   const cubit = useBloc(MyEfficiencyCubit);
-  const [selectedDate, setSelectedDate] = useState(screenDate);
-  useBlocListener(MyEfficiencyCubit, (state) => {
-    if (state.kind === 'loaded') setSelectedDate(state.selectedDay);
-  });
   const dayChosen = (day: Date) => {
     onPage(weekPage);
     void cubit.loadData(day);
@@ -31,7 +25,7 @@ export function KpiWidget({ screenDate, page, onPage }: KpiWidgetProps) {
     <div className="efficiency-kpi">
       {page === weekPage ? (
         <div key="week" className="efficiency-kpi__page efficiency-kpi__page--from-top">
-          <WeekPage selectedDate={selectedDate} onMonth={() => onPage(monthPage)} />
+          <WeekPage onMonth={() => onPage(monthPage)} />
         </div>
       ) : (
         <div key="month" className="efficiency-kpi__page efficiency-kpi__page--from-bottom">

@@ -60,7 +60,10 @@ function Calendar({ info, now, onDayChosen }: CalendarProps) {
     return first;
   })();
   const current = useRef<HTMLElement>(null);
-  useEffect(() => current.current?.scrollIntoView?.({ block: 'start' }), []);
+  // Opens at the current month; nothing to clean up (newer browsers return a promise here).
+  useEffect(() => {
+    void current.current?.scrollIntoView?.({ block: 'start' });
+  }, []);
   const firstDay = new Date(now.getTime() - firstOffsetMs);
   const lastDay = new Date(now.getTime() + lastOffsetMs);
   const inRange = (day: Date) =>

@@ -99,13 +99,7 @@ function MyEfficiencyView({ onBack, text }: MyEfficiencyWidgetProps) {
           <hr className="my-efficiency__divider" />
         </>
       )}
-      <div>
-        {kpiMode ? (
-          <KpiWidget screenDate={screenDate} page={page} onPage={turnTo} />
-        ) : (
-          <IncidentsHistoryWidget />
-        )}
-      </div>
+      <div>{kpiMode ? <KpiWidget page={page} onPage={turnTo} /> : <IncidentsHistoryWidget />}</div>
     </div>
   );
 }

@@ -52,12 +52,11 @@ function DayRing({ state }: { readonly state: MyEfficiencyState }) {
 }
 
 type WeekPageProps = {
-  readonly selectedDate: Date;
   readonly onMonth: () => void;
 };
 
-/** The week strip, the selected day's date, title and ring, and the way to the month. */
-export function WeekPage({ selectedDate, onMonth }: WeekPageProps) {
+/** The week strip around the loaded day, its date, title and ring, and the way to the month. */
+export function WeekPage({ onMonth }: WeekPageProps) {
   const cubit = useBloc(MyEfficiencyCubit);
   const calendar = useBloc(MyEfficiencyCalendarCubit);
   const state = useBlocState(MyEfficiencyCubit);
@@ -69,7 +68,7 @@ export function WeekPage({ selectedDate, onMonth }: WeekPageProps) {
           <WeeklyDatePicker
             // A newly loaded day centres the strip on its own week.
             key={EfficencyDateUtils.dayKey(state.selectedDay)}
-            selectedDay={selectedDate}
+            selectedDay={state.selectedDay}
             today={efficiencyNow()}
             onDay={(day) => void cubit.loadData(day)}
           />
