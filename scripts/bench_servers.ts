@@ -1,0 +1,78 @@
+// The simulator and the e2e build behind the bench scripts, and a Chromium to drive them.
+import { chromium, type Browser } from '@playwright/test';
+import { spawn, spawnSync } from 'node:child_process';
+import {
+  e2eAppOrigin,
+  e2eAppPort,
+  e2eControlPort,
+  e2eControlUrl,
+  e2eGateways,
+} from '../e2e/support/ports.ts';
+
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+/** Builds the e2e bundle, starts the simulator and the preview server; `stop` ends both. */
+export async function startBenchServers(): Promise<{ stop(): void }> {
+  spawnSync('node_modules/.bin/tsx', ['scripts/build_e2e.ts'], { stdio: 'inherit' });
+  const servers = [
+    spawn(
+      'node_modules/.bin/tsx',
+      ['simulator/main.ts', '--control-port', String(e2eControlPort), '--app-origin', e2eAppOrigin],
+      {
+        env: { ...process.env, APP_GATEWAYS: JSON.stringify(e2eGateways) },
+        stdio: 'ignore',
+      },
+    ),
+    spawn(
+      'node_modules/.bin/vite',
+      ['preview', '--outDir', 'dist-e2e', '--port', String(e2eAppPort), '--strictPort'],
+      {
+        stdio: 'ignore',
+      },
+    ),
+  ];
+  const stop = () => {
+    for (const server of servers) server.kill('SIGTERM');
+  };
+  try {
+    await waitFor(`${e2eControlUrl}/control/health`);
+    await waitFor(e2eAppOrigin);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { stop };
+}
+
+export function launchBenchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
+  });
+}
+
+/** The median and the largest of the figures. */
+export function medianAndMax(values: readonly number[]): { median: number; max: number } {
+  const sorted = [...values].sort((a, b) => a - b);
+  const median = (sorted[(sorted.length - 1) >> 1]! + sorted[sorted.length >> 1]!) / 2;
+  return { median, max: sorted.at(-1)! };
+}
