@@ -1,18 +1,21 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../../core/bloc/bloc_react';
 import { fallbackToastText } from '../../../../../core/requestable_cubit';
 import { RequestStateView } from '../../../../../packer_core/request_state_view';
 import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
-import { EfficiencyAssets } from '../../../../assets/efficiency_assets';
-import { EfficiencyInfo } from '../../models/efficiency_info';
+import type { EfficiencyInfo } from '../../models/efficiency_info';
 import { EfficencyDateUtils, isoWeekday } from '../../utils/efficency_date_utils';
 import { MyEfficiencyCalendarCubit } from '../blocs/my_efficiency_calendar_cubit';
 import { LinearButton } from './linear_button';
-import { PercentRing, ringFraction } from './percent_ring';
+import { argbCss } from './efficiency_context';
+import { ringFraction } from './percent_ring';
 import { useInfoFilter } from './use_info_filter';
 
 const firstOffsetMs = 7_948_800_000; // 92 days
 const lastOffsetMs = 259_200_000; // 3 days
+const whiteArgb = 0xffffffff;
+const dayStyle = TorvelTextStyles.bodySecondary.css;
+const rowsStyle = { ...TorvelTextStyles.captionPrimary.css, fill: '#18283b' };
 
 /** The months the calendar shows: from the month 92 days back to the month 3 days ahead. */
 export function calendarMonths(now: Date): Date[] {
@@ -59,6 +62,24 @@ function Calendar({ info, now, onDayChosen }: CalendarProps) {
     }
     return first;
   })();
+  const cellOf = (day: Date) => {
+    const dayKey = EfficencyDateUtils.dayKey(day);
+    const entry = byDay.get(dayKey);
+    return {
+      dayKey,
+      dayOfMonth: day.getDate(),
+      label: EfficencyDateUtils.getFormattedDate(day),
+      rows: entry?.numberOfRows ?? 0,
+      fraction: ringFraction(entry?.percentageOfCompletion ?? 0),
+      color: entry?.color ?? whiteArgb,
+    };
+  };
+  const chosen = useRef(onDayChosen);
+  chosen.current = onDayChosen;
+  const [tapDay] = useState(() => (dayKey: string) => {
+    const [year, month, date] = dayKey.split('-').map(Number) as [number, number, number];
+    chosen.current(new Date(year, month - 1, date));
+  });
   const current = useRef<HTMLElement>(null);
   // Opens at the current month; nothing to clean up (newer browsers return a promise here).
   useEffect(() => {
@@ -93,13 +114,7 @@ function Calendar({ info, now, onDayChosen }: CalendarProps) {
                   day === undefined ? (
                     <span key={column} className="efficiency-calendar__blank" />
                   ) : (
-                    <DayCell
-                      key={column}
-                      day={day}
-                      entry={byDay.get(EfficencyDateUtils.dayKey(day)) ?? EfficiencyInfo.empty(now)}
-                      enabled={inRange(day)}
-                      onTap={() => onDayChosen(day)}
-                    />
+                    <DayCell key={column} {...cellOf(day)} enabled={inRange(day)} onTap={tapDay} />
                   ),
                 )}
               </div>
@@ -111,35 +126,70 @@ function Calendar({ info, now, onDayChosen }: CalendarProps) {
   );
 }
 
-function DayCell({
-  day,
-  entry,
+const cellRadius = 15;
+const cellLine = 5;
+const cellLength = 2 * Math.PI * (cellRadius - cellLine / 2);
+
+// A day is one button over one picture: the calendar holds some 130 of them, and each node more
+// costs layout on every switch of the shift kind.
+const DayCell = memo(function DayCell({
+  dayKey,
+  dayOfMonth,
+  label,
+  rows,
+  fraction,
+  color,
   enabled,
   onTap,
 }: {
-  readonly day: Date;
-  readonly entry: EfficiencyInfo;
+  readonly dayKey: string;
+  readonly dayOfMonth: number;
+  readonly label: string;
+  readonly rows: number;
+  readonly fraction: number;
+  readonly color: number;
   readonly enabled: boolean;
-  readonly onTap: () => void;
+  readonly onTap: (dayKey: string) => void;
 }) {
-  const fraction = ringFraction(entry.percentageOfCompletion);
+  const middle = cellRadius - cellLine / 2;
   return (
     <button
       type="button"
       className="efficiency-calendar__day"
       disabled={!enabled}
-      aria-label={EfficencyDateUtils.getFormattedDate(day)}
-      data-day={EfficencyDateUtils.dayKey(day)}
-      onClick={onTap}
+      aria-label={label}
+      data-day={dayKey}
+      data-fraction={fraction}
+      onClick={() => onTap(dayKey)}
     >
-      <span style={TorvelTextStyles.bodySecondary.css}>{day.getDate()}</span>
-      <PercentRing radius={15} lineWidth={5} fraction={fraction} color={entry.color}>
-        {fraction === 1 && EfficiencyAssets.icons.crown.svg({ height: 4 })}
-        <span style={TorvelTextStyles.captionPrimary.css}>{entry.numberOfRows}</span>
-      </PercentRing>
+      <span style={dayStyle}>{dayOfMonth}</span>
+      <svg width={cellRadius * 2} height={cellRadius * 2} viewBox="0 0 30 30" aria-hidden>
+        <circle
+          cx={cellRadius}
+          cy={cellRadius}
+          r={middle}
+          fill="none"
+          stroke="#f1f2f3"
+          strokeWidth={cellLine}
+        />
+        <circle
+          cx={cellRadius}
+          cy={cellRadius}
+          r={middle}
+          fill="none"
+          stroke={argbCss(color)}
+          strokeWidth={cellLine}
+          strokeDasharray={`${cellLength * fraction} ${cellLength}`}
+          transform="rotate(-90 15 15)"
+        />
+        {fraction === 1 && <path d="M10 8.5l2 1.5 3-3 3 3 2-1.5-1 3.5h-8z" fill="#f2a900" />}
+        <text x="15" y="19" textAnchor="middle" style={rowsStyle}>
+          {rows}
+        </text>
+      </svg>
     </button>
   );
-}
+});
 
 type MonthSelectorScreenProps = {
   readonly now: Date;

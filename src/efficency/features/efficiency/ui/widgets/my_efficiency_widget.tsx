@@ -33,14 +33,24 @@ export function MyEfficiencyWidget(props: MyEfficiencyWidgetProps) {
   );
 }
 
+// Its own view, so that a switch of the shift kind redraws only what shows figures.
+function ShiftRow() {
+  const partTime = useBloc(PartTimeCubit);
+  const partTimeShown = useBlocState(PartTimeCubit);
+  return (
+    <div className="my-efficiency__shifts">
+      <LinearButton isSelected={!partTimeShown} text="Основная смена" onTap={() => partTime.fullTime()} />
+      <LinearButton isSelected={partTimeShown} text="Парт тайм" onTap={() => partTime.partTime()} />
+    </div>
+  );
+}
+
 function MyEfficiencyView({ onBack, text }: MyEfficiencyWidgetProps) {
   const figures = useBloc(MyEfficiencyCubit);
   const history = useBloc(EfficiencyIncidentsCubit);
   const infoType = useBloc(InfoTypeCubit);
-  const partTime = useBloc(PartTimeCubit);
   const mode = useBloc(IncidentCubit);
   const kpiMode = useBlocState(IncidentCubit);
-  const partTimeShown = useBlocState(PartTimeCubit);
   const [screenDate] = useState(efficiencyNow);
   const [page, setPage] = useState(weekPage);
 
@@ -81,12 +91,7 @@ function MyEfficiencyView({ onBack, text }: MyEfficiencyWidgetProps) {
         <LinearButton isSelected={false} text={kpiMode ? 'Инциденты' : 'KPI'} onTap={toggleMode} />
       </div>
       <hr className="my-efficiency__divider" />
-      {kpiMode && (
-        <div className="my-efficiency__shifts">
-          <LinearButton isSelected={!partTimeShown} text="Основная смена" onTap={() => partTime.fullTime()} />
-          <LinearButton isSelected={partTimeShown} text="Парт тайм" onTap={() => partTime.partTime()} />
-        </div>
-      )}
+      {kpiMode && <ShiftRow />}
       {kpiMode && page !== weekPage && (
         <>
           <div className="my-efficiency__weekdays">
