@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { useBloc } from '../../../../../core/bloc/bloc_react';
 import { fallbackToastText } from '../../../../../core/requestable_cubit';
 import { RequestStateView } from '../../../../../packer_core/request_state_view';
@@ -74,12 +74,13 @@ function Calendar({ info, now, onDayChosen }: CalendarProps) {
       color: entry?.color ?? whiteArgb,
     };
   };
-  const chosen = useRef(onDayChosen);
-  chosen.current = onDayChosen;
-  const [tapDay] = useState(() => (dayKey: string) => {
-    const [year, month, date] = dayKey.split('-').map(Number) as [number, number, number];
-    chosen.current(new Date(year, month - 1, date));
-  });
+  const tapDay = useCallback(
+    (dayKey: string) => {
+      const [year, month, date] = dayKey.split('-').map(Number) as [number, number, number];
+      onDayChosen(new Date(year, month - 1, date));
+    },
+    [onDayChosen],
+  );
   const current = useRef<HTMLElement>(null);
   // Opens at the current month; nothing to clean up (newer browsers return a promise here).
   useEffect(() => {
