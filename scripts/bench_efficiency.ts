@@ -97,9 +97,11 @@ try {
   for (let run = 0; run < runs; run++) {
     await queueFigures();
     await page.evaluate('performance.clearResourceTimings()');
-    const drawn = frameAfter(page, '.efficiency-calendar');
-    await page.getByText('Посмотреть за месяц').click();
-    const drawnAt = await drawn;
+    // Awaited together: a failed wait must not leave the servers running.
+    const [drawnAt] = await Promise.all([
+      frameAfter(page, '.efficiency-calendar'),
+      page.getByText('Посмотреть за месяц').click(),
+    ]);
     const answeredAt = await lastAnswerEnd(page, overviewPath);
     monthTimes.push(drawnAt - answeredAt);
 

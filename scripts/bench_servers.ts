@@ -44,8 +44,10 @@ export async function startBenchServers(): Promise<{ stop(): void }> {
     ),
   ];
   const stop = () => {
-    for (const server of servers) server.kill('SIGTERM');
+    for (const server of servers) if (server.exitCode === null) server.kill('SIGTERM');
   };
+  // Even a bench that dies on an unexpected failure takes its servers down with it.
+  process.on('exit', stop);
   try {
     await waitFor(`${e2eControlUrl}/control/health`);
     await waitFor(e2eAppOrigin);
