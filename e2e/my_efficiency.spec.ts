@@ -68,6 +68,20 @@ test.describe('my efficiency and the password reset on the phone', () => {
     await expect(page.getByText('ПН').first()).toBeVisible();
     const month = page.getByRole('region').filter({ hasText: 'Итого за месяц:' }).last();
     await expect(month.getByText(/Итого за месяц: \d+/)).toBeVisible();
+    // It opens at the current month; scrolling up builds the earlier ones, back to 92 days ago.
+    const now = new Date();
+    const first = new Date(now.getTime() - 92 * 24 * 3600 * 1000);
+    const last = new Date(now.getTime() + 3 * 24 * 3600 * 1000);
+    const monthCount =
+      (last.getFullYear() - first.getFullYear()) * 12 + last.getMonth() - first.getMonth() + 1;
+    const months = page.getByRole('region').filter({ hasText: 'Итого за месяц:' });
+    await page.locator('.efficiency-calendar').hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -800);
+        return months.count();
+      })
+      .toBe(monthCount);
     const day = month.locator('.efficiency-calendar__day:not([disabled])').first();
     const dayName = (await day.getAttribute('aria-label'))!;
     await day.click();
@@ -79,13 +93,13 @@ test.describe('my efficiency and the password reset on the phone', () => {
     await expect(page.locator('.my-efficiency').getByText('Основная смена')).toHaveCount(0);
     const mark = page.getByRole('button', { name: /^Штрафы за / }).first();
     const [d, m, y] = (await mark.getAttribute('aria-label'))!.replace('Штрафы за ', '').split('/');
-    const first = `${y}-${m}-${d}`;
+    const firstDay = `${y}-${m}-${d}`;
     await mark.click();
     await expect(page.getByText('Причина инцидента:').first()).toBeVisible();
     await mark.click();
     await expect(page.getByText('Причина инцидента:')).toHaveCount(0);
     const penalties = await control.journal({ path: '/incidents/packer/incidents-with-penalties' });
-    expect(penalties.map((entry) => entry.query)).toEqual([`onDate=${first}`]);
+    expect(penalties.map((entry) => entry.query)).toEqual([`onDate=${firstDay}`]);
 
     await page.getByRole('button', { name: 'Назад' }).first().click();
     await expect(page.getByText('Выберите склад для работы')).toBeVisible();

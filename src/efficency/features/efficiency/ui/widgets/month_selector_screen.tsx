@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc } from '../../../../../core/bloc/bloc_react';
 import { fallbackToastText } from '../../../../../core/requestable_cubit';
 import { RequestStateView } from '../../../../../packer_core/request_state_view';
@@ -81,9 +81,22 @@ function Calendar({ info, now, onDayChosen }: CalendarProps) {
     },
     [onDayChosen],
   );
+  const months = calendarMonths(now);
+  const currentIndex = months.findIndex(
+    (month) => month.getMonth() === now.getMonth() && month.getFullYear() === now.getFullYear(),
+  );
+  // The calendar opens at the current month and builds the earlier ones as they are scrolled to.
+  const [firstShown, setFirstShown] = useState(() =>
+    typeof IntersectionObserver === 'undefined' ? 0 : Math.max(0, currentIndex),
+  );
+  // Only a scroll by the user builds earlier months; opening at the current month does not.
+  const [scrolled, setScrolled] = useState(false);
+  const arm = () => {
+    if (!scrolled) setScrolled(true);
+  };
   const current = useRef<HTMLElement>(null);
   // Opens at the current month; nothing to clean up (newer browsers return a promise here).
-  useEffect(() => {
+  useLayoutEffect(() => {
     void current.current?.scrollIntoView?.({ block: 'start' });
   }, []);
   const firstDay = new Date(now.getTime() - firstOffsetMs);
@@ -93,8 +106,12 @@ function Calendar({ info, now, onDayChosen }: CalendarProps) {
     EfficencyDateUtils.dayKey(day) <= EfficencyDateUtils.dayKey(lastDay);
 
   return (
-    <div className="efficiency-calendar">
-      {calendarMonths(now).map((month) => {
+    <div className="efficiency-calendar" onTouchMove={arm} onWheel={arm}>
+      {firstShown > 0 && scrolled && (
+        // A new line each time, so that it reports at once whether it is still in sight.
+        <EarlierMonths key={firstShown} onVisible={() => setFirstShown((index) => Math.max(0, index - 1))} />
+      )}
+      {months.slice(firstShown).map((month) => {
         const isCurrent = month.getMonth() === now.getMonth() && month.getFullYear() === now.getFullYear();
         return (
           <section
@@ -191,6 +208,25 @@ const DayCell = memo(function DayCell({
     </button>
   );
 });
+
+/** A line above the built months; scrolled into sight, it asks for the month before. */
+function EarlierMonths({ onVisible }: { readonly onVisible: () => void }) {
+  const line = useRef<HTMLDivElement>(null);
+  const visible = useRef(onVisible);
+  useEffect(() => {
+    visible.current = onVisible;
+  });
+  useEffect(() => {
+    const target = line.current;
+    if (target === null) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) visible.current();
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, []);
+  return <div ref={line} className="efficiency-calendar__earlier" aria-hidden />;
+}
 
 type MonthSelectorScreenProps = {
   readonly now: Date;
