@@ -75,7 +75,9 @@ function IncidentDayRow({ day }: { readonly day: IncidentModel }) {
       style={highlighted ? { backgroundColor: '#f9fafa' } : undefined}
     >
       <div className="incidents-history__line">
-        <span style={TorvelTextStyles.h3Bold.css}>{`${day.date}:  `}</span>
+        <span className="incidents-history__date" style={TorvelTextStyles.h3Bold.css}>
+          {`${day.date}:  `}
+        </span>
         <span className="incidents-history__count" style={TorvelTextStyles.bodyPrimary.css}>
           {IncidentModel.incidentsCountString(day.incidentsCount)}
         </span>
