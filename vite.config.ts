@@ -19,6 +19,13 @@ const settings = {
   __APP_DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
   __APP_REMOTE_CONFIG_URL__: JSON.stringify(loadRemoteConfigUrl()),
   __APP_REMOTE_CONFIG_DEFAULTS__: JSON.stringify(loadRemoteConfigDefaults()),
+  // Phones (11 digits, comma-separated) the device's password-reset limit never applies to.
+  __APP_PASSWORD_RESET_EXEMPT__: JSON.stringify(
+    (process.env.APP_PASSWORD_RESET_EXEMPT ?? '')
+      .split(',')
+      .map((phone) => phone.trim())
+      .filter((phone) => /^\d{11}$/.test(phone)),
+  ),
   // A build for terminals: every device counts as a Zebra terminal.
   __APP_FORCE_TERMINAL__: JSON.stringify(process.env.APP_FORCE_TERMINAL === '1'),
 };

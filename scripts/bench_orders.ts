@@ -4,7 +4,7 @@
 import { SimulatorControl } from '../simulator/control_client.ts';
 import { packerToDateScreen } from '../e2e/support/packer_road.ts';
 import { e2eAppOrigin, e2eControlUrl } from '../e2e/support/ports.ts';
-import { launchBenchChromium, startBenchServers } from './bench_servers.ts';
+import { launchBenchBrowser, startBenchServers } from './bench_servers.ts';
 
 const orderCount = 1000;
 const ticks = 10;
@@ -34,7 +34,7 @@ try {
     incidents: [],
   });
 
-  const browser = await launchBenchChromium();
+  const browser = await launchBenchBrowser();
   const context = await browser.newContext({
     baseURL: e2eAppOrigin,
     viewport: { width: 360, height: 760 },

@@ -1,4 +1,4 @@
-// The e2e build, the simulator and the preview server, started for a bench and stopped after it.
+// The simulator and the e2e build behind the bench scripts, and a Chromium to drive them.
 import { chromium, type Browser } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import {
@@ -9,7 +9,7 @@ import {
   e2eGateways,
 } from '../e2e/support/ports.ts';
 
-export type BenchServers = { readonly stop: () => void };
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 async function waitFor(url: string): Promise<void> {
   for (let i = 0; i < 100; i++) {
@@ -23,8 +23,8 @@ async function waitFor(url: string): Promise<void> {
   throw new Error(`${url} did not come up`);
 }
 
-/** Builds the app for the browser tests' ports and serves it against the simulator. */
-export async function startBenchServers(): Promise<BenchServers> {
+/** Builds the e2e bundle, starts the simulator and the preview server; `stop` ends both. */
+export async function startBenchServers(): Promise<{ stop(): void }> {
   spawnSync('node_modules/.bin/tsx', ['scripts/build_e2e.ts'], { stdio: 'inherit' });
   const servers = [
     spawn(
@@ -44,8 +44,10 @@ export async function startBenchServers(): Promise<BenchServers> {
     ),
   ];
   const stop = () => {
-    for (const server of servers) server.kill('SIGTERM');
+    for (const server of servers) if (server.exitCode === null) server.kill('SIGTERM');
   };
+  // Even a bench that dies on an unexpected failure takes its servers down with it.
+  process.on('exit', stop);
   try {
     await waitFor(`${e2eControlUrl}/control/health`);
     await waitFor(e2eAppOrigin);
@@ -56,10 +58,9 @@ export async function startBenchServers(): Promise<BenchServers> {
   return { stop };
 }
 
-/** Debian's Chromium with the browser tests' flags. */
-export function launchBenchChromium(): Promise<Browser> {
+export function launchBenchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath,
     args: [
       '--disable-background-networking',
       '--disable-component-update',
@@ -69,4 +70,11 @@ export function launchBenchChromium(): Promise<Browser> {
       '--disable-gpu',
     ],
   });
+}
+
+/** The median and the largest of the figures. */
+export function medianAndMax(values: readonly number[]): { median: number; max: number } {
+  const sorted = [...values].sort((a, b) => a - b);
+  const median = (sorted[(sorted.length - 1) >> 1]! + sorted[sorted.length >> 1]!) / 2;
+  return { median, max: sorted.at(-1)! };
 }

@@ -7,3 +7,4 @@ declare const __APP_LINKS__: { androidPackageId: string; iosAppId: string; termi
 declare const __APP_REMOTE_CONFIG_URL__: string;
 declare const __APP_REMOTE_CONFIG_DEFAULTS__: Record<string, string>;
 declare const __APP_FORCE_TERMINAL__: boolean;
+declare const __APP_PASSWORD_RESET_EXEMPT__: readonly string[];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadQuizSeed } from './efficiency';
+import { incidentDays, loadQuizSeed } from './efficiency';
 
 const question = (overrides: Record<string, unknown> = {}) => ({
   questionId: 1,
@@ -46,5 +46,18 @@ describe('loadQuizSeed', () => {
     ],
   ])('refuses a seed with %s', (_case, seed, message) => {
     expect(() => loadQuizSeed(JSON.stringify(seed))).toThrow(message);
+  });
+});
+
+describe('incidentDays', () => {
+  it.each([
+    [new Date(2026, 11, 26), ['2025-12-10', '2025-12-22', '2026-01-05', '2026-01-13']],
+    [new Date(2026, 0, 20), ['2024-12-10', '2024-12-22', '2025-01-05', '2025-01-13']],
+  ])('on %s spans the year end before it, all in the past', (today, yearEnd) => {
+    const days = incidentDays(today).map((day) => day.date);
+    expect(days).toEqual(expect.arrayContaining(yearEnd));
+    const todayText = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    expect(days.every((day) => day < todayText)).toBe(true);
+    expect(new Set(days).size).toBe(days.length);
   });
 });

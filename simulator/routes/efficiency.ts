@@ -105,18 +105,46 @@ function overview(staff: StaffAccount, delivered: boolean, today: Date): object[
   return entries;
 }
 
-/** The days with incidents and their penalties, some days back from today. */
-const incidentDays = [
-  { back: 2, penalties: [{ type: 'Недовложение товара', amount: 1500, status: 'APPROVED' }] },
-  {
-    back: 9,
-    penalties: [
-      { type: 'Пересорт', amount: 2000, status: 'NEW' },
-      { type: 'Повреждение упаковки', amount: 500, status: 'REJECTED' },
-    ],
-  },
-  { back: 23, penalties: [{ type: 'Просроченный товар в заказе', amount: 3000, status: 'APPROVED' }] },
-];
+type SeedPenalty = { readonly type: string; readonly amount: number; readonly status: string };
+type IncidentDay = { readonly date: string; readonly penalties: readonly SeedPenalty[] };
+
+/**
+ * The days with incidents and their penalties: a few recent days, and four days around the
+ * last year end that lies at least a month back, so the history always spans two years.
+ */
+export function incidentDays(today: Date): IncidentDay[] {
+  const back = (days: number) =>
+    localDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - days, 12));
+  const year = today.getMonth() >= 1 ? today.getFullYear() : today.getFullYear() - 1;
+  return [
+    { date: back(2), penalties: [{ type: 'Недовложение товара', amount: 1500, status: 'APPROVED' }] },
+    {
+      date: back(9),
+      penalties: [
+        { type: 'Пересорт', amount: 2000, status: 'NEW' },
+        { type: 'Повреждение упаковки', amount: 500, status: 'REJECTED' },
+      ],
+    },
+    {
+      date: back(23),
+      penalties: [{ type: 'Просроченный товар в заказе', amount: 3000, status: 'APPROVED' }],
+    },
+    { date: `${year - 1}-12-10`, penalties: [{ type: 'Пересорт', amount: 2000, status: 'APPROVED' }] },
+    {
+      date: `${year - 1}-12-22`,
+      penalties: [
+        { type: 'Недовложение товара', amount: 1500, status: 'APPROVED' },
+        { type: 'Повреждение упаковки', amount: 500, status: 'NEW' },
+        { type: 'Пересорт', amount: 2000, status: 'REJECTED' },
+      ],
+    },
+    {
+      date: `${year}-01-05`,
+      penalties: [{ type: 'Опоздание со сборкой', amount: 1000, status: 'APPROVED' }],
+    },
+    { date: `${year}-01-13`, penalties: [{ type: 'Недовложение товара', amount: 1500, status: 'NEW' }] },
+  ];
+}
 
 function incidentRoleOf(staff: StaffAccount): 'packer' | 'inspector' | undefined {
   const roleId = staffRoleIds[staff.role];
@@ -125,7 +153,7 @@ function incidentRoleOf(staff: StaffAccount): 'packer' | 'inspector' | undefined
 
 /**
  * The staff statistics (figures of 90 days), the courier's delivered orders, the incident
- * history and penalties of the three roles, and the packer's training quiz. No account has a
+ * history and penalties of the three roles, the staff password reset, and the packer's training quiz. No account has a
  * quiz until the control API assigns one; pictures are addressed to the gateway's own host.
  */
 export const efficiencyRoutes: SimulatorModuleFactory = () => {
@@ -196,8 +224,8 @@ export const efficiencyRoutes: SimulatorModuleFactory = () => {
         const owns = (staff: StaffAccount) => incidentRoleOf(staff) === role;
         api.get(`/incidents/${role}/stat/by-date`, async (request) => {
           if (!owns(request.staff!)) return [];
-          return incidentDays.map(({ back, penalties }) => ({
-            penaltyRegDate: localDate(new Date(today().getTime() - back * dayMs)),
+          return incidentDays(today()).map(({ date, penalties }) => ({
+            penaltyRegDate: date,
             incidentsCount: penalties.length,
             penaltiesSum: penalties.reduce((sum, penalty) => sum + penalty.amount, 0),
           }));
@@ -208,13 +236,12 @@ export const efficiencyRoutes: SimulatorModuleFactory = () => {
             const onDate = request.query.onDate;
             if (onDate === undefined) return reply.code(400).send({ errorDescr: 'Укажите дату' });
             if (!owns(request.staff!)) return [];
-            const day = incidentDays.find(
-              ({ back }) => localDate(new Date(today().getTime() - back * dayMs)) === onDate,
-            );
-            return (day?.penalties ?? []).map((penalty, index) => ({
+            const days = incidentDays(today());
+            const at = days.findIndex(({ date }) => date === onDate);
+            return (days[at]?.penalties ?? []).map((penalty, index) => ({
               incidentNumberStr: `INC-${onDate.replaceAll('-', '')}-${index + 1}`,
               incidentType: penalty.type,
-              parentOrderId: 880_000 + day!.back * 10 + index,
+              parentOrderId: 880_000 + at * 10 + index,
               parentOrderDeliveryDate: onDate,
               penaltyDecisionStatus: penalty.status,
               penaltyRegDate: onDate,
@@ -223,6 +250,19 @@ export const efficiencyRoutes: SimulatorModuleFactory = () => {
           },
         );
       }
+
+      // The reset is asked for before sign-in; the new password goes out by SMS.
+      api.put<{ Querystring: { cellphone?: string } }>(
+        '/auth-staff/server/api/v1/staff/password/reset',
+        { config: { public: true } },
+        async (request, reply) => {
+          const cellphone = request.query.cellphone ?? '';
+          if (!/^7\d{10}$/.test(cellphone)) {
+            return reply.code(400).send({ errorDescr: 'Неверный формат номера телефона' });
+          }
+          return reply.code(200).send();
+        },
+      );
 
       api.get('/quiz/packer/test', async (request, reply) => {
         // No quiz assigned: an empty answer.

@@ -1,4 +1,5 @@
 import { SvgGenImage } from '../torvel_ui_kit/assets/svg_gen_image';
+import bagUrl from './icons/bag.svg';
 import exclamationMarkUrl from './icons/exclamation_mark.svg';
 import locationPinUrl from './icons/location_pin.svg';
 import logoUrl from './icons/logo.svg';
@@ -9,6 +10,7 @@ import profileUrl from './icons/profile.svg';
 /** The app's own bundled pictures ("assets/icons/…"), by their file names. */
 export const AppAssets = {
   icons: {
+    bag: new SvgGenImage(bagUrl),
     exclamationMark: new SvgGenImage(exclamationMarkUrl),
     locationPin: new SvgGenImage(locationPinUrl),
     logo: new SvgGenImage(logoUrl),

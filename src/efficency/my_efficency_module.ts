@@ -6,6 +6,12 @@ import { EfficencyRepositoryControllerImpl } from './features/efficiency/data/ef
 import { EfficencyRepositoryDriverImpl } from './features/efficiency/data/efficency_repository_driver_impl';
 import { EfficencyRepositoryPackerImpl } from './features/efficiency/data/efficency_repository_packer_impl';
 import { EfficencyRepositoryToken } from './features/efficiency/data/efficency_repository';
+import { EfficiencyIncidentsCubit } from './features/efficiency/ui/blocs/efficiency_incidents_cubit';
+import { IncidentDetailsCubit } from './features/efficiency/ui/blocs/incident_details_cubit';
+import { MyEfficiencyCalendarCubit } from './features/efficiency/ui/blocs/my_efficiency_calendar_cubit';
+import { MyEfficiencyCubit } from './features/efficiency/ui/blocs/my_efficiency_cubit';
+import { EfficencyPasswordRepositoryToken } from './features/password/data/efficency_password_repository';
+import { EfficencyPasswordRepositoryImpl } from './features/password/data/efficency_password_repository_impl';
 import { PackerQuizRepositoryImpl } from './features/quiz/data/packer_quiz_repository_impl';
 import { QuizInfoStorage } from './features/quiz/data/quiz_info_storage';
 import { QuizRepositoryToken } from './features/quiz/data/quiz_repository';
@@ -36,8 +42,8 @@ export class MyEfficencyModule {
   }
 
   /**
-   * Registers the role repositories (under the role id's text), the quiz's store, repository and
-   * holders, each only once: a second call adds nothing.
+   * Registers the role repositories (under the role id's text), the password reset, the
+   * efficiency holders, the quiz's store, repository and holders, each only once: a second call adds nothing.
    */
   async initialize(client: ApiClient, clock: Pick<Clock, 'now'>): Promise<void> {
     const once = <T>(key: LocatorKey<T>, make: () => T, instanceName?: string) => {
@@ -60,6 +66,12 @@ export class MyEfficencyModule {
       () => new EfficencyRepositoryDriverImpl(client, clock),
       `${driver.roleId}`,
     );
+    once(EfficencyPasswordRepositoryToken, () => new EfficencyPasswordRepositoryImpl(client));
+    const figures = () => this.roleRepository(EfficencyRepositoryToken);
+    once(MyEfficiencyCubit, () => new MyEfficiencyCubit(figures));
+    once(MyEfficiencyCalendarCubit, () => new MyEfficiencyCalendarCubit(figures));
+    once(EfficiencyIncidentsCubit, () => new EfficiencyIncidentsCubit(figures));
+    once(IncidentDetailsCubit, () => new IncidentDetailsCubit(figures));
     once(QuizInfoStorage, () => new QuizInfoStorage());
     once(
       QuizRepositoryToken,

@@ -27,4 +27,15 @@ export class PenaltyModel extends valueRecord(
   static read(json: Json | undefined): PenaltyModel {
     return readModel('PenaltyModel', json, (fields) => PenaltyModel.fromJson(fields.json));
   }
+
+  /** The penalty as label and value pairs, in the order the history shows them. */
+  getMapFromPenalty(): ReadonlyArray<readonly [string, string]> {
+    return [
+      ['Причина инцидента: ', this.incidentType],
+      ['Инцидент: ', this.incidentNumberStr],
+      ['Заказ: ', `№${this.parentOrderId}`],
+      ['Дата доставки: ', this.parentOrderDeliveryDate],
+      ['Статус: ', this.penaltyDecisionStatus],
+    ];
+  }
 }

@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { MyEfficiencyWidget } from '../../../../efficency/features/efficiency/ui/widgets/my_efficiency_widget';
 import { StringExtensions } from '../../../../efficency/string_extensions';
 import { AuthorizeRoute } from '../../../../services/navigation/route_classes';
 import { useRouter } from '../../../../services/navigation/route_context';
@@ -12,9 +13,13 @@ import { VersionWidget } from '../../../common/components/version_widget';
 import { PackerGlobalIncidentsCubit } from '../../../incidents/ui/blocs/packer_global_incidents_bloc/packer_global_incidents_cubit';
 import { ShopCubit } from '../blocs/shop_cubit';
 import { GeoCheckFlow } from '../../../common/ui/widgets/shift_gates/geo_check_flow';
+import { Pager } from '../widgets/pager';
 import { ShopSelectBody } from '../widgets/shop_select_body';
 import { WorkShiftFlow } from '../../../common/ui/widgets/shift_gates/work_shift_flow';
 import '../widgets/shop_widgets.css';
+
+const mainPage = 0;
+const efficiencyPage = 1;
 
 /**
  * The first screen after sign-in: the location check, an open shift of another role, the shift
@@ -26,6 +31,7 @@ export default function ShopScreen() {
   const incidents = useBloc(PackerGlobalIncidentsCubit);
   const router = useRouter();
   const state = useBlocState(ShopCubit);
+  const [outerPage, setOuterPage] = useState(mainPage);
 
   useEffect(() => {
     void shop.getCurrentWorkShiftInfo({ needQuiz: true, onLogoutPressed: () => void auth.logOutAtQuiz() });
@@ -62,7 +68,24 @@ export default function ShopScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <GeoCheckFlow builder={() => <WorkShiftFlow builder={() => <ShopSelectBody />} />} />
+        <GeoCheckFlow
+          builder={() => (
+            <WorkShiftFlow
+              builder={() => (
+                <Pager
+                  page={outerPage}
+                  pages={[
+                    <ShopSelectBody key="main" onOpenEfficiency={() => setOuterPage(efficiencyPage)} />,
+                    // Built on each visit, so that every visit loads the figures anew.
+                    outerPage === efficiencyPage ? (
+                      <MyEfficiencyWidget key="efficiency" text="" onBack={() => setOuterPage(mainPage)} />
+                    ) : null,
+                  ]}
+                />
+              )}
+            />
+          )}
+        />
       </IonContent>
       <IonFooter className="ion-no-border shop-screen__footer">
         <VersionWidget />
