@@ -51,6 +51,7 @@ function registerRouting(): void {
     deviceInfo: serviceLocator.get(DeviceInfoService),
     roles: new RoleUtils(serviceLocator.get(AppStorageToken)),
   }));
+  serviceLocator.registerSingleton(RootRouteGuard, guard);
   serviceLocator.registerSingleton(
     QivAppRouter,
     new QivAppRouter(guard, routeTable, {

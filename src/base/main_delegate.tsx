@@ -17,6 +17,8 @@ import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { TorvelPushService } from '../services/push/torvel_push_service';
 import { BaseApiClient } from '../services/rest/base_api_client';
 import { QivApp } from './app';
+import type { QivAppRouter } from '../services/navigation/qiv_app_router';
+import { RootRouteGuard } from '../services/navigation/root_route_guard';
 import { DeviceInfoUtils } from '../core/device_info_utils';
 import { initialize } from './initialization';
 import { reloadPackerIncidents } from './reload_packer_incidents';
@@ -71,6 +73,20 @@ async function setSettings(platform: Platform, isZebra: boolean): Promise<void> 
 }
 
 /**
+ * The code of the page the root guard will open, loaded before the shell is mounted, so the
+ * shell never stands empty between the launch screen and that page. A failure here is left to
+ * the router view, which reports it when it navigates.
+ */
+async function loadFirstScreen(router: QivAppRouter): Promise<void> {
+  try {
+    const route = await serviceLocator.get(RootRouteGuard).firstRoute(router);
+    await router.loadScreen(route.routeName);
+  } catch {
+    // Reported by the first navigation.
+  }
+}
+
+/**
  * Start-up: the stages, the settings-dependent set-up, then the root view; on any failure the
  * critical-error screen replaces the whole app.
  */
@@ -95,6 +111,7 @@ export async function mainDelegate(platform: Platform, container: HTMLElement): 
     const isZebra = await serviceLocator.get(DeviceInfoService).isZebraDevice;
     await setSettings(platform, isZebra);
     await platform.crashReporter.log('Init app');
+    await loadFirstScreen(router);
     const design = isZebra ? terminalDesignSize : phoneDesignSize;
     mount(
       // A rendering error outside every page shows the error view, not a white page.
