@@ -9,6 +9,7 @@ import { UserInfoStorageToken } from '../features/auth/data/user_info_storage';
 import { UserLocalInfoAdapter } from '../features/common/entity/user_local_info_adapter';
 import { ZoneColorInfoAdapter } from '../models/security/zone_color_info_adapter';
 import { BoxDatabase } from '../platform/boxes/box_database';
+import type { LaunchScreen } from '../platform/device/launch_screen';
 import type { PackageInfo } from '../platform/device/package_info';
 import type { Platform } from '../platform/platform';
 import { CubitLog } from '../torvellogger/cubit_log';
@@ -46,16 +47,11 @@ function stateText(state: unknown): string {
 /** Set-up that depends on the saved settings; each feature adds its step here. */
 async function setSettings(platform: Platform, isZebra: boolean): Promise<void> {
   const boxes = serviceLocator.get(BoxDatabase);
-  await boxes.initialize();
   boxes.registerAdapter(new UserLocalInfoAdapter());
   boxes.registerAdapter(new ZoneColorInfoAdapter());
   await registerTorvelLoggerTypes(boxes);
-  await TorvelLogger.init(boxes);
   // A hidden page may be killed without another event: the action log's gathered records go now.
   platform.pageHide.subscribe(() => void TorvelLogger.flush().catch(() => undefined));
-
-  // Not awaited: an old saved sign-in form is dropped in the background.
-  void serviceLocator.get(UserInfoStorageToken).plannedReset();
   const settings = await serviceLocator.get(AppStorageToken).getSettings();
   await serviceLocator.get(BaseApiClient).setBaseUrl(settings.url.url);
   // A terminal's efficiency role is set only at sign-in.
@@ -70,6 +66,32 @@ async function setSettings(platform: Platform, isZebra: boolean): Promise<void> 
       new CubitLog(cubit, stateText(currentState), stateText(nextState), extra, platform.clock.now()),
     );
   });
+}
+
+/**
+ * Once the first page is drawn: the action log's boxes open (its records wait in memory until
+ * then) and an old saved sign-in form is dropped, both in the background.
+ */
+function afterFirstPage(): void {
+  TorvelLogger.init(serviceLocator.get(BoxDatabase)).catch((error: unknown) => {
+    reportUncaught(error);
+    void TorvelLogger.log(String(error), { name: 'INIT_ERROR' });
+  });
+  void serviceLocator.get(UserInfoStorageToken).plannedReset();
+}
+
+/** The launch screen, whose release also starts what waits for the first page. */
+function releasedOnce(launchScreen: LaunchScreen, then: () => void): LaunchScreen {
+  let released = false;
+  return {
+    hold: () => launchScreen.hold(),
+    release: () => {
+      launchScreen.release();
+      if (released) return;
+      released = true;
+      then();
+    },
+  };
 }
 
 /**
@@ -113,15 +135,16 @@ export async function mainDelegate(platform: Platform, container: HTMLElement): 
     await platform.crashReporter.log('Init app');
     await loadFirstScreen(router);
     const design = isZebra ? terminalDesignSize : phoneDesignSize;
+    const launchScreen = releasedOnce(platform.launchScreen, afterFirstPage);
     mount(
       // A rendering error outside every page shows the error view, not a white page.
       <RootErrorBoundary
         restart={() => platform.appRestart.restart()}
-        onFailed={() => platform.launchScreen.release()}
+        onFailed={() => launchScreen.release()}
       >
         <DeviceInfoUtils isZebra={isZebra}>
           <ScreenAdaptation design={design}>
-            <QivApp blocs={blocs} router={router} launchScreen={platform.launchScreen} />
+            <QivApp blocs={blocs} router={router} launchScreen={launchScreen} />
           </ScreenAdaptation>
         </DeviceInfoUtils>
       </RootErrorBoundary>,
