@@ -52,6 +52,10 @@ async function setSettings(platform: Platform, isZebra: boolean): Promise<void> 
   await registerTorvelLoggerTypes(boxes);
   // A hidden page may be killed without another event: the action log's gathered records go now.
   platform.pageHide.subscribe(() => void TorvelLogger.flush().catch(() => undefined));
+
+  // Not awaited: an old saved sign-in form is dropped in the background, before the sign-in
+  // screen reads it.
+  void serviceLocator.get(UserInfoStorageToken).plannedReset();
   const settings = await serviceLocator.get(AppStorageToken).getSettings();
   await serviceLocator.get(BaseApiClient).setBaseUrl(settings.url.url);
   // A terminal's efficiency role is set only at sign-in.
@@ -68,16 +72,12 @@ async function setSettings(platform: Platform, isZebra: boolean): Promise<void> 
   });
 }
 
-/**
- * Once the first page is drawn: the action log's boxes open (its records wait in memory until
- * then) and an old saved sign-in form is dropped, both in the background.
- */
+/** Once the first page is drawn the action log's boxes open; its records wait in memory until then. */
 function afterFirstPage(): void {
   TorvelLogger.init(serviceLocator.get(BoxDatabase)).catch((error: unknown) => {
     reportUncaught(error);
     void TorvelLogger.log(String(error), { name: 'INIT_ERROR' });
   });
-  void serviceLocator.get(UserInfoStorageToken).plannedReset();
 }
 
 /** The launch screen, whose release also starts what waits for the first page. */
