@@ -113,4 +113,41 @@ export default tseslint.config(
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
     },
   },
+  {
+    // The first load stays small: the HTTP client, the box database and the screens' own Ionic
+    // components load when first used (docs/CONTRIBUTING.md).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+      'src/core/exceptions/gateway_exception.ts',
+      'src/platform/boxes/boxes_indexed_db.ts',
+      'src/platform/secure_store/keys_indexed_db.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'axios',
+              allowTypeImports: true,
+              message:
+                'Use the checks of services/rest/request_checks.ts; the client loads with the first request.',
+            },
+            {
+              name: 'dexie',
+              allowTypeImports: true,
+              message: 'The box database loads on first use: go through BoxDatabase or the key store.',
+            },
+            {
+              name: '@ionic/react',
+              importNames: ['IonRefresher', 'IonRefresherContent', 'IonSegment', 'IonSegmentButton'],
+              message: "Use the element from @ionic/core/components in the screen's own chunk.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

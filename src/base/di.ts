@@ -51,6 +51,7 @@ function registerRouting(): void {
     deviceInfo: serviceLocator.get(DeviceInfoService),
     roles: new RoleUtils(serviceLocator.get(AppStorageToken)),
   }));
+  serviceLocator.registerSingleton(RootRouteGuard, guard);
   serviceLocator.registerSingleton(
     QivAppRouter,
     new QivAppRouter(guard, routeTable, {
@@ -71,7 +72,7 @@ const unavailableScreenText = 'Экран пока недоступен';
 async function registerServices(platform: Platform, modules: readonly DiModule[]): Promise<void> {
   const preferences = await Preferences.load(platform.preferences);
   // One device key seals the saved sign-in form and the token pair.
-  const cipher = new AesGcmCipher(await platform.secureKeyStore.aesKey(userInfoBoxName));
+  const cipher = new AesGcmCipher(() => platform.secureKeyStore.aesKey(userInfoBoxName));
   const boxes = new BoxDatabase(platform.localBoxes);
   serviceLocator.registerSingleton(Preferences, preferences);
   serviceLocator.registerSingleton(BoxDatabase, boxes);

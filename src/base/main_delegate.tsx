@@ -9,6 +9,7 @@ import { UserInfoStorageToken } from '../features/auth/data/user_info_storage';
 import { UserLocalInfoAdapter } from '../features/common/entity/user_local_info_adapter';
 import { ZoneColorInfoAdapter } from '../models/security/zone_color_info_adapter';
 import { BoxDatabase } from '../platform/boxes/box_database';
+import type { LaunchScreen } from '../platform/device/launch_screen';
 import type { PackageInfo } from '../platform/device/package_info';
 import type { Platform } from '../platform/platform';
 import { CubitLog } from '../torvellogger/cubit_log';
@@ -17,6 +18,8 @@ import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { TorvelPushService } from '../services/push/torvel_push_service';
 import { BaseApiClient } from '../services/rest/base_api_client';
 import { QivApp } from './app';
+import type { QivAppRouter } from '../services/navigation/qiv_app_router';
+import { RootRouteGuard } from '../services/navigation/root_route_guard';
 import { DeviceInfoUtils } from '../core/device_info_utils';
 import { initialize } from './initialization';
 import { reloadPackerIncidents } from './reload_packer_incidents';
@@ -44,15 +47,14 @@ function stateText(state: unknown): string {
 /** Set-up that depends on the saved settings; each feature adds its step here. */
 async function setSettings(platform: Platform, isZebra: boolean): Promise<void> {
   const boxes = serviceLocator.get(BoxDatabase);
-  await boxes.initialize();
   boxes.registerAdapter(new UserLocalInfoAdapter());
   boxes.registerAdapter(new ZoneColorInfoAdapter());
   await registerTorvelLoggerTypes(boxes);
-  await TorvelLogger.init(boxes);
   // A hidden page may be killed without another event: the action log's gathered records go now.
   platform.pageHide.subscribe(() => void TorvelLogger.flush().catch(() => undefined));
 
-  // Not awaited: an old saved sign-in form is dropped in the background.
+  // Not awaited: an old saved sign-in form is dropped in the background, before the sign-in
+  // screen reads it.
   void serviceLocator.get(UserInfoStorageToken).plannedReset();
   const settings = await serviceLocator.get(AppStorageToken).getSettings();
   await serviceLocator.get(BaseApiClient).setBaseUrl(settings.url.url);
@@ -68,6 +70,42 @@ async function setSettings(platform: Platform, isZebra: boolean): Promise<void> 
       new CubitLog(cubit, stateText(currentState), stateText(nextState), extra, platform.clock.now()),
     );
   });
+}
+
+/** Once the first page is drawn the action log's boxes open; its records wait in memory until then. */
+function afterFirstPage(): void {
+  TorvelLogger.init(serviceLocator.get(BoxDatabase)).catch((error: unknown) => {
+    reportUncaught(error);
+    void TorvelLogger.log(String(error), { name: 'INIT_ERROR' });
+  });
+}
+
+/** The launch screen, whose release also starts what waits for the first page. */
+function releasedOnce(launchScreen: LaunchScreen, then: () => void): LaunchScreen {
+  let released = false;
+  return {
+    hold: () => launchScreen.hold(),
+    release: () => {
+      launchScreen.release();
+      if (released) return;
+      released = true;
+      then();
+    },
+  };
+}
+
+/**
+ * The code of the page the root guard will open, loaded before the shell is mounted, so the
+ * shell never stands empty between the launch screen and that page. A failure here is left to
+ * the router view, which reports it when it navigates.
+ */
+async function loadFirstScreen(router: QivAppRouter): Promise<void> {
+  try {
+    const route = await serviceLocator.get(RootRouteGuard).firstRoute(router);
+    await router.loadScreen(route.routeName);
+  } catch {
+    // Reported by the first navigation.
+  }
 }
 
 /**
@@ -95,16 +133,18 @@ export async function mainDelegate(platform: Platform, container: HTMLElement): 
     const isZebra = await serviceLocator.get(DeviceInfoService).isZebraDevice;
     await setSettings(platform, isZebra);
     await platform.crashReporter.log('Init app');
+    await loadFirstScreen(router);
     const design = isZebra ? terminalDesignSize : phoneDesignSize;
+    const launchScreen = releasedOnce(platform.launchScreen, afterFirstPage);
     mount(
       // A rendering error outside every page shows the error view, not a white page.
       <RootErrorBoundary
         restart={() => platform.appRestart.restart()}
-        onFailed={() => platform.launchScreen.release()}
+        onFailed={() => launchScreen.release()}
       >
         <DeviceInfoUtils isZebra={isZebra}>
           <ScreenAdaptation design={design}>
-            <QivApp blocs={blocs} router={router} launchScreen={platform.launchScreen} />
+            <QivApp blocs={blocs} router={router} launchScreen={launchScreen} />
           </ScreenAdaptation>
         </DeviceInfoUtils>
       </RootErrorBoundary>,

@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import { type AxiosResponse } from 'axios';
+import { isAxiosError } from '../services/rest/request_checks';
 import { isJsonObject, type Json } from '../models/json/json_value';
 import { requestErrorKind } from '../services/rest/request_error_kind';
 import { ArgumentError } from './argument_error';

@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { isAxiosError } from '../services/rest/request_checks';
 import { stringifyJson, type JsonOut } from '../models/json/json_value';
 import { ErrorLogs } from './error_logs';
 import { RequestLogs } from './request_logs';

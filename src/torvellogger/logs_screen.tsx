@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonPage, IonSegment, IonSegmentButton, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import {
   alertCircle,
   arrowDown,
@@ -7,7 +9,7 @@ import {
   chevronForward,
   extensionPuzzleOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRouteActive } from '../services/navigation/route_context';
 import { DefaultAppBar } from '../torvel_ui_kit/src/appbar/default_appbar';
 import { ExpandedElevatedButton } from '../torvel_ui_kit/src/buttons/expanded_elevated_button';
@@ -18,6 +20,10 @@ import { RequestLogs } from './request_logs';
 import { ResponseLogs } from './response_logs';
 import { TorvelLogger, type HttpLog } from './torvel_logger';
 import './logs_screen.css';
+
+// Ionic's segment is used as its own element, so that only this screen loads its code.
+defineSegment();
+defineSegmentButton();
 
 type Tab = 'cubits' | 'http';
 const tabs: readonly { readonly id: Tab; readonly label: string }[] = [
@@ -40,6 +46,24 @@ function handledByItsList<T>(read: Promise<T>): Promise<T> {
   return read;
 }
 
+/** The two tabs over the lists: Ionic's segment, its swipe off. */
+function LogTabs({ tab, onChange }: { readonly tab: Tab; readonly onChange: (tab: Tab) => void }) {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const changed = (event: Event) =>
+      onChange((event as CustomEvent<{ value?: unknown }>).detail.value === 'http' ? 'http' : 'cubits');
+    element?.addEventListener('ionChange', changed);
+    return () => element?.removeEventListener('ionChange', changed);
+  }, [element, onChange]);
+  return createElement(
+    'ion-segment',
+    { ref: setElement, className: 'logs-screen__tabs', value: tab, swipeGesture: false },
+    tabs.map(({ id, label }) =>
+      createElement('ion-segment-button', { key: id, value: id, onClick: () => onChange(id) }, label),
+    ),
+  );
+}
+
 /**
  * The action log ("Журнал действий"): the state changes of the logged state holders and the
  * requests, responses and failures of the REST client, newest first. It only reads; each time
@@ -57,18 +81,7 @@ export default function LogsScreen() {
   return (
     <IonPage className="logs-screen">
       <DefaultAppBar title="Журнал действий" showBack />
-      <IonSegment
-        className="logs-screen__tabs"
-        value={tab}
-        swipeGesture={false}
-        onIonChange={(event) => setTab(event.detail.value === 'http' ? 'http' : 'cubits')}
-      >
-        {tabs.map(({ id, label }) => (
-          <IonSegmentButton key={id} value={id} onClick={() => setTab(id)}>
-            {label}
-          </IonSegmentButton>
-        ))}
-      </IonSegment>
+      <LogTabs tab={tab} onChange={setTab} />
       <IonContent>
         {tab === 'cubits' ? (
           <CubitLogList records={reads.cubits} onRetry={() => setReads(readLogs())} />

@@ -148,8 +148,36 @@ describe('the action log boxes', () => {
     expect((await other.openBox('cubit_logs')).values).toEqual([change]);
   });
 
-  it('refuses to record before its boxes are open', () => {
+  it('keeps the records made before its boxes open and stores them in order once they are', async () => {
     TorvelLogger.reset();
+    store = new MemoryLocalBoxStore();
+    const changes = Array.from(
+      { length: 103 },
+      (_, index) => new CubitLog('AuthBloc', `S${index}()`, `S${index + 1}()`, undefined, at),
+    );
+    TorvelLogger.logRequest(new RequestLogs('GET', '/first'));
+    for (const change of changes) TorvelLogger.logCubit(change);
+
+    const database = new BoxDatabase(store);
+    await registerTorvelLoggerTypes(database);
+    const opening = TorvelLogger.init(database);
+    const reading = TorvelLogger.getCubitLogs();
+    await opening;
+    TorvelLogger.logRequest(new RequestLogs('GET', '/after'));
+    // A read asked for while the boxes were opening waits for them.
+    expect(await reading).toEqual(changes.slice(3));
+    expect((await TorvelLogger.getRequestLogs()).map((record) => (record as RequestLogs).url)).toEqual([
+      '/first',
+      '/after',
+    ]);
+    await TorvelLogger.flush();
+    const other = new BoxDatabase(store);
+    await registerTorvelLoggerTypes(other);
+    expect((await other.openBox('cubit_logs')).values).toEqual(changes.slice(3));
+  });
+
+  it('refuses to record once its boxes are closed', async () => {
+    await TorvelLogger.close();
     expect(() => TorvelLogger.logRequest(new RequestLogs('GET', '/'))).toThrow(/not open/);
   });
 });

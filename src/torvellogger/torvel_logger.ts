@@ -16,6 +16,10 @@ const keptRecords = 100;
 export const logWriteBatchMs = 150;
 
 type Boxes = { readonly http: Box<HttpLog>; readonly cubits: Box<CubitLog> };
+/** Records made before the boxes are open, newest last. */
+type Early = { readonly http: HttpLog[]; readonly cubits: CubitLog[] };
+
+const noEarlyRecords = (): Early => ({ http: [], cubits: [] });
 
 /**
  * The maker's logger: one-line messages to the crash reporter's log, and the action log of
@@ -25,6 +29,9 @@ type Boxes = { readonly http: Box<HttpLog>; readonly cubits: Box<CubitLog> };
 export class TorvelLogger {
   private static reporter: CrashReporter | undefined;
   private static boxes: Boxes | undefined;
+  // The boxes open after the first page: until then records wait here. None once closed.
+  private static early: Early | undefined = noEarlyRecords();
+  private static opening: Promise<void> | undefined;
   private static redactor = new SecretRedactor();
 
   /** The crash reporter, attached once at process start, before the first stage runs. */
@@ -32,11 +39,22 @@ export class TorvelLogger {
     TorvelLogger.reporter = reporter;
   }
 
-  /** Opens the box "logs", then the box "cubit_logs"; the record adapters must be registered. */
-  static async init(database: BoxDatabase): Promise<void> {
-    const http = await database.openBox<HttpLog>(requestLogsBoxName, { batchMs: logWriteBatchMs });
-    const cubits = await database.openBox<CubitLog>(cubitLogsBoxName, { batchMs: logWriteBatchMs });
-    TorvelLogger.boxes = { http, cubits };
+  /**
+   * Opens the box "logs", then the box "cubit_logs", and adds the records made before, in their
+   * order; the record adapters must be registered.
+   */
+  static init(database: BoxDatabase): Promise<void> {
+    const opening = (async () => {
+      const http = await database.openBox<HttpLog>(requestLogsBoxName, { batchMs: logWriteBatchMs });
+      const cubits = await database.openBox<CubitLog>(cubitLogsBoxName, { batchMs: logWriteBatchMs });
+      const early = TorvelLogger.early;
+      TorvelLogger.early = undefined;
+      TorvelLogger.boxes = { http, cubits };
+      for (const record of early?.http ?? []) TorvelLogger.addTo(http, record);
+      for (const record of early?.cubits ?? []) TorvelLogger.addTo(cubits, record);
+    })();
+    TorvelLogger.opening = opening;
+    return opening;
   }
 
   /** Writes the gathered records now (the page is going away); settles when they are on disk. */
@@ -49,6 +67,8 @@ export class TorvelLogger {
   static async close(): Promise<void> {
     const boxes = TorvelLogger.boxes;
     TorvelLogger.boxes = undefined;
+    TorvelLogger.early = undefined;
+    TorvelLogger.opening = undefined;
     await boxes?.http.close();
     await boxes?.cubits.close();
   }
@@ -57,6 +77,8 @@ export class TorvelLogger {
   static reset(): void {
     TorvelLogger.reporter = undefined;
     TorvelLogger.boxes = undefined;
+    TorvelLogger.early = noEarlyRecords();
+    TorvelLogger.opening = undefined;
     TorvelLogger.redactor = new SecretRedactor();
   }
 
@@ -128,26 +150,39 @@ export class TorvelLogger {
       TorvelLogger.redactor.redactOptional(record.extra),
       record.time,
     );
-    const box = TorvelLogger.openBoxes().cubits;
-    void box.add(safe);
-    TorvelLogger.limitLogs(box);
+    const early = TorvelLogger.early;
+    if (early !== undefined && TorvelLogger.boxes === undefined) TorvelLogger.keepEarly(early.cubits, safe);
+    else TorvelLogger.addTo(TorvelLogger.openBoxes().cubits, safe);
   }
 
   /** Every record of "logs", oldest first: requests, responses and failures mixed. */
   static async getRequestLogs(): Promise<HttpLog[]> {
+    await TorvelLogger.opening;
     return TorvelLogger.openBoxes().http.values;
   }
 
   /** Every state change of "cubit_logs", oldest first. */
   static async getCubitLogs(): Promise<CubitLog[]> {
+    await TorvelLogger.opening;
     return TorvelLogger.openBoxes().cubits.values;
   }
 
   private static addHttp(record: HttpLog): void {
-    const box = TorvelLogger.openBoxes().http;
+    const early = TorvelLogger.early;
+    if (early !== undefined && TorvelLogger.boxes === undefined) TorvelLogger.keepEarly(early.http, record);
+    else TorvelLogger.addTo(TorvelLogger.openBoxes().http, record);
+  }
+
+  private static addTo<T>(box: Box<T>, record: T): void {
     // Not awaited: the box holds the record at once, the disk follows.
     void box.add(record);
     TorvelLogger.limitLogs(box);
+  }
+
+  /** A record made before the boxes are open; only as many wait as a box keeps. */
+  private static keepEarly<T>(records: T[], record: T): void {
+    records.push(record);
+    if (records.length > keptRecords) records.shift();
   }
 
   /** Right after an add: one record over the limit takes the oldest (smallest key) with it. */

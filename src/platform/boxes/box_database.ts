@@ -23,12 +23,17 @@ export class BoxDatabase implements AdapterLookup {
   private readonly adapters = new Map<number, TypeAdapter<unknown>>();
   private readonly openBoxes = new Map<string, Box<unknown>>();
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
+  private opened: Promise<void> | undefined;
 
   constructor(private readonly store: LocalBoxStore) {}
 
-  /** Opens the device's storage; fails when the device has none. */
-  async initialize(): Promise<void> {
-    await this.store.open();
+  /**
+   * Opens the device's storage once; fails when the device has none. The first use of a box
+   * opens it too, so start-up need not wait for it before the first page.
+   */
+  initialize(): Promise<void> {
+    this.opened ??= this.store.open();
+    return this.opened;
   }
 
   registerAdapter<T>(adapter: TypeAdapter<T>): void {
@@ -55,6 +60,7 @@ export class BoxDatabase implements AdapterLookup {
 
   /** Whether the box is on the device; asking creates nothing. */
   async boxExists(name: string): Promise<boolean> {
+    await this.initialize();
     return (await this.store.boxInfo(name)) !== undefined;
   }
 
@@ -84,10 +90,12 @@ export class BoxDatabase implements AdapterLookup {
   /** Closes the box when open and removes it and its records from the device. */
   async deleteBoxFromDisk(name: string): Promise<void> {
     await this.openBoxes.get(name)?.close();
+    await this.initialize();
     await this.store.deleteBox(name);
   }
 
   private async load(name: string, options: OpenBoxOptions): Promise<Box<unknown>> {
+    await this.initialize();
     const cipher = options.cipher;
     const info = await this.store.boxInfo(name);
     const entries = new Map<BoxKey, unknown>();

@@ -1,28 +1,16 @@
-import Dexie, { type Table } from 'dexie';
+import type { KeysIndexedDb } from './keys_indexed_db';
 import { generateAesKey, type SecureKeyStore } from './secure_key_store';
-
-type StoredKey = { alias: string; key: CryptoKey };
-
-class KeyDatabase extends Dexie {
-  keys!: Table<StoredKey, string>;
-
-  constructor(name: string) {
-    super(name);
-    this.version(1).stores({ keys: 'alias' });
-  }
-}
 
 /**
  * Keys kept in IndexedDB as CryptoKey objects: the browser stores them structured-cloned and
  * keeps them non-extractable, so their bytes are never exposed to script.
  */
 export class IndexedDbSecureKeyStore implements SecureKeyStore {
-  private readonly db: KeyDatabase;
   private readonly pending = new Map<string, Promise<CryptoKey>>();
+  private loading: Promise<KeysIndexedDb> | undefined;
+  private loaded: KeysIndexedDb | undefined;
 
-  constructor(databaseName = 'qiv_secure_keys') {
-    this.db = new KeyDatabase(databaseName);
-  }
+  constructor(private readonly databaseName = 'qiv_secure_keys') {}
 
   aesKey(alias: string): Promise<CryptoKey> {
     let key = this.pending.get(alias);
@@ -35,19 +23,32 @@ export class IndexedDbSecureKeyStore implements SecureKeyStore {
   }
 
   private async loadOrCreate(alias: string): Promise<CryptoKey> {
-    const stored = await this.db.keys.get(alias);
+    const db = await this.database();
+    const stored = await db.keys.get(alias);
     if (stored !== undefined) return stored.key;
     // Made outside the transaction: awaiting Web Crypto inside it would end it early.
     const fresh = await generateAesKey();
-    return this.db.transaction('rw', this.db.keys, async () => {
-      const raced = await this.db.keys.get(alias);
+    return db.transaction('rw', db.keys, async () => {
+      const raced = await db.keys.get(alias);
       if (raced !== undefined) return raced.key;
-      await this.db.keys.add({ alias, key: fresh });
+      await db.keys.add({ alias, key: fresh });
       return fresh;
     });
   }
 
   close(): void {
-    this.db.close();
+    this.loaded?.close();
+  }
+
+  // The database code loads with the first key asked for, not with the start-up's first load.
+  private database(): Promise<KeysIndexedDb> {
+    this.loading ??= import('./keys_indexed_db').then(
+      ({ KeysIndexedDb }) => (this.loaded = new KeysIndexedDb(this.databaseName)),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
   }
 }

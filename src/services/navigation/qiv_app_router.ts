@@ -103,6 +103,11 @@ export class QivAppRouter {
     return this.table.has(routeName);
   }
 
+  /** Loads the code of the route's screen now; a route without a screen loads nothing. */
+  async loadScreen(routeName: string): Promise<void> {
+    await this.table.get(routeName)?.screen.load();
+  }
+
   /** Whether a route page of that name is anywhere on the stack. */
   hasRouteOnStack(routeName: string): boolean {
     return this.stack.some((entry) => entry.name === routeName);

@@ -196,6 +196,42 @@ describe('RootRouteGuard', () => {
       });
     });
 
+    it.each<[string, Setup, boolean]>([
+      ['a cold start on a terminal', { token: undefined, zebra: true }, true],
+      ['a signed-in packer', { token: signedIn }, true],
+      ['a required update', { needsUpdate: true, forceUpdate: true, token: signedIn }, true],
+      ['a merchandiser', { token: signedIn, role: Role.merchandiser }, true],
+      ['a merchandiser whose home is not in the build', { token: signedIn, role: Role.merchandiser }, false],
+      [
+        'a receiver on a terminal, home not in the build',
+        { token: signedIn, role: Role.receiver, zebra: true },
+        false,
+      ],
+    ])(
+      'with %s names ahead the page the first navigation ends on, its code loaded',
+      async (_case, setup, homes) => {
+        const loaded: string[] = [];
+        const entries = table
+          .filter((entry) => homes || !['FilterRoute', 'MerchantRoute'].includes(entry.name))
+          .map((entry) =>
+            routeEntry(entry.routeClass, async () => {
+              loaded.push(entry.name);
+              return screen();
+            }),
+          );
+        const guard = new RootRouteGuard(() => sources(setup).sources);
+        const router = new QivAppRouter(guard, entries);
+
+        const first = await guard.firstRoute(router);
+        await router.loadScreen(first.routeName);
+        expect(loaded).toEqual([first.routeName]);
+
+        await router.start();
+        expect(router.topRouteName).toBe(first.routeName);
+        expect(loaded).toEqual([first.routeName]);
+      },
+    );
+
     it('rejects the shop navigation and adds no page when a store fails', async () => {
       const broken = sources({ token: signedIn }).sources;
       const guard = new RootRouteGuard(() => ({

@@ -3,7 +3,7 @@ import { roleHome } from '../../features/common/domain/role_home_policy';
 import type { Role } from '../../features/common/entity/role';
 import type { PageRouteInfo } from './page_route_info';
 import type { QivAppRouter } from './qiv_app_router';
-import { AuthorizeRoute, TSDAuthRoute, UpdateAppRoute } from './route_classes';
+import { AuthorizeRoute, ShopRoute, TSDAuthRoute, UpdateAppRoute } from './route_classes';
 import type { NavigationResolver, RouteGuard } from './route_guard';
 
 /** What the guard reads on each run; the composition root hands in the real stores. */
@@ -42,6 +42,14 @@ export class RootRouteGuard implements RouteGuard {
     // sign-in screen takes its place so that nobody is left on an empty page.
     const isZebra = await this.sources().deviceInfo.isZebraDevice;
     void router.push(isZebra ? new TSDAuthRoute() : new AuthorizeRoute());
+  }
+
+  /** The route the first navigation ends on, decided the same way, so its screen can load ahead. */
+  async firstRoute(router: QivAppRouter): Promise<PageRouteInfo<unknown>> {
+    const decision = await this.decide();
+    if (decision === 'shop') return new ShopRoute();
+    if (router.isInTable(decision.routeName)) return decision;
+    return (await this.sources().deviceInfo.isZebraDevice) ? new TSDAuthRoute() : new AuthorizeRoute();
   }
 
   async decide(): Promise<RootDecision> {

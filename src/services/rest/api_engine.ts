@@ -1,18 +1,20 @@
-import axios, {
-  AxiosError,
-  isAxiosError,
+import type {
+  AxiosAdapter,
   AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
+  AxiosInstance,
+  AxiosRequestConfig,
+  InternalAxiosRequestConfig,
 } from 'axios';
+import type * as HttpClient from 'axios';
 import type { ConnectionWatch } from '../../platform/connectivity/connection_watch';
 import { parseJson, stringifyJson, type JsonOut } from '../../models/json/json_value';
 import type { ApiInterceptor } from './api_interceptor';
 import type { ApiRequestConfig, ApiResponse, ResponseBody } from './api_types';
 import { queryString, type QueryParameters } from './query_string';
+import { isAxiosError, plainHeaders } from './request_checks';
 import { connectTimeoutCode, receiveTimeoutCode } from './request_error_kind';
+
+type HttpClientModule = typeof HttpClient;
 
 export type EngineSettings = {
   /** The "X-Client-Version" header. */
@@ -22,25 +24,47 @@ export type EngineSettings = {
   readonly connectionWatch?: ConnectionWatch;
 };
 
-// Node's client and, in a browser, fetch: XMLHttpRequest follows every redirect unasked, while
-// fetch honours maxRedirects 0 by not following (its "manual" mode).
-const defaultAdapter = axios.getAdapter(['http', 'fetch']);
-
 /**
  * One configured HTTP client for one gateway: headers, time-outs, JSON coding and the chain of
  * interceptors. Replaced, never reused, when the gateway changes.
  */
 export class ApiEngine {
   readonly interceptors: ApiInterceptor[] = [];
-  private readonly http: AxiosInstance;
+  private http: Promise<AxiosInstance> | undefined;
   private readonly closing = new AbortController();
 
   constructor(
     readonly baseUrl: string,
-    settings: EngineSettings,
-  ) {
-    this.http = axios.create({
-      baseURL: baseUrl,
+    private readonly settings: EngineSettings,
+  ) {}
+
+  get isClosed(): boolean {
+    return this.closing.signal.aborted;
+  }
+
+  send<T = ResponseBody>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
+    // The HTTP client's code loads with the first request, not at start-up.
+    // A load that failed (no network for the code) is tried again with the next request.
+    const http = (this.http ??= import('axios').then(
+      (client) => this.createHttp(client),
+      (error: unknown) => {
+        this.http = undefined;
+        throw error;
+      },
+    ));
+    return http.then((client) => client.request<T>(config));
+  }
+
+  /** Removes the interceptors and aborts whatever is still open. */
+  close(): void {
+    this.interceptors.length = 0;
+    this.closing.abort();
+  }
+
+  private createHttp(client: HttpClientModule): AxiosInstance {
+    const settings = this.settings;
+    const http = client.default.create({
+      baseURL: this.baseUrl,
       headers: { Accept: 'application/json', 'X-Client-Version': settings.clientVersion },
       responseType: 'text',
       transformRequest: [encodeBody],
@@ -49,27 +73,14 @@ export class ApiEngine {
       // browser cannot read it and the request fails (see phasedAdapter).
       maxRedirects: 0,
       paramsSerializer: { serialize: (parameters) => queryString(parameters as QueryParameters) },
-      adapter: phasedAdapter(settings, this.closing.signal),
+      adapter: phasedAdapter(client, settings, this.closing.signal),
     });
-    this.http.interceptors.request.use((config) => this.runRequest(config));
-    this.http.interceptors.response.use(
+    http.interceptors.request.use((config) => this.runRequest(config));
+    http.interceptors.response.use(
       (response) => this.runResponse(response),
       (error: unknown) => this.runError(error),
     );
-  }
-
-  get isClosed(): boolean {
-    return this.closing.signal.aborted;
-  }
-
-  send<T = ResponseBody>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
-    return this.http.request<T>(config);
-  }
-
-  /** Removes the interceptors and aborts whatever is still open. */
-  close(): void {
-    this.interceptors.length = 0;
-    this.closing.abort();
+    return http;
   }
 
   private async runRequest(config: ApiRequestConfig): Promise<ApiRequestConfig> {
@@ -112,7 +123,7 @@ export function repeatableRequest(config: ApiRequestConfig, baseUrl: string): Ax
     baseURL: baseUrl,
     params: config.params as unknown,
     data: config.data as unknown,
-    headers: AxiosHeaders.from(config.headers).toJSON() as Record<string, string>,
+    headers: plainHeaders(config.headers),
     validateStatus: config.validateStatus,
     extra: config.extra,
   };
@@ -139,7 +150,15 @@ function decodeBody(data: unknown): ResponseBody {
  * Two time-outs where the HTTP client has one: connecting, then waiting for the whole answer.
  * Closing the engine aborts its open requests.
  */
-function phasedAdapter(settings: EngineSettings, closing: AbortSignal): AxiosAdapter {
+function phasedAdapter(
+  client: HttpClientModule,
+  settings: EngineSettings,
+  closing: AbortSignal,
+): AxiosAdapter {
+  const { AxiosError } = client;
+  // Node's client and, in a browser, fetch: XMLHttpRequest follows every redirect unasked, while
+  // fetch honours maxRedirects 0 by not following (its "manual" mode).
+  const defaultAdapter = client.default.getAdapter(['http', 'fetch']);
   return async (config: InternalAxiosRequestConfig) => {
     const controller = new AbortController();
     let expired: 'connect' | 'receive' | undefined;

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from './request_checks';
 
 /** The kinds of HTTP client failures the request road tells apart. */
 export type RequestErrorKind =

@@ -1,5 +1,6 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { createElement, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { useBloc } from '../../../core/bloc/bloc_react';
 import './abs_pull_to_refresh.css';
 
@@ -15,27 +16,39 @@ type AbsPullToRefreshProps = {
   readonly onRefresh?: () => void;
 };
 
+defineRefresher();
+defineRefresherContent();
+
+/** What Ionic's refresher sends when pulled. */
+export type RefreshEvent = CustomEvent<{ complete(): Promise<void> }>;
+
 /**
  * Pull-to-refresh for a list inside a page's content: a pull asks the holder to load again and
- * closes at once; the list shows the new data when the holder has it.
+ * closes at once; the list shows the new data when the holder has it. Ionic's refresher is used
+ * as its own element, so that only the screens with a list load its code.
  */
 export function AbsPullToRefresh({ holder, children, onRefresh }: AbsPullToRefreshProps) {
   const holderClass: HolderClass = holder;
   // The props' type says that the class makes reloadable holders.
   const cubit = useBloc(holderClass) as unknown as Reloadable;
+  const [refresher, setRefresher] = useState<HTMLElement | null>(null);
+  const pulled = useEffectEvent((event: Event) => {
+    void cubit.loadData();
+    onRefresh?.();
+    void (event as RefreshEvent).detail.complete();
+  });
+  useEffect(() => {
+    const listener = (event: Event) => pulled(event);
+    refresher?.addEventListener('ionRefresh', listener);
+    return () => refresher?.removeEventListener('ionRefresh', listener);
+  }, [refresher]);
   return (
     <>
-      <IonRefresher
-        slot="fixed"
-        className="abs-pull-to-refresh"
-        onIonRefresh={(event) => {
-          void cubit.loadData();
-          onRefresh?.();
-          void event.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      {createElement(
+        'ion-refresher',
+        { ref: setRefresher, slot: 'fixed', className: 'abs-pull-to-refresh' },
+        createElement('ion-refresher-content'),
+      )}
       {children}
     </>
   );

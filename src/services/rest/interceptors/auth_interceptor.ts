@@ -1,4 +1,4 @@
-import { AxiosHeaders, isAxiosError } from 'axios';
+import { isAxiosError, headerValue } from '../request_checks';
 import { Mutex } from 'async-mutex';
 import { TorvelLogger } from '../../../torvellogger/torvel_logger';
 import type { ApiClient } from '../api_client';
@@ -53,7 +53,7 @@ export class AuthInterceptor<P extends TokenPair = TokenPair> implements ApiInte
     if (status !== 401 && status !== 403) return passOn(error);
     const config = error.config;
     // A repeated request is never refreshed again.
-    if (AxiosHeaders.from(config.headers).get('Repeated-Request') === 'yes') return passOn(error);
+    if (headerValue(config.headers, 'Repeated-Request') === 'yes') return passOn(error);
     // A request that skipped the lock is the refresh itself (or runs beside a locked one): its
     // failure must reach the handler waiting for it, not queue behind it or refresh again.
     if (config.extra?.['muted'] === false) return passOn(error);

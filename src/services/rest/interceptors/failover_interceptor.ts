@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-import { GateWayException } from '../../../core/exceptions/gateway_exception';
+import { isAxiosError } from '../request_checks';
 import type { ApiClient } from '../api_client';
 import { repeatableRequest, type ApiEngine } from '../api_engine';
 import { passOn, rejectWith, resolveWith, type ApiInterceptor, type ErrorOutcome } from '../api_interceptor';
@@ -46,6 +45,8 @@ export class FailoverInterceptor implements ApiInterceptor {
     const first = gateways[0]!;
     this.showToast(`Ошибка сети, переключаемся на ${first}`);
     await this.client.setBaseUrl(first);
+    // An error of the HTTP client's own kind: its module comes with the client, not at start-up.
+    const { GateWayException } = await import('../../../core/exceptions/gateway_exception');
     return rejectWith(new GateWayException(config));
   }
 }

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../request_checks';
 import type { SecretRedactor } from '../../../torvellogger/secret_redaction';
 import { passOn, type ApiInterceptor, type ErrorOutcome } from '../api_interceptor';
 import type { ApiRequestConfig, ApiResponse } from '../api_types';

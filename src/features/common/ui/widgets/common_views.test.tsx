@@ -1,7 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type * as IonicReact from '@ionic/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '../../../../locator/service_locator';
 import { BlocProvider, provide } from '../../../../core/bloc/bloc_react';
@@ -12,20 +10,13 @@ import { BackendImageLoader } from '../../data/backend_image_loader';
 import { ExpandedPhoto } from './expanded_photo';
 import { ImageFromBackend } from './image_from_backend/image_from_backend';
 
-// Ionic's refresher needs a scrolling page to be pulled; this one is pulled by a click.
-vi.mock('@ionic/react', async (importOriginal) => ({
-  ...(await importOriginal<typeof IonicReact>()),
-  IonRefresher: (props: {
-    onIonRefresh: (event: { detail: { complete: () => Promise<void> } }) => void;
-    children: ReactNode;
-  }) => (
-    <button type="button" onClick={() => props.onIonRefresh({ detail: { complete: pulls.complete } })}>
-      pull
-    </button>
-  ),
-}));
-
-const pulls = vi.hoisted(() => ({ complete: (): Promise<void> => Promise.resolve() }));
+// Ionic's refresher needs a scrolling page to be pulled by a finger; the test sends its event.
+function pull(container: ParentNode, complete: () => Promise<void> = () => Promise.resolve()): void {
+  fireEvent(
+    container.querySelector('ion-refresher')!,
+    new CustomEvent('ionRefresh', { detail: { complete } }),
+  );
+}
 
 describe('SafeItemText', () => {
   it.each([
@@ -175,8 +166,7 @@ describe('AbsPullToRefresh', () => {
       </BlocProvider>,
     );
     const complete = vi.fn(async () => undefined);
-    pulls.complete = complete;
-    fireEvent.click(within(view.container).getByText('pull'));
+    pull(view.container, complete);
 
     // The load never settles here: closing did not wait for it.
     expect(cubit.events).toEqual(['load started', 'callback']);

@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type * as IonicReact from '@ionic/react';
-import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { PlatformToken } from '../../../../../locator/platform_token';
 import { serviceLocator } from '../../../../../locator/service_locator';
 import { BlocProvider, provide } from '../../../../../core/bloc/bloc_react';
@@ -25,21 +23,13 @@ import { ShopLoadedState, type ShopState } from '../../../../shop/ui/blocs/shop_
 import { TimeSlotRepository, type DeliveryDates } from '../../data/time_slot_repository';
 import TimeSlotScreen from './time_slot_screen';
 
-// Ionic's refresher needs a scrolling page to be pulled; this one is pulled by a click.
-vi.mock('@ionic/react', async (importOriginal) => ({
-  ...(await importOriginal<typeof IonicReact>()),
-  IonRefresher: (props: {
-    onIonRefresh: (event: { detail: { complete: () => Promise<void> } }) => void;
-    children: ReactNode;
-  }) => (
-    <button
-      type="button"
-      onClick={() => props.onIonRefresh({ detail: { complete: () => Promise.resolve() } })}
-    >
-      pull
-    </button>
-  ),
-}));
+// Ionic's refresher needs a scrolling page to be pulled by a finger; the test sends its event.
+function pull(container: ParentNode, complete: () => Promise<void> = () => Promise.resolve()): void {
+  fireEvent(
+    container.querySelector('ion-refresher')!,
+    new CustomEvent('ionRefresh', { detail: { complete } }),
+  );
+}
 
 afterEach(() => serviceLocator.reset());
 
@@ -128,7 +118,7 @@ describe('TimeSlotScreen', () => {
     await act(async () => answers.shift()!.resolve(dates));
     expect(screen.queryByText('Повторить попытку')).toBeNull();
     expect(tiles()).not.toBeNull();
-    fireEvent.click(screen.getByText('pull'));
+    act(() => pull(document));
     await act(async () => answers.shift()!.resolve(new Map()));
     expect(tiles()).toBeNull();
     expect(screen.queryByRole('list', { name: 'Даты' })).toBeNull();
