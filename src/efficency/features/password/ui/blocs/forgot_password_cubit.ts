@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../../../../../services/rest/request_checks';
 import { RequestableCubit, fallbackToastText } from '../../../../../core/requestable_cubit';
 import type { ToastService } from '../../../../../core/toast/toast_service';
 import { ToastNotificationType } from '../../../../../core/toast/toast_notification_type';
