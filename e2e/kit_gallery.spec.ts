@@ -62,6 +62,27 @@ test.describe('kit gallery pictures', () => {
   }
 });
 
+test.describe('kit progress indicators', () => {
+  test('the accent on the white page and in an outlined button, white only inside a filled one', async ({
+    page,
+  }) => {
+    await openSection(page, 'progress');
+    const accent = 'rgb(192, 25, 79)';
+    const colour = (testId: string) =>
+      page.getByTestId(testId).evaluate((element) => getComputedStyle(element).color);
+    expect(await colour('spinner-page')).toBe(accent);
+    expect(await colour('spinner-lines')).toBe(accent);
+    expect(await colour('spinner-outlined')).toBe(accent);
+    // On a filled button: the button's own off-white caption colour.
+    expect(await colour('spinner-filled')).toBe('rgb(241, 242, 243)');
+    const bar = await page
+      .getByTestId('progress-bar')
+      .evaluate((element) => getComputedStyle(element).getPropertyValue('--progress-background').trim());
+    expect(bar).toBe('#c0194f');
+    await expect(page.getByTestId('progress')).toHaveScreenshot('progress.png');
+  });
+});
+
 test.describe('kit buttons', () => {
   test('filled buttons: accent when enabled, light grey when disabled, 44 h high, 12 r round, never faded', async ({
     page,

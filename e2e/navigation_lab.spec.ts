@@ -85,3 +85,24 @@ test('the action log shows the requests made so far, with no password or token i
   await tab.goBack();
   await expect(tab.getByRole('heading', { name: 'Первая страница' })).toBeVisible();
 });
+
+test('a screen that fails to draw shows the error view; "Назад" leads to the page beneath, which still works', async ({
+  page: tab,
+  watch,
+}) => {
+  // The lab prints what the router view reports; React prints the error it caught.
+  watch.expectedConsoleErrors.push(/Lab screen failed to draw/);
+  await openLab(tab);
+  await tab.getByRole('button', { name: 'Нажато 0' }).click();
+  await tab.getByRole('button', { name: 'Сломанная страница' }).click();
+
+  const error = page('UpdateAppRoute', tab).getByRole('alert');
+  await expect(error).toContainText('Не удалось показать экран');
+  await expect(error).toContainText('Произошла ошибка. Она записана в журнал.');
+  await error.getByRole('button', { name: 'Назад' }).click();
+
+  await expect(page('UpdateAppRoute', tab)).toHaveCount(0);
+  await tab.getByRole('button', { name: 'Нажато 1' }).click();
+  await expect(tab.getByRole('button', { name: 'Нажато 2' })).toBeVisible();
+  expect(watch.consoleErrors.some((text) => /Lab screen failed to draw/.test(text))).toBe(true);
+});

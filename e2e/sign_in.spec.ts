@@ -140,8 +140,6 @@ test.describe('terminal sign-in', () => {
     watch,
   }) => {
     watch.expectedConsoleErrors.push(/status of 401/);
-    // The receiver's home (the receiving filter screen) is not part of this build yet.
-    watch.expectedConsoleErrors.push(/Route FilterRoute has no screen in the route table yet/);
     const receiver = account('receiver');
     await openApp(page);
     await expect(page.getByRole('heading', { name: 'Packer' })).toBeVisible();
@@ -154,12 +152,30 @@ test.describe('terminal sign-in', () => {
 
     await page.getByLabel('Введите ваш пароль').fill(receiver.password);
     await page.getByText('Войти', { exact: true }).click();
-    await expect(page.locator('input[type="tel"]')).toHaveCount(0);
+    // The receiver's home (the receiving filter) is not in this build yet: the app says so and
+    // the terminal's sign-in screen is there again, working.
+    const unavailable = page.getByText('Экран пока недоступен');
+    await expect(unavailable).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Packer' })).toBeVisible();
     const logins = await control.journal({ method: 'POST', path: /\/login$/ });
     expect(logins.map((entry) => [entry.path, entry.status])).toEqual([
       [loginPath('receiver'), 401],
       [loginPath('receiver'), 200],
     ]);
     expect(JSON.parse(logins[1]!.body!)).toEqual({ phone: receiver.phone, password: receiver.password });
+
+    await expect(unavailable).toHaveCount(0);
+    await fillForm(page, receiver.phone, receiver.password);
+    await page.getByText('Войти', { exact: true }).click();
+    await expect(unavailable).toBeVisible();
+    await expect(page.locator('input[type="tel"]')).toBeVisible();
+    const again = await control.journal({ method: 'POST', path: /\/login$/ });
+    expect(again.map((entry) => entry.status)).toEqual([401, 200, 200]);
+
+    // Started again while signed in: the same, with the sign-in screen as the first page.
+    await openApp(page);
+    await expect(unavailable).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Packer' })).toBeVisible();
+    await expect(page.locator('input[type="tel"]')).toBeVisible();
   });
 });

@@ -18,6 +18,7 @@ import { ButtonsGallery } from './buttons_gallery';
 import { DialogsGallery } from './dialogs_gallery';
 import { FieldsGallery } from './fields_gallery';
 import { NotificationsGallery } from './notifications_gallery';
+import { ProgressGallery } from './progress_gallery';
 import { TextStylesGallery } from './text_styles_gallery';
 import { Carousel } from '../../src/torvel_ui_kit/src/carousel/carousel';
 import { TorvelCachedNetworkImage } from '../../src/torvel_ui_kit/src/custom_components/torvel_cached_network_image';
@@ -138,6 +139,7 @@ const sections: Readonly<Record<string, () => ReactNode>> = {
   selection: () => <SelectionGallery />,
   media: () => <MediaGallery />,
   carousel: () => <CarouselGallery />,
+  progress: () => <ProgressGallery />,
   dialogs: () => <DialogsGallery />,
 };
 

@@ -5,14 +5,19 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import axios from 'axios';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BoxDatabase } from '../../src/platform/boxes/box_database';
 import { MemoryCrashReporter } from '../../src/platform/crash_reporter/crash_reporter';
 import { MemoryLocalBoxStore } from '../../src/platform/boxes/local_boxes_memory';
 import { WebBackButton } from '../../src/platform/device/back_button';
 import { QivAppRouter } from '../../src/services/navigation/qiv_app_router';
-import { LogsRoute, ParallelOrdersRoute, ShopRoute } from '../../src/services/navigation/route_classes';
+import {
+  LogsRoute,
+  ParallelOrdersRoute,
+  ShopRoute,
+  UpdateAppRoute,
+} from '../../src/services/navigation/route_classes';
 import { useRouteActive, useRouter } from '../../src/services/navigation/route_context';
 import { routeEntry } from '../../src/services/navigation/route_entry';
 import { RouterView } from '../../src/services/navigation/router_view';
@@ -70,6 +75,7 @@ function FirstLabScreen() {
           data-refresh-token={issued?.refreshToken}
         />
         <IonButton onClick={() => void router.push(new LogsRoute())}>Журнал</IonButton>
+        <IonButton onClick={() => void router.push(new UpdateAppRoute())}>Сломанная страница</IonButton>
       </IonContent>
     </IonPage>
   );
@@ -88,6 +94,11 @@ function SecondLabScreen() {
   );
 }
 
+/** A screen that fails while drawing, as a screen with a fault would. */
+function BrokenLabScreen(): ReactNode {
+  throw new Error('Lab screen failed to draw');
+}
+
 const database = new BoxDatabase(new MemoryLocalBoxStore());
 await registerTorvelLoggerTypes(database);
 TorvelLogger.attach(new MemoryCrashReporter(false));
@@ -97,6 +108,7 @@ const router = new QivAppRouter({ onNavigation: async (resolver) => resolver.nex
   routeEntry(ShopRoute, async () => ({ default: FirstLabScreen })),
   routeEntry(ParallelOrdersRoute, async () => ({ default: SecondLabScreen })),
   routeEntry(LogsRoute, () => import('../../src/torvellogger/logs_screen')),
+  routeEntry(UpdateAppRoute, async () => ({ default: BrokenLabScreen })),
 ]);
 const kitNavigator = { pop: () => void router.pop() };
 

@@ -76,7 +76,7 @@ function navigatorObservers() {
 function reportNavigationError(error: unknown): void {
   void TorvelLogger.recordError(error);
   void TorvelLogger.log(String(error), { name: 'ERROR_LOG' });
-  // A route pushed before its screen is in the table must not go unnoticed while developing.
+  // A page that cannot be drawn must not go unnoticed while developing.
   if (__APP_DEV__)
     developerConsole(
       error instanceof Error ? (error.stack ?? String(error)) : String(error),

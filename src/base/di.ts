@@ -1,3 +1,6 @@
+import { developerConsole } from '../core/developer_console';
+import { ToastService } from '../core/toast/toast_service';
+import { ToastNotificationType } from '../core/toast/toast_notification_type';
 import { initializeCore } from '../core/initialize_core';
 import { DeviceInfoService } from '../core/device_info_service';
 import { AppStorageToken } from '../features/app/app_storage';
@@ -48,8 +51,21 @@ function registerRouting(): void {
     deviceInfo: serviceLocator.get(DeviceInfoService),
     roles: new RoleUtils(serviceLocator.get(AppStorageToken)),
   }));
-  serviceLocator.registerSingleton(QivAppRouter, new QivAppRouter(guard, routeTable));
+  serviceLocator.registerSingleton(
+    QivAppRouter,
+    new QivAppRouter(guard, routeTable, {
+      // Until every role's screens are in the build, a tap that leads to one only says so.
+      onUnavailable: (route) => {
+        developerConsole(`Route ${route.routeName} has no screen in the route table yet`, 'ROUTER');
+        serviceLocator
+          .get(ToastService)
+          .add({ type: ToastNotificationType.info, message: unavailableScreenText, duration: 3_000 });
+      },
+    }),
+  );
 }
+
+const unavailableScreenText = 'Экран пока недоступен';
 
 /** The process-wide services and stores, once the preference store has loaded. */
 async function registerServices(platform: Platform, modules: readonly DiModule[]): Promise<void> {

@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { CriticalError } from '../config/critical_error';
 import { AbstractCubit } from '../core/bloc/abstract_cubit';
 import { DeviceInfoService } from '../core/device_info_service';
+import { RootErrorBoundary } from '../core/render_error/root_error_boundary';
 import { AppStorageToken } from '../features/app/app_storage';
 import { UserInfoStorageToken } from '../features/auth/data/user_info_storage';
 import { UserLocalInfoAdapter } from '../features/common/entity/user_local_info_adapter';
@@ -94,11 +95,17 @@ export async function mainDelegate(platform: Platform, container: HTMLElement): 
     await platform.crashReporter.log('Init app');
     const design = isZebra ? terminalDesignSize : phoneDesignSize;
     mount(
-      <DeviceInfoUtils isZebra={isZebra}>
-        <ScreenAdaptation design={design}>
-          <QivApp blocs={blocs} router={router} launchScreen={platform.launchScreen} />
-        </ScreenAdaptation>
-      </DeviceInfoUtils>,
+      // A rendering error outside every page shows the error view, not a white page.
+      <RootErrorBoundary
+        restart={() => platform.appRestart.restart()}
+        onFailed={() => platform.launchScreen.release()}
+      >
+        <DeviceInfoUtils isZebra={isZebra}>
+          <ScreenAdaptation design={design}>
+            <QivApp blocs={blocs} router={router} launchScreen={platform.launchScreen} />
+          </ScreenAdaptation>
+        </DeviceInfoUtils>
+      </RootErrorBoundary>,
     );
   } catch (error) {
     void TorvelLogger.log(String(error), { name: 'INIT_ERROR' });

@@ -1,3 +1,4 @@
+import { FakeAppRestart } from './device/app_restart';
 import type { ClipboardService } from './device/clipboard';
 import { FakeConnectivity } from './connectivity/connectivity_fake';
 import { FakeLocalNotifications } from './notifications/local_notifications_fake';
@@ -100,6 +101,7 @@ export type FakePlatform = Platform & {
   readonly crashReporter: MemoryCrashReporter;
   readonly launchScreen: FakeLaunchScreen;
   readonly launcher: FakeLauncher;
+  readonly appRestart: FakeAppRestart;
   readonly clipboard: FakeClipboard;
   readonly preferences: MemoryPreferenceBackend;
   readonly localBoxes: MemoryLocalBoxStore;
@@ -127,6 +129,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     launchScreen: new FakeLaunchScreen(),
     systemUi: new FakeSystemUi(),
     launcher: new FakeLauncher(),
+    appRestart: new FakeAppRestart(),
     clipboard: new FakeClipboard(),
     preferences,
     localBoxes: new MemoryLocalBoxStore(),

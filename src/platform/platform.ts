@@ -1,3 +1,4 @@
+import type { AppRestart } from './device/app_restart';
 import type { BackButton } from './device/back_button';
 import type { CameraScanner } from './camera/camera_scanner';
 import type { ClipboardService } from './device/clipboard';
@@ -26,6 +27,7 @@ export interface Platform {
   readonly launchScreen: LaunchScreen;
   readonly systemUi: SystemUi;
   readonly launcher: Launcher;
+  readonly appRestart: AppRestart;
   readonly clipboard: ClipboardService;
   readonly preferences: PreferenceBackend;
   readonly localBoxes: LocalBoxStore;

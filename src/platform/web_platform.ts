@@ -1,3 +1,4 @@
+import { WebAppRestart } from './device/app_restart';
 import { WebBackButton } from './device/back_button';
 import { WebCameraScanner } from './camera/camera_scanner_web';
 import { CapacitorGeolocation } from './geolocation/geolocation_capacitor';
@@ -31,6 +32,7 @@ export function createWebPlatform(): Platform {
     launchScreen: new DomLaunchScreen(),
     systemUi: new WebSystemUi(),
     launcher: new WebLauncher(),
+    appRestart: new WebAppRestart(),
     clipboard: new CapacitorClipboard(),
     preferences,
     localBoxes: new DexieLocalBoxStore(),

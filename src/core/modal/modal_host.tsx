@@ -1,5 +1,5 @@
-import { IonModal } from '@ionic/react';
 import { useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { PresentedModal } from '../../torvel_ui_kit/src/modal/presented_modal';
 import { TorvelDialogRoute } from '../../torvel_ui_kit/src/modal/torvel_dialog_route';
 import { ScreenMedia, useScreenMedia } from '../../torvel_ui_kit/src/utils/screen_media';
 import { r } from '../../torvel_ui_kit/theme/size_units';
@@ -44,17 +44,18 @@ function Sheet({
   const theme = useContext(TorvelThemeContext);
   const iosExpanded = platformLookOf(theme).isIos && entry.expand;
   // A sheet that may not be dismissed has no lower stop to drag it to.
-  const breakpoints = entry.isDismissible ? [0, 1] : [1];
+  const options = useMemo(
+    () => ({
+      cssClass: entry.expand ? ['modal-host__sheet', 'modal-host__sheet--expanded'] : ['modal-host__sheet'],
+      breakpoints: entry.isDismissible ? [0, 1] : [1],
+      initialBreakpoint: 1,
+      backdropDismiss: entry.isDismissible,
+      handle: false,
+    }),
+    [entry.expand, entry.isDismissible],
+  );
   return (
-    <IonModal
-      isOpen={!entry.closing}
-      className={`modal-host__sheet${entry.expand ? ' modal-host__sheet--expanded' : ''}`}
-      breakpoints={breakpoints}
-      initialBreakpoint={1}
-      backdropDismiss={entry.isDismissible}
-      handle={false}
-      onDidDismiss={onClosed}
-    >
+    <PresentedModal isOpen={!entry.closing} options={options} onDidDismiss={onClosed}>
       <div className="modal-host__sheet-page">
         {iosExpanded ? (
           <div
@@ -67,7 +68,7 @@ function Sheet({
           <BottomSheetContainer>{entry.content}</BottomSheetContainer>
         )}
       </div>
-    </IonModal>
+    </PresentedModal>
   );
 }
 

@@ -224,10 +224,56 @@ describe('QivAppRouter', () => {
     expect(router.topRouteName).toBe('ShopRoute');
   });
 
-  it('throws at once when a route has no screen in the table, and adds nothing', () => {
+  it('reports a route with no screen in the table and keeps the user where they are', async () => {
+    const unavailable: string[] = [];
+    const router = await pushed(
+      new QivAppRouter(letThrough, table, { onUnavailable: (route) => unavailable.push(route.routeName) }),
+      new ShopRoute(),
+      new LogsRoute(),
+    );
+    const events = recorder(router);
+
+    await expect(router.push(new AuthorizeRoute())).resolves.toBeUndefined();
+    // A replacement by it does not take the current page away either.
+    await expect(router.replace(new AuthorizeRoute())).resolves.toBeUndefined();
+
+    expect(unavailable).toEqual(['AuthorizeRoute', 'AuthorizeRoute']);
+    expect(names(router)).toEqual(['ShopRoute', 'LogsRoute']);
+    expect(events).toEqual([]);
+    // The navigator still works.
+    await pushed(router, new UpdateAppRoute());
+    expect(names(router)).toEqual(['ShopRoute', 'LogsRoute', 'UpdateAppRoute']);
+  });
+
+  it('restarts: every page and dialog goes, and the guard decides the first page again', async () => {
+    let runs = 0;
+    const guard: RouteGuard = {
+      onNavigation: async (resolver) => {
+        runs++;
+        resolver.next();
+      },
+    };
+    const router = await pushed(new QivAppRouter(guard, table), new ShopRoute(), new LogsRoute());
+    let dismissed = 0;
+    router.pushDialog(() => dismissed++);
+    const events = recorder(router);
+
+    await router.restart();
+    expect(runs).toBe(2);
+    expect(dismissed).toBe(1);
+    expect(names(router)).toEqual(['ShopRoute']);
+    expect(events).toEqual([
+      'remove dialog to LogsRoute',
+      'remove LogsRoute to ShopRoute',
+      'remove ShopRoute to none',
+      'push ShopRoute over none',
+    ]);
+  });
+
+  it('throws at once for a route that is not a value of its route class', () => {
     const router = new QivAppRouter(letThrough, table);
-    expect(() => router.push(new AuthorizeRoute())).toThrow(RouteNotInTableError);
-    expect(() => router.replace(new AuthorizeRoute())).toThrow(RouteNotInTableError);
+    const impostor = { routeName: 'LogsRoute', path: 'logs', args: undefined } as PageRouteInfo<unknown>;
+    expect(() => router.push(impostor)).toThrow(RouteNotInTableError);
     expect(router.entries).toEqual([]);
   });
 
@@ -295,14 +341,19 @@ describe('QivAppRouter', () => {
       expect(router.entries).toEqual([]);
     });
 
-    it('fails when the guard chooses a route whose screen is not in the table yet', async () => {
+    it('reports it when the guard chooses a route whose screen is not in the table yet', async () => {
       const guard: RouteGuard = {
         onNavigation: async (_resolver, router) => {
           void router.push(new AuthorizeRoute());
         },
       };
-      const router = new QivAppRouter(guard, table);
-      await expect(router.start()).rejects.toThrow(RouteNotInTableError);
+      const unavailable: string[] = [];
+      const router = new QivAppRouter(guard, table, {
+        onUnavailable: (route) => unavailable.push(route.routeName),
+      });
+      await router.start();
+      expect(unavailable).toEqual(['AuthorizeRoute']);
+      expect(router.entries).toEqual([]);
     });
   });
 });

@@ -6,10 +6,15 @@ import { readyScreen, type ScreenSource, type RouteEntry } from './route_entry';
 import type { NavigationResolver, RouteGuard } from './route_guard';
 import type { StackEntry } from './stack_entry';
 
-/** Raised when a route is pushed whose screen is not in the route table. */
+/** Raised when a route is pushed that is not a value of its route class in the table. */
 export class RouteNotInTableError extends Error {
   override readonly name = 'RouteNotInTableError';
 }
+
+export type QivAppRouterOptions = {
+  /** A route was pushed whose screen is not in this build yet; the user stays where they are. */
+  readonly onUnavailable?: (route: PageRouteInfo<unknown>) => void;
+};
 
 /** A dialog or sheet registered on the navigator; `closed` reports that it closed by itself. */
 export type DialogHandle = { closed(): void };
@@ -57,7 +62,11 @@ export class QivAppRouter {
   private nextKey = 1;
   private started: Promise<void> | undefined;
 
-  constructor(rootGuard: RouteGuard, table: readonly RouteEntry[]) {
+  constructor(
+    rootGuard: RouteGuard,
+    table: readonly RouteEntry[],
+    private readonly options: QivAppRouterOptions = {},
+  ) {
     for (const entry of table) {
       if (this.table.has(entry.name)) throw new Error(`Route ${entry.name} is twice in the route table`);
       this.table.set(entry.name, entry);
@@ -140,11 +149,11 @@ export class QivAppRouter {
 
   /**
    * Runs the route's guard, then adds its page on top. Resolves with the value the page is
-   * popped with (nothing when it is removed, or when its guard sent the user elsewhere).
-   * Throws at once when the route's screen is not in the table.
+   * popped with (nothing when it is removed, or when its guard sent the user elsewhere). A
+   * route whose screen is not in the table yet adds nothing: it is reported and gives nothing.
    */
   push<R = unknown>(route: PageRouteInfo<unknown>): Promise<R | undefined> {
-    this.assertReachable(route);
+    if (!this.isReachable(route)) return this.unavailable(route);
     return new Promise<R | undefined>((resolve, reject) => {
       this.navigate(route, (result) => resolve(result as R | undefined)).then((added) => {
         if (!added) resolve(undefined);
@@ -152,9 +161,12 @@ export class QivAppRouter {
     });
   }
 
-  /** Removes the top page (with any dialog over it), then pushes the route; its guard runs after the removal. */
+  /**
+   * Removes the top page (with any dialog over it), then pushes the route; its guard runs after
+   * the removal. A route whose screen is not in the table yet removes nothing.
+   */
   replace<R = unknown>(route: PageRouteInfo<unknown>): Promise<R | undefined> {
-    this.assertReachable(route);
+    if (!this.isReachable(route)) return this.unavailable(route);
     const index = this.topPageIndex();
     if (index >= 0) {
       for (let i = this.slots.length - 1; i >= index; i--) this.removeAt(i, 'remove', undefined);
@@ -188,6 +200,15 @@ export class QivAppRouter {
     if (index < 0) return false;
     while (this.slots.length - 1 > index) this.removeAt(this.slots.length - 1, 'pop', undefined);
     return true;
+  }
+
+  /**
+   * Takes everything off the navigator and navigates to the initial path again, through the
+   * guard: the way out of a page that cannot be drawn and has nothing beneath it.
+   */
+  restart(): Promise<void> {
+    for (let i = this.slots.length - 1; i >= 0; i--) this.removeAt(i, 'remove', undefined);
+    return this.navigateToPath(this.initialPath);
   }
 
   /** Pops until only the first entry is left. */
@@ -263,8 +284,17 @@ export class QivAppRouter {
     return true;
   }
 
-  private assertReachable(route: PageRouteInfo<unknown>): void {
-    if (!this.guards.has(route.routeName)) this.tableEntry(route);
+  /** Whether the route has a screen; a route of the wrong class for its name is a fault and throws. */
+  private isReachable(route: PageRouteInfo<unknown>): boolean {
+    if (this.guards.has(route.routeName)) return true;
+    if (!this.table.has(route.routeName)) return false;
+    this.tableEntry(route);
+    return true;
+  }
+
+  private unavailable<R>(route: PageRouteInfo<unknown>): Promise<R | undefined> {
+    this.options.onUnavailable?.(route);
+    return Promise.resolve(undefined);
   }
 
   private tableEntry(route: PageRouteInfo<unknown>): RouteEntry {

@@ -154,6 +154,48 @@ describe('RootRouteGuard', () => {
       expect(router.stack.map((entry) => entry.name)).toEqual(['FilterRoute']);
     });
 
+    describe('while a home screen is not in the build', () => {
+      const withoutHomes = table.filter((entry) => !['FilterRoute', 'MerchantRoute'].includes(entry.name));
+      function routerFor(setup: Setup) {
+        const unavailable: string[] = [];
+        const router = new QivAppRouter(new RootRouteGuard(() => sources(setup).sources), withoutHomes, {
+          onUnavailable: (route) => unavailable.push(route.routeName),
+        });
+        return { router, unavailable };
+      }
+
+      it.each<[string, Setup, string, string]>([
+        [
+          'a receiver on a terminal',
+          { token: signedIn, role: Role.receiver, zebra: true },
+          'FilterRoute',
+          'TSDAuthRoute',
+        ],
+        [
+          'a merchandiser on a phone',
+          { token: signedIn, role: Role.merchandiser },
+          'MerchantRoute',
+          'AuthorizeRoute',
+        ],
+      ])('at start-up %s is told and gets the sign-in screen', async (_case, setup, missing, signIn) => {
+        const { router, unavailable } = routerFor(setup);
+        await router.start();
+        expect(unavailable).toEqual([missing]);
+        expect(router.stack.map((entry) => entry.name)).toEqual([signIn]);
+      });
+
+      it('after a sign-in the receiver is told and is on a sign-in screen again, not on an empty page', async () => {
+        const setup: Setup = { token: undefined, zebra: true };
+        const { router, unavailable } = routerFor(setup);
+        await router.start();
+        setup.token = signedIn;
+        setup.role = Role.receiver;
+        await router.replace(new ShopRoute());
+        expect(unavailable).toEqual(['FilterRoute']);
+        expect(router.stack.map((entry) => entry.name)).toEqual(['TSDAuthRoute']);
+      });
+    });
+
     it('rejects the shop navigation and adds no page when a store fails', async () => {
       const broken = sources({ token: signedIn }).sources;
       const guard = new RootRouteGuard(() => ({

@@ -30,9 +30,17 @@ export class RootRouteGuard implements RouteGuard {
 
   async onNavigation(resolver: NavigationResolver, router: QivAppRouter): Promise<void> {
     const decision = await this.decide();
-    if (decision === 'shop') resolver.next();
+    if (decision === 'shop') {
+      resolver.next();
+      return;
+    }
     // A redirect is a push on top of whatever is there, never a replacement.
-    else void router.push(decision);
+    void router.push(decision);
+    if (router.isInTable(decision.routeName)) return;
+    // A home whose screen is not in this build yet: the router has told the user, and the
+    // sign-in screen takes its place so that nobody is left on an empty page.
+    const isZebra = await this.sources().deviceInfo.isZebraDevice;
+    void router.push(isZebra ? new TSDAuthRoute() : new AuthorizeRoute());
   }
 
   async decide(): Promise<RootDecision> {

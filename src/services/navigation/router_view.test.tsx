@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackButton } from '../../platform/device/fake_back_button';
 import { instantPageTransition, type PageTransition } from './ios_page_transition';
 import { QivAppRouter } from './qiv_app_router';
@@ -171,5 +171,62 @@ describe('RouterView', () => {
     );
     await act(async () => undefined);
     expect(errors).toEqual([failure]);
+  });
+
+  describe('a screen that throws while drawing', () => {
+    // React prints every error a boundary catches; the tests read the reports instead.
+    beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
+    const failure = new Error('the shelf list is undefined');
+    function Broken({ failing }: { failing: () => boolean }) {
+      if (failing()) throw failure;
+      return <p>Починено</p>;
+    }
+
+    function mountWithBroken(failing: () => boolean, first: 'shop' | 'broken') {
+      const brokenTable = [
+        routeEntry(ShopRoute, async () => ({
+          default: first === 'shop' ? Counter : () => <Broken failing={failing} />,
+        })),
+        routeEntry(LogsRoute, async () => ({ default: () => <Broken failing={failing} /> })),
+      ];
+      const router = new QivAppRouter(letThrough, brokenTable);
+      const errors: unknown[] = [];
+      render(
+        <RouterView
+          router={router}
+          transition={instantPageTransition}
+          onError={(error) => errors.push(error)}
+        />,
+      );
+      return { router, errors };
+    }
+
+    it('shows the error view with "Назад", which leads to the page beneath, still as it was', async () => {
+      const { router, errors } = mountWithBroken(() => true, 'shop');
+      fireEvent.click(await screen.findByText('Нажато 0'));
+      await act(() => void router.push(new LogsRoute()));
+
+      expect(await screen.findByText('Не удалось показать экран')).toBeTruthy();
+      expect(errors).toEqual([failure]);
+      fireEvent.click(screen.getByText('Назад'));
+
+      expect(await screen.findByText('Нажато 1')).toBeTruthy();
+      expect(router.stack.map((entry) => entry.name)).toEqual(['ShopRoute']);
+      expect(screen.queryByText('Не удалось показать экран')).toBeNull();
+    });
+
+    it('with nothing beneath offers the first screen again, through the guard', async () => {
+      let failing = true;
+      const { router, errors } = mountWithBroken(() => failing, 'broken');
+      expect(await screen.findByText('Не удалось показать экран')).toBeTruthy();
+      expect(screen.queryByText('Назад')).toBeNull();
+      expect(errors).toEqual([failure]);
+
+      failing = false;
+      fireEvent.click(screen.getByText('На начальный экран'));
+      expect(await screen.findByText('Починено')).toBeTruthy();
+      expect(router.stack.map((entry) => entry.name)).toEqual(['ShopRoute']);
+      expect(screen.queryByText('Не удалось показать экран')).toBeNull();
+    });
   });
 });

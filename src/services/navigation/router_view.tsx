@@ -16,6 +16,7 @@ import type { BackButton } from '../../platform/device/back_button';
 import { connectBackButton } from './back_navigation';
 import { iosPageTransition, type PageTransition, type RunningTransition } from './ios_page_transition';
 import type { NavigatorObserver } from './navigator_observer';
+import { RenderErrorView } from '../../core/render_error/render_error_view';
 import type { PageView, QivAppRouter } from './qiv_app_router';
 import type { ErasedScreen, ScreenSource } from './route_entry';
 import { PageContext, RouterContext, type PageScope } from './route_context';
@@ -134,6 +135,7 @@ export function RouterView({
               visible={key === topKey || moving}
               waiting={move?.direction === 'forward' && move.entering === key}
               readiness={readiness}
+              router={router}
               onError={onError}
             />
           );
@@ -213,10 +215,11 @@ type HostProps = {
   readonly visible: boolean;
   readonly waiting: boolean;
   readonly readiness: Readiness;
+  readonly router: QivAppRouter;
   readonly onError: (error: unknown) => void;
 };
 
-function PageHost({ view, isTop, visible, waiting, readiness, onError }: HostProps) {
+function PageHost({ view, isTop, visible, waiting, readiness, router, onError }: HostProps) {
   const { entry, screen, props } = view;
   const scope = useMemo<PageScope>(() => ({ entry, isTop }), [entry, isTop]);
   const Screen = useScreen(screen, onError);
@@ -230,7 +233,11 @@ function PageHost({ view, isTop, visible, waiting, readiness, onError }: HostPro
       aria-hidden={!isTop}
     >
       <PageContext.Provider value={scope}>
-        <PageErrorBoundary onError={onError} onSettled={settled}>
+        <PageErrorBoundary
+          onError={onError}
+          onSettled={settled}
+          wayOn={() => wayOnFrom(router, entry, onError)}
+        >
           {Screen !== undefined && (
             <Suspense fallback={null}>
               {/* The screen is a module's component, loaded once and kept, not made here. */}
@@ -270,9 +277,15 @@ function DrawnSignal({ onDrawn }: { onDrawn: () => void }) {
   return null;
 }
 
-type BoundaryProps = { onError: (error: unknown) => void; onSettled: () => void; children: ReactNode };
+type BoundaryProps = {
+  onError: (error: unknown) => void;
+  onSettled: () => void;
+  /** The way on from the failed page: back to the page beneath, or a restart. */
+  wayOn: () => { caption: string; go: () => void };
+  children: ReactNode;
+};
 
-/** A page whose screen fails is left empty; the failure is reported and the other pages stay. */
+/** A page whose screen fails shows the error view instead; the failure is reported and the other pages stay. */
 class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
@@ -286,6 +299,21 @@ class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    const way = this.props.wayOn();
+    return <RenderErrorView actionCaption={way.caption} onAction={way.go} />;
   }
+}
+
+/** Back to the page beneath the failed one when there is one, else the app's first screen again. */
+function wayOnFrom(router: QivAppRouter, entry: StackEntry, onError: (error: unknown) => void) {
+  const stack = router.stack;
+  const below = stack[stack.findIndex((page) => page.key === entry.key) - 1];
+  if (below !== undefined) {
+    return { caption: 'Назад', go: () => void router.popUntil((page) => page.key === below.key) };
+  }
+  return {
+    caption: 'На начальный экран',
+    go: () => void router.restart().catch(onError),
+  };
 }

@@ -7,7 +7,8 @@
 // argument record (none for a route without arguments); the compiler checks that. The screen
 // renders an `IonPage`, which the page transition moves. A screen whose page needs a fixed
 // prop besides the record (as the scanner error screen's `showSecondButton` false) gets it
-// from a small wrapper in its own module. Pushing a route that has no entry throws.
+// from a small wrapper in its own module. A route that has no line here is not opened: the
+// user gets the toast "Экран пока недоступен" and stays where they are.
 import { shellRoutes } from '../../base/shell_routes';
 import { authRoutes } from '../../features/auth/auth_routes';
 import { commonRoutes } from '../../features/common/common_routes';

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '../../../locator/service_locator';
 import { BlocProvider, provide } from '../../../core/bloc/bloc_react';
+import { ModalHost } from '../../../core/modal/modal_host';
 import { ModalService } from '../../../core/modal/modal_service';
-import { DialogRouteContext } from '../../../torvel_ui_kit/src/modal/dialog_route';
 import { TorvelForm, TorvelFormState } from '../../../torvel_ui_kit/src/textfield/torvel_form';
 import { TorvelKitScope } from '../../../torvel_ui_kit/torvel_kit_scope';
 import { AppCubit } from '../../app/app_cubit';
@@ -233,43 +233,43 @@ describe('status views', () => {
 });
 
 describe('DeleteIconButton', () => {
-  function setUp() {
+  // The real service and host: the question opens and closes as in the app.
+  async function setUp() {
     const service = new ModalService({ pushDialog: () => ({ closed: () => undefined }) });
     serviceLocator.registerSingleton(ModalService, service);
     const onDelete = vi.fn();
-    const { impacts, element } = withHaptics(<DeleteIconButton onDelete={onDelete} />);
+    const { impacts, element } = withHaptics(
+      <>
+        <DeleteIconButton onDelete={onDelete} />
+        <ModalHost service={service} />
+      </>,
+    );
     render(element);
     fireEvent.click(screen.getByRole('button', { name: 'Удалить товар' }));
-    const [dialog] = service.entries;
-    const closes: unknown[] = [];
-    // The dialog's content, drawn as its route would draw it.
-    render(
-      <TorvelKitScope>
-        <DialogRouteContext.Provider value={{ close: (result) => closes.push(result) }}>
-          {dialog?.content}
-        </DialogRouteContext.Provider>
-      </TorvelKitScope>,
-    );
-    return { onDelete, impacts, closes, service };
+    await screen.findByText('Удалить товар', { selector: '.torvel-cupertino-dialog__title' });
+    const closed = async () => {
+      await waitFor(() => expect(service.entries).toEqual([]));
+      await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+    };
+    return { onDelete, impacts, service, closed };
   }
 
   afterEach(() => serviceLocator.unregister(ModalService));
 
-  it('asks "Удалить товар" with "Удалить"; confirming ticks once and deletes once', () => {
-    const { onDelete, impacts, closes, service } = setUp();
+  it('asks "Удалить товар" with "Удалить"; confirming ticks once and deletes once', async () => {
+    const { onDelete, impacts, service, closed } = await setUp();
     expect(service.entries).toHaveLength(1);
-    expect(screen.getByText('Удалить товар', { selector: '.torvel-cupertino-dialog__title' })).toBeTruthy();
 
     fireEvent.click(screen.getByText('Удалить', { selector: 'button' }));
-    expect(closes).toEqual([true]);
+    await closed();
     expect(impacts).toEqual(['medium']);
     expect(onDelete).toHaveBeenCalledTimes(1);
   });
 
-  it('rejecting deletes nothing', () => {
-    const { onDelete, impacts, closes } = setUp();
+  it('rejecting deletes nothing', async () => {
+    const { onDelete, impacts, closed } = await setUp();
     fireEvent.click(screen.getByText('Отмена', { selector: 'button' }));
-    expect(closes).toEqual([false]);
+    await closed();
     expect(impacts).toEqual([]);
     expect(onDelete).not.toHaveBeenCalled();
   });

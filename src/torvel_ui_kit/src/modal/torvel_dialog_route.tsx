@@ -1,6 +1,7 @@
-import { createAnimation, IonModal, type BackButtonEvent } from '@ionic/react';
+import { createAnimation, type BackButtonEvent } from '@ionic/react';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { DialogRouteContext, type DialogRoute } from './dialog_route';
+import { PresentedModal, type PresentedModalOptions } from './presented_modal';
 import './torvel_dialog_route.css';
 
 // Above Ionic's own overlays (100): the back action closes the dialog even though a tap outside doesn't.
@@ -36,8 +37,12 @@ function fadeAnimation(entering: boolean) {
   };
 }
 
-const enterAnimation = fadeAnimation(true);
-const leaveAnimation = fadeAnimation(false);
+const options: PresentedModalOptions = {
+  cssClass: 'torvel-dialog-route',
+  backdropDismiss: false,
+  enterAnimation: fadeAnimation(true),
+  leaveAnimation: fadeAnimation(false),
+};
 
 /** Shows a dialog (as a rule a `ConfirmDialog`) centred over a dimmed page; a tap outside does not close it. */
 export function TorvelDialogRoute({ isOpen, onClosed, children }: TorvelDialogRouteProps) {
@@ -56,18 +61,15 @@ export function TorvelDialogRoute({ isOpen, onClosed, children }: TorvelDialogRo
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [isOpen]);
   return (
-    <IonModal
-      ref={modal}
+    <PresentedModal
+      modalRef={modal}
       isOpen={isOpen}
-      className="torvel-dialog-route"
-      backdropDismiss={false}
-      enterAnimation={enterAnimation}
-      leaveAnimation={leaveAnimation}
-      onDidDismiss={(event) => onClosed(event.detail.role === resultRole ? event.detail.data : undefined)}
+      options={options}
+      onDidDismiss={(detail) => onClosed(detail.role === resultRole ? detail.data : undefined)}
     >
       <DialogRouteContext.Provider value={route}>
         <div className="torvel-dialog-route__center">{children}</div>
       </DialogRouteContext.Provider>
-    </IonModal>
+    </PresentedModal>
   );
 }

@@ -44,6 +44,6 @@ export const torvelTheme: TorvelTheme = Object.freeze({
   radioTheme: torvelRadioTheme,
   floatingActionButton: { foreground: TorvelColors.white, background: TorvelColors.accentDark },
   appBar: { background: TorvelColors.white, scrolledUnderElevation: 0 },
-  progressIndicatorColor: TorvelColors.white,
+  progressIndicatorColor: TorvelColors.accent,
   bottomSheet: { background: undefined, surfaceTint: undefined },
 });

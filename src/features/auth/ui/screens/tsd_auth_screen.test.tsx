@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '../../../../locator/service_locator';
+import { BasicAppStorage } from '../../../app/basic_app_storage';
+import { AuthBloc } from '../blocs/auth_bloc';
 import { UserLocalInfo } from '../../../common/entity/user_local_info';
 import { AuthData } from '../../../common/entity/auth_data';
 import { renderSignInScreen, typeInto, type SignInSetup } from './sign_in_screen_test_support';
@@ -58,6 +60,23 @@ describe('TSDAuthScreen', () => {
     ]);
     expect((await appStorage.getSettings()).role.title).toBe('Приемщик');
     expect(guarded).toEqual(['ShopRoute']);
+  });
+
+  it('saves the receiver role once when it opens, not again on every drawing', async () => {
+    const saves = vi.spyOn(BasicAppStorage.prototype, 'saveSettings');
+    const roles = vi.spyOn(AuthBloc.prototype, 'setRole');
+    const { phoneInput, setKeyboard, appStorage } = await open();
+    await settle();
+    expect((await appStorage.getSettings()).role.title).toBe('Приемщик');
+    expect(roles.mock.calls).toEqual([['Приемщик']]);
+
+    const before = saves.mock.calls.length;
+    setKeyboard(280);
+    setKeyboard(0);
+    typeInto(phoneInput(), '7751234505');
+    await settle();
+    expect(saves.mock.calls.length).toBe(before);
+    expect(roles).toHaveBeenCalledTimes(1);
   });
 
   it('offers all seven environments without any remote flag', async () => {

@@ -44,10 +44,10 @@ export default function TSDAuthScreen() {
 
   useSignInStart(bloc, app);
 
-  // Whatever was saved, the terminal signs in as the receiver; an unchanged role emits nothing.
+  // Whatever was saved, the terminal signs in as the receiver: set once when the screen opens.
   useEffect(() => {
     void bloc.setRole(receiver);
-  });
+  }, [bloc]);
 
   useEffect(
     () => () => {

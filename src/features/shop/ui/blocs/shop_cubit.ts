@@ -1,5 +1,4 @@
 import { AbstractCubit } from '../../../../core/bloc/abstract_cubit';
-import { developerConsole } from '../../../../core/developer_console';
 import type { ToastService } from '../../../../core/toast/toast_service';
 import type { QivAppRouter } from '../../../../services/navigation/qiv_app_router';
 import {
@@ -250,13 +249,10 @@ export class ShopCubit extends AbstractCubit<ShopState> {
     }
   }
 
-  // The shop screen stays beneath. A home whose screen is not in this build is only logged.
+  // The shop screen stays beneath. A home whose screen is not in this build yet gets the
+  // router's toast, and the user stays on the shop screen.
   private pushHome(route: PageRouteInfo<unknown>): void {
-    try {
-      void this.dependencies.router.push(route);
-    } catch (error) {
-      developerConsole(String(error), 'SHOP');
-    }
+    void this.dependencies.router.push(route);
   }
 
   private emitLoaded(): void {

@@ -44,7 +44,7 @@ export default function ShopScreen() {
       <IonHeader className="torvel-app-bar ion-no-border">
         <IonToolbar className="torvel-app-bar__toolbar">
           <div className="torvel-app-bar__row" style={{ paddingInlineStart: w(16), gap: w(8) }}>
-            {TorvelAssets.images.qivLogoPacker.image({ width: 32, height: 32, alt: 'QIV' })}
+            {TorvelAssets.images.qivLogoPacker.image({ width: 45, height: 45, alt: 'QIV' })}
             <div
               className="torvel-app-bar__title"
               role="heading"

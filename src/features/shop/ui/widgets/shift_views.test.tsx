@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '../../../../locator/service_locator';
 import { BlocProvider, provide } from '../../../../core/bloc/bloc_react';
+import { ModalHost } from '../../../../core/modal/modal_host';
 import { ModalService } from '../../../../core/modal/modal_service';
 import { ToastService } from '../../../../core/toast/toast_service';
 import { FakeGeolocation } from '../../../../platform/geolocation/geolocation_fake';
 import { Preferences } from '../../../../platform/preferences/preferences';
 import { MemoryPreferenceBackend } from '../../../../platform/preferences/preferences_memory';
-import { DialogRouteContext } from '../../../../torvel_ui_kit/src/modal/dialog_route';
 import { TorvelKitScope } from '../../../../torvel_ui_kit/torvel_kit_scope';
 import { AppSettings } from '../../../app/app_settings';
 import { BasicAppStorage } from '../../../app/basic_app_storage';
@@ -81,32 +81,28 @@ async function setUp(content: ReactNode, shift?: WorkShift) {
     quiz: () => undefined,
     toastService: new ToastService(),
   });
-  const dialogs: Array<() => ReactNode> = [];
-  const modals = { showModalDialog: async (builder: () => ReactNode) => void dialogs.push(builder) };
-  serviceLocator.registerSingleton(ModalService, modals as unknown as ModalService);
+  // The real service and host: the dialogs open and close as in the app.
+  const modals = new ModalService({ pushDialog: () => ({ closed: () => undefined }) });
+  serviceLocator.registerSingleton(ModalService, modals);
   render(
     <TorvelKitScope>
-      <BlocProvider providers={[provide(ShopCubit, () => cubit)]}>{content}</BlocProvider>
+      <BlocProvider providers={[provide(ShopCubit, () => cubit)]}>
+        {content}
+        <ModalHost service={modals} />
+      </BlocProvider>
     </TorvelKitScope>,
   );
   await act(() => cubit.getCurrentWorkShiftInfo());
   await settle();
   backEnd.calls.length = 0;
-  /** Shows the last dialog asked for, as its route would; gives how it closed. */
-  let shown: { unmount(): void } | undefined;
-  const showDialog = () => {
-    const closed: unknown[] = [];
-    shown?.unmount();
-    shown = render(
-      <TorvelKitScope>
-        <DialogRouteContext.Provider value={{ close: (result) => closed.push(result) }}>
-          {dialogs.at(-1)!()}
-        </DialogRouteContext.Provider>
-      </TorvelKitScope>,
-    );
-    return closed;
-  };
-  return { cubit, backEnd, dialogs, showDialog };
+  return { cubit, backEnd, modals };
+}
+
+/** Waits until the host has closed every dialog and taken its element away. */
+async function dialogsClosed(modals: ModalService) {
+  await waitFor(() => expect(modals.entries).toEqual([]));
+  await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+  await settle();
 }
 
 const press = (text: string) => fireEvent.click(screen.getByText(text));
@@ -122,21 +118,19 @@ describe('ShiftSelectWidget', () => {
   });
 
   it('asks before a part-time shift: cancel opens nothing, "ОК" opens a part-time shift', async () => {
-    const { backEnd, dialogs, showDialog } = await setUp(<ShiftSelectWidget />);
+    const { backEnd, modals } = await setUp(<ShiftSelectWidget />);
     press('Парт тайм');
     press('Продолжить');
-    expect(dialogs).toHaveLength(1);
-    showDialog();
-    expect(screen.getByText('Парт тайм?')).toBeTruthy();
+    expect(await screen.findByText('Парт тайм?')).toBeTruthy();
     expect(screen.getByText('Расчет оплаты и рейтинг отличается')).toBeTruthy();
     press('Отмена');
-    await settle();
+    await dialogsClosed(modals);
+    expect(screen.queryByText('Парт тайм?')).toBeNull();
     expect(backEnd.calls).toEqual([]);
 
     press('Продолжить');
-    showDialog();
-    press('ОК');
-    await settle();
+    fireEvent.click(await screen.findByText('ОК'));
+    await dialogsClosed(modals);
     expect(backEnd.calls.filter((call) => call.startsWith('open'))).toEqual(['open partTimer=true role=2']);
   });
 });
@@ -144,7 +138,7 @@ describe('ShiftSelectWidget', () => {
 describe('PersonWorkInfo', () => {
   it('with an active part-time shift offers to finish it and closes it under the current role', async () => {
     const onShiftClosed = vi.fn();
-    const { backEnd, showDialog } = await setUp(
+    const { backEnd, modals } = await setUp(
       <PersonWorkInfo onShiftClosed={onShiftClosed} />,
       new WorkShift(7002, 2, true, true, 9001),
     );
@@ -153,19 +147,18 @@ describe('PersonWorkInfo', () => {
       (_, element) => element?.textContent === 'Завершить\nпарт-тайм смену',
     );
     fireEvent.click(description);
-    showDialog();
-    expect(screen.getByText('Вы хотите завершить парт-тайм смену?')).toBeTruthy();
-    press('Завершить');
-    await settle();
+    expect(await screen.findByText('Вы хотите завершить парт-тайм смену?')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Завершить' }));
+    await dialogsClosed(modals);
     expect(backEnd.calls[0]).toBe('close 7002 role=2');
     expect(onShiftClosed).toHaveBeenCalled();
   });
 
   it('without an active shift shows the workplace only, with nothing to tap', async () => {
-    const { dialogs } = await setUp(<PersonWorkInfo />, new WorkShift(7003, 2, false, false, 9001));
+    const { modals } = await setUp(<PersonWorkInfo />, new WorkShift(7003, 2, false, false, 9001));
     expect(screen.getByText('Даркстор Алматы, пр. Абая 150')).toBeTruthy();
     expect(screen.queryByText(/Завершить/)).toBeNull();
     fireEvent.click(screen.getByText('Даркстор Алматы, пр. Абая 150'));
-    expect(dialogs).toEqual([]);
+    expect(modals.entries).toEqual([]);
   });
 });

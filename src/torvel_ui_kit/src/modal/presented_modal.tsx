@@ -1,0 +1,74 @@
+import { modalController, type ModalOptions, type OverlayEventDetail } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createPortal } from 'react-dom';
+
+defineCustomElement();
+
+export type PresentedModalOptions = Omit<ModalOptions, 'component' | 'componentProps' | 'delegate'>;
+
+type PresentedModalProps = {
+  /** Presents the modal while true; turning false dismisses it. */
+  readonly isOpen: boolean;
+  /** Read when the modal is created. */
+  readonly options: PresentedModalOptions;
+  /** The modal has finished closing, however it was closed. */
+  readonly onDidDismiss: (detail: OverlayEventDetail) => void;
+  /** The element while it is shown, for closing it with a result. */
+  readonly modalRef?: RefObject<HTMLIonModalElement | null>;
+  readonly children: ReactNode;
+};
+
+type Shown = { readonly modal: HTMLIonModalElement; readonly container: HTMLElement };
+
+/**
+ * An `ion-modal` that Ionic creates, presents and removes by itself; React only draws the content
+ * into a container inside it. An inline `IonModal` is removed twice (by Ionic at the end of its
+ * dismissal and by React when the host unmounts it), which throws and blanks the app.
+ */
+export function PresentedModal({ isOpen, options, onDidDismiss, modalRef, children }: PresentedModalProps) {
+  const [shown, setShown] = useState<Shown | undefined>(undefined);
+  const latest = useRef({ options, onDidDismiss, modalRef });
+  useEffect(() => {
+    latest.current = { options, onDidDismiss, modalRef };
+  });
+
+  useEffect(() => {
+    if (!isOpen) return;
+    let live = true;
+    let modal: HTMLIonModalElement | undefined;
+    let dismissed = false;
+    const container = document.createElement('div');
+    void modalController.create({ ...latest.current.options, component: container }).then((created) => {
+      // Closed before Ionic had it ready: it was never presented, so it only leaves the page.
+      if (!live) {
+        created.remove();
+        return;
+      }
+      modal = created;
+      created.addEventListener('ionModalDidDismiss', (event) => {
+        if (event.target !== created) return;
+        dismissed = true;
+        const { modalRef: ref } = latest.current;
+        if (ref !== undefined && ref.current === created) ref.current = null;
+        // A quick reopen may already show the next one.
+        setShown((current) => (current?.modal === created ? undefined : current));
+        latest.current.onDidDismiss((event as CustomEvent<OverlayEventDetail>).detail);
+      });
+      const { modalRef: ref } = latest.current;
+      if (ref !== undefined) ref.current = created;
+      setShown({ modal: created, container });
+    });
+    return () => {
+      live = false;
+      if (modal !== undefined && !dismissed) void modal.dismiss();
+    };
+  }, [isOpen]);
+
+  // Presented once the content has been drawn into the container.
+  useEffect(() => {
+    if (shown !== undefined) void shown.modal.present();
+  }, [shown]);
+
+  return shown === undefined ? null : createPortal(children, shown.container);
+}
