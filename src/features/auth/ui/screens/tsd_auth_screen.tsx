@@ -21,7 +21,7 @@ import { AuthBloc } from '../blocs/auth_bloc';
 import type { AuthState } from '../blocs/auth_state';
 import { EnvironmentSelector } from '../widgets/environment_selector';
 import { TorvelPasswordField } from '../widgets/torvel_password_field';
-import { TSDMainAppBar } from '../widgets/tsd_main_app_bar';
+import { TSDMainAppBar } from '../../../common/ui/widgets/tsd_main_app_bar/tsd_main_app_bar';
 import { canOpenForgotPassword, pushForgotPassword } from './push_forgot_password';
 import { useSignInStart } from './use_sign_in_start';
 import './sign_in_screens.css';

@@ -7,7 +7,7 @@ import { useKitHaptics } from '../../../../torvel_ui_kit/src/utils/kit_haptics';
 import type { WorkShift } from '../../../common/entity/work_shift';
 import { ShopCubit } from '../blocs/shop_cubit';
 import type { ShopState } from '../blocs/shop_state';
-import { IconWithDescriptionWidget } from './icon_with_description_widget';
+import { IconWithDescriptionWidget } from '../../../common/ui/widgets/icon_with_description/icon_with_description_widget';
 
 const shiftKind = (shift: WorkShift) => (shift.partTimer ? 'парт-тайм смену' : 'основную смену');
 
