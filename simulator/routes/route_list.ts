@@ -2,6 +2,7 @@ import { authRoutes } from './auth';
 import { deliveryPeriodRoutes } from './delivery_periods';
 import { healthRoutes } from './health';
 import { packerIncidentsRoutes } from './packer_incidents';
+import { receivingRoutes } from './receiving';
 import { remoteConfigRoutes } from './remote_config';
 import { shopRoutes } from './shop';
 import type { SimulatorModuleFactory } from './simulator_module';
@@ -16,4 +17,5 @@ export const simulatorModules: readonly SimulatorModuleFactory[] = [
   deliveryPeriodRoutes,
   packerIncidentsRoutes,
   zoneColorsRoutes,
+  receivingRoutes,
 ];

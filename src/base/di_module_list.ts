@@ -4,6 +4,7 @@ import { commonDiModule } from '../features/common/common_di_module';
 import { controllerDiModule } from '../features/controller/controller_di_module';
 import { incidentsDiModule } from '../features/incidents/incidents_di_module';
 import { orderDiModule } from '../features/order/order_di_module';
+import { receiverDiModule } from '../features/receiver/receiver_di_module';
 import { securityDiModule } from '../features/security/security_di_module';
 import { shopDiModule } from '../features/shop/shop_di_module';
 import { wmsDiModule } from '../features/wms/wms_di_module';
@@ -27,4 +28,5 @@ export const diModules: readonly DiModule[] = [
   controllerDiModule,
   incidentsDiModule,
   securityDiModule,
+  receiverDiModule,
 ];
