@@ -2,6 +2,7 @@ import { appBlocsModule } from '../features/app/app_blocs_module';
 import { authBlocsModule } from '../features/auth/auth_blocs_module';
 import { dateBlocsModule } from '../features/date/date_blocs_module';
 import { incidentsBlocsModule } from '../features/incidents/incidents_blocs_module';
+import { receiverBlocsModule } from '../features/receiver/receiver_blocs_module';
 import { geoBlocsModule } from '../features/shop/geo_blocs_module';
 import { shopBlocsModule } from '../features/shop/shop_blocs_module';
 
@@ -16,4 +17,5 @@ export const blocsModules = [
   dateBlocsModule,
   geoBlocsModule,
   incidentsBlocsModule,
+  receiverBlocsModule,
 ] as const;
