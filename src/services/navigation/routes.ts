@@ -13,6 +13,7 @@ import { shellRoutes } from '../../base/shell_routes';
 import { authRoutes } from '../../features/auth/auth_routes';
 import { commonRoutes } from '../../features/common/common_routes';
 import { dateRoutes } from '../../features/date/date_routes';
+import { receiverRoutes } from '../../features/receiver/receiver_routes';
 import { shopRoutes } from '../../features/shop/shop_routes';
 import type { RouteEntry } from './route_entry';
 
@@ -22,6 +23,7 @@ const featureRoutes: readonly (readonly RouteEntry[])[] = [
   authRoutes,
   shopRoutes,
   dateRoutes,
+  receiverRoutes,
 ];
 
 export const routeTable: readonly RouteEntry[] = featureRoutes.flat();

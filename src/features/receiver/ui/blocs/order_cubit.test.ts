@@ -108,7 +108,7 @@ describe('OrderCubit on the simulator', () => {
     ]);
   });
 
-  it('a failed begin keeps the list and its selection, with the request\'s toast', async () => {
+  it("a failed begin keeps the list and its selection, with the request's toast", async () => {
     const { cubit, order, pushed, loaded, toasts } = await orders();
     await cubit.setValues(false);
     cubit.selectOrder(order('ЗП-10021'));

@@ -52,6 +52,13 @@ export class OrderCubit extends AbstractCubit<OrderState> {
     this.emit(new OrderLoadedState(state.data, selected));
   }
 
+  /** The details of any order of the lists ("Подробнее", or a card that cannot be chosen). */
+  openDetails(order: ReceiverOrder): void {
+    void this.dependencies.router.push(
+      new ReceiverOrderDetailsRoute({ orderId: order.id ?? '', orderNumber: order.number ?? '' }),
+    );
+  }
+
   /** "Начать приемку": a new order is begun first; one in progress opens at once. */
   async startReceiving(): Promise<void> {
     if (this.starting) return;
