@@ -77,7 +77,9 @@ async function startReceiving(page: Page): Promise<void> {
     'PUT /receiving/mobile/orders/rcv-10021/begin 200',
   ]);
   // After the begin both lists load again, in either order.
-  expect(requests.slice(5).sort()).toEqual([`GET ${ordersPath}?${filtered} 200`, `GET ${ordersPath}?${history} 200`].sort());
+  expect(requests.slice(5).sort()).toEqual(
+    [`GET ${ordersPath}?${filtered} 200`, `GET ${ordersPath}?${history} 200`].sort(),
+  );
 
   await expect(page.getByText('Экран пока недоступен')).toHaveCount(0);
   await page.locator('ion-segment-button', { hasText: 'Принятые' }).click();

@@ -161,7 +161,9 @@ test.describe('terminal sign-in', () => {
       [loginPath('receiver'), 200],
     ]);
     expect(JSON.parse(logins[1]!.body!)).toEqual({ phone: receiver.phone, password: receiver.password });
-    const [workplace] = await control.journal({ path: '/auth-staff/server/api/v1/staff/merchant/workplaces' });
+    const [workplace] = await control.journal({
+      path: '/auth-staff/server/api/v1/staff/merchant/workplaces',
+    });
     expect(workplace?.headers['authorization']).toEqual(expect.any(String));
 
     // Started again while signed in: the filter again, straight away.

@@ -1,63 +1,18 @@
 // Start-up figures: time to the first screen at 360 x 760 with the CPU slowed 4x, over 10 cold
 // loads, and the gzip size of the JavaScript loaded before it. Prints figures; asserts nothing.
 import { chromium } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
-import {
-  e2eAppOrigin,
-  e2eAppPort,
-  e2eControlPort,
-  e2eControlUrl,
-  e2eGateways,
-} from '../e2e/support/ports.ts';
+import { e2eAppOrigin } from '../e2e/support/ports.ts';
+import { benchChromiumArgs, startBenchServers } from './bench_servers.ts';
 
 const runs = 10;
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-spawnSync('node_modules/.bin/tsx', ['scripts/build_e2e.ts'], { stdio: 'inherit' });
-const servers = [
-  spawn(
-    'node_modules/.bin/tsx',
-    ['simulator/main.ts', '--control-port', String(e2eControlPort), '--app-origin', e2eAppOrigin],
-    {
-      env: { ...process.env, APP_GATEWAYS: JSON.stringify(e2eGateways) },
-      stdio: 'ignore',
-    },
-  ),
-  spawn(
-    'node_modules/.bin/vite',
-    ['preview', '--outDir', 'dist-e2e', '--port', String(e2eAppPort), '--strictPort'],
-    {
-      stdio: 'ignore',
-    },
-  ),
-];
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
+const servers = await startBenchServers();
 try {
-  await waitFor(`${e2eControlUrl}/control/health`);
-  await waitFor(e2eAppOrigin);
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-gpu',
-    ],
+    args: benchChromiumArgs,
   });
   const times: number[] = [];
   let scriptBytes = 0;
@@ -102,5 +57,5 @@ try {
   );
   console.log(`JavaScript before the first screen: ${(scriptBytes / 1024).toFixed(1)} KB gzip`);
 } finally {
-  for (const server of servers) server.kill('SIGTERM');
+  servers.stop();
 }

@@ -14,9 +14,13 @@ export async function signInOnTerminal(page: Page): Promise<void> {
 }
 
 /** Pulls the terminal's trigger over a barcode: the scan the app's bridge delivers in a browser. */
-export async function dispatchTerminalScan(page: Page, code: string, labelType = 'LABEL-TYPE-EAN13'): Promise<void> {
-  await page.evaluate(
-    ({ name, detail }) => window.dispatchEvent(new CustomEvent(name, { detail })),
-    { name: terminalScanEventName, detail: { data: code, labelType } },
-  );
+export async function dispatchTerminalScan(
+  page: Page,
+  code: string,
+  labelType = 'LABEL-TYPE-EAN13',
+): Promise<void> {
+  await page.evaluate(({ name, detail }) => window.dispatchEvent(new CustomEvent(name, { detail })), {
+    name: terminalScanEventName,
+    detail: { data: code, labelType },
+  });
 }

@@ -40,6 +40,10 @@ export default function FilterScreen() {
     void cubit.loadData();
     return () => cubit.unsubscribeScannerListener();
   }, [cubit]);
+  // The orders list is fetched ahead, so that a scan shows it without waiting for its code.
+  useEffect(() => {
+    void import('./receiver_order_screen');
+  }, []);
   useRouteActive(
     () => cubit.resumeScanner(),
     () => cubit.unsubscribeScannerListener(),

@@ -24,7 +24,7 @@ export function CollapsibleList<T>({ id, open, items, labelOf, onPick, ariaLabel
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
-    overscan: 8,
+    overscan: 2,
   });
   return (
     <div
