@@ -63,6 +63,9 @@ async function scan(page: Page, code: string): Promise<{ shown: number; network:
     };
     requestAnimationFrame(check);
   })`);
+  // Awaited below; marked handled now so that a failure still reaches the servers' stop.
+  waiting.catch(() => undefined);
+  finished.catch(() => undefined);
   await dispatchTerminalScan(page, code);
   const shown = await waiting;
   // From the request's start to the last byte of its answer.
