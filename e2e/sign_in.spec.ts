@@ -156,29 +156,26 @@ test.describe('terminal sign-in', () => {
 
     await page.getByLabel('Введите ваш пароль').fill(receiver.password);
     await page.getByText('Войти', { exact: true }).click();
-    // The receiver's home (the receiving filter) is not in this build yet: the app says so and
-    // the terminal's sign-in screen is there again, working.
-    const unavailable = page.getByText('Экран пока недоступен');
-    await expect(unavailable).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Packer' })).toBeVisible();
+    // The receiver's home is the receiving filter.
+    await expect(page.getByText('Распределительный центр Алматы')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Показать заказы' })).toBeVisible();
     const logins = await control.journal({ method: 'POST', path: /\/login$/ });
     expect(logins.map((entry) => [entry.path, entry.status])).toEqual([
       [loginPath('receiver'), 401],
       [loginPath('receiver'), 200],
     ]);
     expect(JSON.parse(logins[1]!.body!)).toEqual({ phone: receiver.phone, password: receiver.password });
+    const [workplace] = await control.journal({
+      path: '/auth-staff/server/api/v1/staff/merchant/workplaces',
+    });
+    expect(workplace?.headers['authorization']).toEqual(expect.any(String));
 
-    await expect(unavailable).toHaveCount(0);
-    await fillForm(page, receiver.phone, receiver.password);
-    await page.getByText('Войти', { exact: true }).click();
-    await expect(unavailable).toBeVisible();
-    await expect(page.locator('input[type="tel"]')).toBeVisible();
-    const again = await control.journal({ method: 'POST', path: /\/login$/ });
-    expect(again.map((entry) => entry.status)).toEqual([401, 200, 200]);
-
-    // Started again while signed in: the same, with the sign-in screen as the first page.
+    // Started again while signed in: the filter again, straight away.
     await openApp(page);
-    await expect(unavailable).toBeVisible();
+    await expect(page.getByText('Порт приёмки №1')).toBeVisible();
+
+    // Signing out lands on the terminal's sign-in.
+    await page.getByRole('button', { name: 'Выйти' }).click();
     await expect(page.getByRole('heading', { name: 'Packer' })).toBeVisible();
     await expect(page.locator('input[type="tel"]')).toBeVisible();
   });

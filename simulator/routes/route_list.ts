@@ -5,6 +5,7 @@ import { healthRoutes } from './health';
 import { merchandisingRoutes } from './merchandising';
 import { packerByZoneRoutes } from './packer_by_zone';
 import { packerIncidentsRoutes } from './packer_incidents';
+import { receivingRoutes } from './receiving';
 import { packerOrdersRoutes } from './packer_orders';
 import { remoteConfigRoutes } from './remote_config';
 import { securityRoutes } from './security';
@@ -22,6 +23,7 @@ export const simulatorModules: readonly SimulatorModuleFactory[] = [
   packerIncidentsRoutes,
   packerOrdersRoutes,
   zoneColorsRoutes,
+  receivingRoutes,
   merchandisingRoutes,
   packerByZoneRoutes,
   efficiencyRoutes,

@@ -5,6 +5,7 @@ import { controllerDiModule } from '../features/controller/controller_di_module'
 import { incidentsDiModule } from '../features/incidents/incidents_di_module';
 import { merchandizerDiModule } from '../features/merchandizer/merchandizer_di_module';
 import { orderDiModule } from '../features/order/order_di_module';
+import { receiverDiModule } from '../features/receiver/receiver_di_module';
 import { securityDiModule } from '../features/security/security_di_module';
 import { shopDiModule } from '../features/shop/shop_di_module';
 import { wmsDiModule } from '../features/wms/wms_di_module';
@@ -30,5 +31,6 @@ export const diModules: readonly DiModule[] = [
   incidentsDiModule,
   packerDiModule,
   securityDiModule,
+  receiverDiModule,
   merchandizerDiModule,
 ];

@@ -26,6 +26,7 @@ import { reloadPackerIncidents } from './reload_packer_incidents';
 import { phoneDesignSize, ScreenAdaptation, terminalDesignSize } from './screen_adaptation';
 import { serviceLocator } from '../locator/service_locator';
 import { MyEfficencyModule } from '../efficency/my_efficency_module';
+import { TSDScanService } from '../features/receiver/data/tsd_scan_service';
 
 /** "<version> (<build>)". */
 export function initVersion(info: PackageInfo): string {
@@ -58,6 +59,7 @@ async function setSettings(platform: Platform, isZebra: boolean): Promise<void> 
   void serviceLocator.get(UserInfoStorageToken).plannedReset();
   const settings = await serviceLocator.get(AppStorageToken).getSettings();
   await serviceLocator.get(BaseApiClient).setBaseUrl(settings.url.url);
+  await serviceLocator.get(TSDScanService).initTSDProfile();
   // A terminal's efficiency role is set only at sign-in.
   if (!isZebra) serviceLocator.get(MyEfficencyModule).setRoleId(settings.role.id);
 

@@ -3,6 +3,7 @@ import { appBlocsModule } from '../features/app/app_blocs_module';
 import { authBlocsModule } from '../features/auth/auth_blocs_module';
 import { dateBlocsModule } from '../features/date/date_blocs_module';
 import { incidentsBlocsModule } from '../features/incidents/incidents_blocs_module';
+import { receiverBlocsModule } from '../features/receiver/receiver_blocs_module';
 import { merchandizerBlocsModule } from '../features/merchandizer/merchandizer_blocs_module';
 import { orderBlocsModule } from '../features/order/order_blocs_module';
 import { packerBlocsModule } from '../features/packer/packer_blocs_module';
@@ -22,6 +23,7 @@ export const blocsModules = [
   dateBlocsModule,
   geoBlocsModule,
   incidentsBlocsModule,
+  receiverBlocsModule,
   merchandizerBlocsModule,
   orderBlocsModule,
   efficiencyBlocsModule,

@@ -19,6 +19,7 @@ import { DocumentRemoteConfig } from './remote_config/remote_config_document';
 import { FakeRemoteConfigSource } from './remote_config/remote_config_fake';
 import { MemorySecureKeyStore } from './secure_store/secure_key_store_memory';
 import type { OverlayStyle, SystemUi } from './device/system_ui';
+import { FakeTerminalScanner } from './terminal_scanner/terminal_scanner_fake';
 
 export class FakeDeviceInfo implements DeviceInfoSource {
   manufacturerCalls = 0;
@@ -110,6 +111,7 @@ export type FakePlatform = Platform & {
   readonly secureKeyStore: MemorySecureKeyStore;
   readonly backButton: FakeBackButton;
   readonly cameraScanner: FakeCameraScanner;
+  readonly terminalScanner: FakeTerminalScanner;
   readonly geolocation: FakeGeolocation;
   readonly connectivity: FakeConnectivity;
   readonly pushMessaging: FakePushMessaging;
@@ -139,6 +141,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     secureKeyStore: new MemorySecureKeyStore(),
     backButton: new FakeBackButton(),
     cameraScanner: new FakeCameraScanner(),
+    terminalScanner: new FakeTerminalScanner(),
     geolocation: new FakeGeolocation(),
     connectivity: new FakeConnectivity(),
     pushMessaging: new FakePushMessaging(),

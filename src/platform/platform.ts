@@ -17,6 +17,7 @@ import type { PushMessaging } from './push/push_messaging';
 import type { RemoteConfig } from './remote_config/remote_config';
 import type { SecureKeyStore } from './secure_store/secure_key_store';
 import type { SystemUi } from './device/system_ui';
+import type { TerminalScanner } from './terminal_scanner/terminal_scanner';
 import type { AppRestart } from './device/app_restart';
 
 /** Every device capability the app uses, chosen once by the composition root. */
@@ -36,6 +37,7 @@ export interface Platform {
   readonly secureKeyStore: SecureKeyStore;
   readonly backButton: BackButton;
   readonly cameraScanner: CameraScanner;
+  readonly terminalScanner: TerminalScanner;
   readonly geolocation: DeviceGeolocation;
   readonly connectivity: Connectivity;
   readonly remoteConfig: RemoteConfig;

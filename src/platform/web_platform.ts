@@ -20,15 +20,17 @@ import { DocumentRemoteConfig } from './remote_config/remote_config_document';
 import { HttpRemoteConfigSource } from './remote_config/remote_config_http';
 import { IndexedDbSecureKeyStore } from './secure_store/secure_key_store_web';
 import { WebSystemUi } from './device/system_ui';
+import { WebTerminalScanner } from './terminal_scanner/terminal_scanner_web';
 
 /** The implementations for a browser or the Android WebView. */
 export function createWebPlatform(): Platform {
   const clock = new SystemClock();
   const preferences = new CapacitorPreferenceBackend();
+  const packageInfo = bundledPackageInfo();
   return {
     clock,
     crashReporter: new MemoryCrashReporter(__APP_DEV__),
-    packageInfo: bundledPackageInfo(),
+    packageInfo,
     deviceInfo: new CapacitorDeviceInfo(undefined, __APP_FORCE_TERMINAL__),
     launchScreen: new DomLaunchScreen(),
     pageHide: new WebPageHide(),
@@ -41,6 +43,9 @@ export function createWebPlatform(): Platform {
     secureKeyStore: new IndexedDbSecureKeyStore(),
     backButton: new WebBackButton(),
     cameraScanner: new WebCameraScanner(new SystemClock()),
+    terminalScanner: new WebTerminalScanner(packageInfo.packageName, (line) =>
+      console.debug(`[WMS_ZEBRA] ${line}`),
+    ),
     geolocation: new CapacitorGeolocation(),
     connectivity: new CapacitorConnectivity(),
     pushMessaging: new WebPushMessaging(),

@@ -1,6 +1,4 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
-import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import {
   alertCircle,
   arrowDown,
@@ -9,7 +7,7 @@ import {
   chevronForward,
   extensionPuzzleOutline,
 } from 'ionicons/icons';
-import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRouteActive } from '../services/navigation/route_context';
 import { DefaultAppBar } from '../torvel_ui_kit/src/appbar/default_appbar';
 import { ExpandedElevatedButton } from '../torvel_ui_kit/src/buttons/expanded_elevated_button';
@@ -20,16 +18,16 @@ import { RequestLogs } from './request_logs';
 import { ResponseLogs } from './response_logs';
 import { TorvelLogger, type HttpLog } from './torvel_logger';
 import './logs_screen.css';
+import { TorvelSegment } from '../torvel_ui_kit/src/segment/torvel_segment';
 
 // Ionic's segment is used as its own element, so that only this screen loads its code.
-defineSegment();
-defineSegmentButton();
 
 type Tab = 'cubits' | 'http';
 const tabs: readonly { readonly id: Tab; readonly label: string }[] = [
   { id: 'cubits', label: 'Логика' },
   { id: 'http', label: 'Сетевые запросы' },
 ];
+const segmentItems = tabs.map(({ id, label }) => ({ value: id, label }));
 
 type Reads = { readonly cubits: Promise<CubitLog[]>; readonly http: Promise<HttpLog[]> };
 
@@ -44,24 +42,6 @@ function readLogs(): Reads {
 function handledByItsList<T>(read: Promise<T>): Promise<T> {
   read.catch(() => undefined);
   return read;
-}
-
-/** The two tabs over the lists: Ionic's segment, its swipe off. */
-function LogTabs({ tab, onChange }: { readonly tab: Tab; readonly onChange: (tab: Tab) => void }) {
-  const [element, setElement] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    const changed = (event: Event) =>
-      onChange((event as CustomEvent<{ value?: unknown }>).detail.value === 'http' ? 'http' : 'cubits');
-    element?.addEventListener('ionChange', changed);
-    return () => element?.removeEventListener('ionChange', changed);
-  }, [element, onChange]);
-  return createElement(
-    'ion-segment',
-    { ref: setElement, className: 'logs-screen__tabs', value: tab, swipeGesture: false },
-    tabs.map(({ id, label }) =>
-      createElement('ion-segment-button', { key: id, value: id, onClick: () => onChange(id) }, label),
-    ),
-  );
 }
 
 /**
@@ -81,7 +61,7 @@ export default function LogsScreen() {
   return (
     <IonPage className="logs-screen">
       <DefaultAppBar title="Журнал действий" showBack />
-      <LogTabs tab={tab} onChange={setTab} />
+      <TorvelSegment className="logs-screen__tabs" value={tab} items={segmentItems} onChange={setTab} />
       <IonContent>
         {tab === 'cubits' ? (
           <CubitLogList records={reads.cubits} onRetry={() => setReads(readLogs())} />

@@ -17,6 +17,7 @@ import { authRoutes } from '../../features/auth/auth_routes';
 import { commonRoutes } from '../../features/common/common_routes';
 import { incidentsRoutes } from '../../features/incidents/incidents_routes';
 import { dateRoutes } from '../../features/date/date_routes';
+import { receiverRoutes } from '../../features/receiver/receiver_routes';
 import { merchandizerRoutes } from '../../features/merchandizer/merchandizer_routes';
 import { securityRoutes } from '../../features/security/security_routes';
 import { shopRoutes } from '../../features/shop/shop_routes';
@@ -28,6 +29,7 @@ const featureRoutes: readonly (readonly RouteEntry[])[] = [
   authRoutes,
   shopRoutes,
   dateRoutes,
+  receiverRoutes,
   merchandizerRoutes,
   incidentsRoutes,
   efficiencyRoutes,

@@ -6,7 +6,7 @@ export type QueryParameters = Readonly<Record<string, QueryValue>>;
 
 /**
  * The query text of the parameters: keys and values percent-encoded, lists as repeated keys
- * ("ids=1&ids=2"), undefined left out and null sent with an empty value.
+ * ("ids=1&ids=2"), undefined left out and null sent as the bare key, without "=".
  */
 export function queryString(parameters: QueryParameters | undefined): string {
   if (parameters === undefined) return '';
@@ -17,7 +17,8 @@ export function queryString(parameters: QueryParameters | undefined): string {
     const values: readonly (string | number | boolean | null)[] = Array.isArray(value)
       ? value
       : [value as string | number | boolean | null];
-    for (const item of values) pairs.push(`${name}=${item === null ? '' : encodeURIComponent(String(item))}`);
+    for (const item of values)
+      pairs.push(item === null ? name : `${name}=${encodeURIComponent(String(item))}`);
   }
   return pairs.join('&');
 }

@@ -1,5 +1,5 @@
 import type { QivAppRouter } from '../../../services/navigation/qiv_app_router';
-import { signInRoute } from './sign_in_route';
+import { signInRoute } from '../domain/sign_in_route';
 
 /**
  * After the session is lost (a token refresh gave no token and the user was signed out), every

@@ -14,7 +14,7 @@ import { ExpandedElevatedBtn } from '../../../common/components/expanded_elevate
 import { VersionWidget } from '../../../common/components/version_widget';
 import { EnvironmentSelector } from '../widgets/environment_selector';
 import { TorvelPasswordField } from '../widgets/torvel_password_field';
-import { TSDMainAppBar } from '../widgets/tsd_main_app_bar';
+import { TSDMainAppBar } from '../../../common/ui/widgets/tsd_main_app_bar/tsd_main_app_bar';
 import { canOpenForgotPassword, pushForgotPassword } from './push_forgot_password';
 import { useSignInForm } from './use_sign_in_form';
 import './sign_in_screens.css';

@@ -6,7 +6,7 @@ import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_st
 import { AppAssets } from '../../../../assets/app_assets';
 import { AuthBloc } from '../../../auth/ui/blocs/auth_bloc';
 import { ShopCubit } from '../blocs/shop_cubit';
-import { IconWithDescriptionWidget } from '../../../common/ui/widgets/shift_gates/icon_with_description_widget';
+import { IconWithDescriptionWidget } from '../../../common/ui/widgets/icon_with_description/icon_with_description_widget';
 import { MerchantSelectWidget } from './merchant_select_widget';
 import { Pager } from './pager';
 import { PersonWorkInfo } from '../../../common/ui/widgets/shift_gates/person_work_info';

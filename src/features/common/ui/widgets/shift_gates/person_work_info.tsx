@@ -4,8 +4,8 @@ import { useKitHaptics } from '../../../../../torvel_ui_kit/src/utils/kit_haptic
 import type { WorkShift } from '../../../entity/work_shift';
 import { ShopCubit } from '../../../../shop/ui/blocs/shop_cubit';
 import type { ShopState } from '../../../../shop/ui/blocs/shop_state';
+import { IconWithDescriptionWidget } from '../icon_with_description/icon_with_description_widget';
 import { useConfirm } from '../../../../../core/modal/use_confirm';
-import { IconWithDescriptionWidget } from './icon_with_description_widget';
 
 const shiftKind = (shift: WorkShift) => (shift.partTimer ? 'парт-тайм смену' : 'основную смену');
 

@@ -1,15 +1,15 @@
 import { IonButton, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { listOutline } from 'ionicons/icons';
-import { AppAssets } from '../../../../assets/app_assets';
-import { useIsZebra } from '../../../../core/device_info_utils';
-import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
-import { useRouter } from '../../../../services/navigation/route_context';
-import { LogsRoute } from '../../../../services/navigation/route_classes';
-import { TorvelAssets } from '../../../../torvel_ui_kit/assets/assets_gen';
-import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
-import { AppRemoteSettingsCubit } from '../../../app/app_remote_settings_cubit';
-import { AuthBloc } from '../blocs/auth_bloc';
-import { signInRoute } from '../sign_in_route';
+import { AppAssets } from '../../../../../assets/app_assets';
+import { useIsZebra } from '../../../../../core/device_info_utils';
+import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useRouter } from '../../../../../services/navigation/route_context';
+import { LogsRoute } from '../../../../../services/navigation/route_classes';
+import { TorvelAssets } from '../../../../../torvel_ui_kit/assets/assets_gen';
+import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
+import { AppRemoteSettingsCubit } from '../../../../app/app_remote_settings_cubit';
+import { AuthBloc } from '../../../../auth/ui/blocs/auth_bloc';
+import { signInRoute } from '../../../../auth/domain/sign_in_route';
 import './tsd_main_app_bar.css';
 
 /** The terminal's app bar: the logo and "Packer", the action log when allowed, and sign-out where asked. */

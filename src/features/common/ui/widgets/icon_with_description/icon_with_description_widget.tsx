@@ -1,8 +1,8 @@
 import { IonItem } from '@ionic/react';
 import type { ReactNode } from 'react';
+import './icon_with_description_widget.css';
 import { w } from '../../../../../torvel_ui_kit/theme/size_units';
 import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
-import './shift_gates.css';
 
 type IconWithDescriptionWidgetProps = {
   readonly title: string;
