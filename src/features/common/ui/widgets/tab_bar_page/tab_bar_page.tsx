@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { TorvelColors } from '../../../../../torvel_ui_kit/theme/torvel_colors';
 import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
-import './order_list_views.css';
+import './tab_bar_page.css';
 
 type TabBarPageProps = {
   /** The shown tab's index (the owner's tab controller). */
