@@ -3,8 +3,10 @@ import { BaseApiClient } from '../../services/rest/base_api_client';
 import { PackerDataStorage } from '../app/packer_data_storage';
 import { AssemblyZonesRepository } from './assembly_zones/data/assembly_zones_repository';
 import { TimeSlotRepository } from './time_slot/data/time_slot_repository';
+import { TaskSelectorRepository } from './tasks_selector/data/task_selector_repository';
+import { WMSDataStorage } from '../wms/wms_data_storage';
 
-/** The zone packer: assembly zones and time slots. */
+/** The zone packer: assembly zones, time slots and the task selector. */
 export const packerDiModule: DiModule = {
   name: 'packer',
   services: (locator) => {
@@ -12,5 +14,9 @@ export const packerDiModule: DiModule = {
     const packerData = locator.get(PackerDataStorage);
     locator.registerSingleton(AssemblyZonesRepository, new AssemblyZonesRepository(client, packerData));
     locator.registerSingleton(TimeSlotRepository, new TimeSlotRepository(client, packerData));
+    locator.registerSingleton(
+      TaskSelectorRepository,
+      new TaskSelectorRepository(client, packerData, locator.get(WMSDataStorage)),
+    );
   },
 };
