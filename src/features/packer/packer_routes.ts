@@ -1,5 +1,9 @@
 import { routeEntry, type RouteEntry } from '../../services/navigation/route_entry';
-import { AssemblyZonesRoute, TasksSelectorRoute, TimeSlotRoute } from '../../services/navigation/route_classes';
+import {
+  AssemblyZonesRoute,
+  TasksSelectorRoute,
+  TimeSlotRoute,
+} from '../../services/navigation/route_classes';
 
 /** The zone packer's screens. */
 export const packerRoutes: readonly RouteEntry[] = [

@@ -5,7 +5,7 @@ import type { AssemblyTaskInfo } from '../../../../../models/packer/task_info';
 import type { TimeSlot } from '../../../../../models/security/time_slot';
 import type { Clock } from '../../../../../platform/clock/clock';
 import { QivAppRouter } from '../../../../../services/navigation/qiv_app_router';
-import { AssemblyInProgressRoute } from '../../../../../services/navigation/route_classes';
+import { AssemblyInProgressRoute, TaskInfoRoute } from '../../../../../services/navigation/route_classes';
 import { PackerByZoneAbstractCubit } from '../../../common/packer_by_zone_abstract_cubit';
 import { TaskSelectorRepository } from '../../data/task_selector_repository';
 import {
@@ -95,6 +95,12 @@ export class TaskSelectorCubit extends PackerByZoneAbstractCubit<TaskSelectorSta
       },
     });
     return task;
+  }
+
+  /** A card's details: the task opened when one came back; settles once its screen is closed. */
+  async openTask(taskId: string): Promise<void> {
+    const task = await this.getTaskDetails(taskId);
+    if (task !== undefined) await this.router.push(new TaskInfoRoute({ task }));
   }
 
   /**
