@@ -5,8 +5,9 @@ import { AssemblyZonesRepository } from './assembly_zones/data/assembly_zones_re
 import { TimeSlotRepository } from './time_slot/data/time_slot_repository';
 import { TaskSelectorRepository } from './tasks_selector/data/task_selector_repository';
 import { WMSDataStorage } from '../wms/wms_data_storage';
+import { AssemblyInProgressRepository } from './in_progress/data/assembly_in_progress_repository';
 
-/** The zone packer: assembly zones, time slots and the task selector. */
+/** The zone packer: assembly zones, time slots, the task selector and the assembly in progress. */
 export const packerDiModule: DiModule = {
   name: 'packer',
   services: (locator) => {
@@ -18,5 +19,6 @@ export const packerDiModule: DiModule = {
       TaskSelectorRepository,
       new TaskSelectorRepository(client, packerData, locator.get(WMSDataStorage)),
     );
+    locator.registerSingleton(AssemblyInProgressRepository, new AssemblyInProgressRepository(client));
   },
 };
