@@ -19,12 +19,21 @@ type UnAssignedTasksProps = {
 
 /** The free orders of the zone, and the button that takes some of them into work. */
 export function UnAssignedTasks({ tasks, tabs, cubit, closeSheet }: UnAssignedTasksProps) {
-  const openSheet = () =>
+  const openSheet = () => {
+    // A sheet dragged away while its request runs is already closed: closing it again would pop the screen.
+    let open = true;
+    const close = () => {
+      if (open) closeSheet();
+    };
     void serviceLocator
       .get(ModalService)
-      .showBottomModal(<AssignTaskModal cubit={cubit} tabs={tabs} close={closeSheet} />, {
+      .showBottomModal(<AssignTaskModal cubit={cubit} tabs={tabs} close={close} />, {
         useRootNavigator: false,
+      })
+      .then(() => {
+        open = false;
       });
+  };
   return (
     <>
       <div style={{ ...TorvelTextStyles.h3.css, margin: `${h(12)} 0 ${h(8)}` }}>Готовы для сборки</div>
