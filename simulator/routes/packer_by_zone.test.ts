@@ -29,9 +29,24 @@ describe('the zone packer simulator', () => {
         JSON.stringify({
           warehouses: [{ warehouseId: 1, zones: [{ id: 2 }] }],
           statistics: [{ warehouseId: 1, assemblyZoneId: 3, days: [] }],
+          tasks: [],
+          acceptanceAsked: [],
         }),
       ),
     ).toThrow('no zone 3 in 1');
+    const twice = { taskId: 'T1', orderId: 'O1', orderNumber: 1, taskStatus: 1, taskItemList: [] };
+    expect(() =>
+      loadPackerByZoneSeed(
+        JSON.stringify({
+          warehouses: [],
+          statistics: [],
+          tasks: [
+            { warehouseId: 1, assemblyZoneId: 2, dayOffset: 0, deliveryPeriodId: 3, tasks: [twice, twice] },
+          ],
+          acceptanceAsked: [],
+        }),
+      ),
+    ).toThrow('task id T1 missing or repeated');
   });
 
   it.each([

@@ -19,6 +19,18 @@ export type SeedZoneSlot = {
   readonly orderCount: number;
 };
 
+/** A task of the seed as the back end keeps it: the list's fields and the detailed ones. */
+export type SeedZoneTask = {
+  readonly taskId: string;
+  readonly orderId: string;
+  readonly orderNumber: number;
+  readonly taskStatus: number;
+  /** None while the order is free. */
+  readonly packerId?: number;
+  readonly taskItemList: readonly Record<string, unknown>[];
+  readonly [key: string]: unknown;
+};
+
 export type PackerByZoneSeed = {
   readonly warehouses: readonly {
     readonly warehouseId: number;
@@ -29,16 +41,42 @@ export type PackerByZoneSeed = {
     readonly assemblyZoneId: number;
     readonly days: readonly { readonly dayOffset: number; readonly slots: readonly SeedZoneSlot[] }[];
   }[];
+  /** The tasks of one zone's slot, free and assigned. */
+  readonly tasks: readonly {
+    readonly warehouseId: number;
+    readonly assemblyZoneId: number;
+    readonly dayOffset: number;
+    readonly deliveryPeriodId: number;
+    readonly tasks: readonly SeedZoneTask[];
+  }[];
+  /** Orders whose completion asks for the packer's acceptance first, with the question. */
+  readonly acceptanceAsked: readonly { readonly orderId: string; readonly message: string }[];
 };
 
 const seedFile = new URL('../seed/packer_by_zone.json', import.meta.url);
 export const assemblyPath = '/packer-by-zone/api/v1/assembly';
+export const deliveryZoneOrderPath = '/packer-by-zone/api/v1/delivery-zone-order';
 
 /** The zones and order statistics of the zone packer; checked so that a bad seed fails at start. */
 export function loadPackerByZoneSeed(text: string = readFileSync(seedFile, 'utf8')): PackerByZoneSeed {
   const raw = JSON.parse(text) as PackerByZoneSeed;
-  if (!Array.isArray(raw.warehouses) || !Array.isArray(raw.statistics))
-    throw new Error('packer_by_zone.json: expected "warehouses" and "statistics" lists');
+  if (
+    !Array.isArray(raw.warehouses) ||
+    !Array.isArray(raw.statistics) ||
+    !Array.isArray(raw.tasks) ||
+    !Array.isArray(raw.acceptanceAsked)
+  )
+    throw new Error(
+      'packer_by_zone.json: expected "warehouses", "statistics", "tasks" and "acceptanceAsked"',
+    );
+  const taskIds = new Set<string>();
+  for (const slot of raw.tasks) {
+    for (const task of slot.tasks) {
+      if (typeof task.taskId !== 'string' || taskIds.has(task.taskId))
+        throw new Error(`packer_by_zone.json: task id ${String(task.taskId)} missing or repeated`);
+      taskIds.add(task.taskId);
+    }
+  }
   for (const statistic of raw.statistics) {
     const zones = raw.warehouses.find((warehouse) => warehouse.warehouseId === statistic.warehouseId)?.zones;
     if (!zones?.some((zone: SeedAssemblyZone) => zone.id === statistic.assemblyZoneId))
@@ -53,6 +91,53 @@ export function loadPackerByZoneSeed(text: string = readFileSync(seedFile, 'utf8
 const idOf = (value: unknown): number | undefined =>
   typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined;
 
+type Query = Record<string, string | string[] | undefined>;
+
+const list = (value: string | string[] | undefined): string[] =>
+  value === undefined ? [] : Array.isArray(value) ? value : [value];
+
+/** The day offset from today of a "yyyy-MM-dd" text, or none. */
+function dayOffsetOf(text: unknown): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const today = new Date();
+  for (let offset = -7; offset <= 7; offset++) if (dateKey(today, offset) === text) return offset;
+  return undefined;
+}
+
+const slotKey = (warehouseId: unknown, zoneId: unknown, dayOffset: unknown, periodId: unknown) =>
+  `${String(warehouseId)}|${String(zoneId)}|${String(dayOffset)}|${String(periodId)}`;
+
+type StoredTask = { -readonly [K in keyof SeedZoneTask]: SeedZoneTask[K] };
+
+/** A task as the lists show it. */
+function taskInfo(task: StoredTask) {
+  const optional = (key: string) => (task[key] === undefined ? {} : { [key]: task[key] });
+  return {
+    ...optional('orderStatusId'),
+    orderItemCount: task.taskItemList.length,
+    taskId: task.taskId,
+    orderNumber: task.orderNumber,
+    ...optional('courierId'),
+    ...optional('geozone'),
+    taskStatus: task.taskStatus,
+    orderId: task.orderId,
+    ...optional('packerId'),
+    ...optional('boxList'),
+  };
+}
+
+/** A task with its customer and lines; the lines keep whatever ids the seed gave them. */
+function detailedTask(task: StoredTask) {
+  const { orderStatusId: _status, taskStatus: _task, packerId: _packer, ...detailed } = task;
+  return detailed;
+}
+
+// Statuses a started task leaves behind: not started and ready become in progress.
+const notStarted = new Set([1, 2]);
+const inProgress = 3;
+const readyToAssemble = 2;
+const completed = 100;
+
 // The zone packer's back end explains a refusal with a code and a Russian message.
 const refusal = (code: string, message: string) => ({ code, message });
 
@@ -64,6 +149,30 @@ export const packerByZoneRoutes: SimulatorModuleFactory = () => {
   const seed = loadPackerByZoneSeed();
   const warehouseOf = (id: number | undefined) =>
     seed.warehouses.find((warehouse) => warehouse.warehouseId === id);
+  let slots = new Map<string, StoredTask[]>();
+  let accepted = new Set<string>();
+  const restore = () => {
+    slots = new Map(
+      seed.tasks.map((slot) => [
+        slotKey(slot.warehouseId, slot.assemblyZoneId, slot.dayOffset, slot.deliveryPeriodId),
+        slot.tasks.map((task) => ({ ...task })),
+      ]),
+    );
+    accepted = new Set();
+  };
+  restore();
+  const allTasks = () => [...slots.values()].flat();
+  const findTask = (id: string) => allTasks().find((task) => task.taskId === id);
+  /** The slot of a request's context; a context the back end does not know has no tasks. */
+  const slotOf = (context: Record<string, unknown>) =>
+    slots.get(
+      slotKey(
+        idOf(String(context['warehouseId'])),
+        idOf(String(context['assemblyZoneId'])),
+        dayOffsetOf(context['deliveryDate']),
+        idOf(String(context['deliveryPeriodId'])),
+      ),
+    ) ?? [];
 
   return {
     api: (api) => {
@@ -97,6 +206,97 @@ export const packerByZoneRoutes: SimulatorModuleFactory = () => {
           return answer;
         },
       );
+
+      api.get<{ Querystring: Query }>(
+        `${assemblyPath}/getAssignPackerOrderStatisticOnDeliveryPeriod`,
+        async (request) =>
+          slotOf(request.query)
+            .filter((task) => task.packerId === request.staff!.id)
+            .map(taskInfo),
+      );
+
+      api.get<{ Querystring: Query }>(
+        `${assemblyPath}/getUnAssignPackerOrderStatisticOnDeliveryPeriod`,
+        async (request) =>
+          slotOf(request.query)
+            .filter((task) => task.packerId === undefined)
+            .map(taskInfo),
+      );
+
+      // The back end chooses which free orders the packer gets: the first ones of the slot.
+      api.post<{ Body: unknown }>(`${assemblyPath}/assignToOrder`, async (request, reply) => {
+        const body = request.body;
+        if (typeof body !== 'object' || body === null || Array.isArray(body))
+          return reply.code(400).send(refusal('ASMBL-1003', 'Неверный запрос'));
+        const context = body as Record<string, unknown>;
+        const count = context['orderCount'];
+        if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 3)
+          return reply.code(400).send(refusal('ASMBL-1004', 'Можно взять от 1 до 3 заказов'));
+        if (typeof context['shiftId'] !== 'number' || context['shiftId'] < 0)
+          return reply.code(400).send(refusal('ASMBL-1005', 'Смена не открыта'));
+        const ids = ['warehouseId', 'assemblyZoneId', 'deliveryPeriodId'].map((key) =>
+          typeof context[key] === 'number' ? String(context[key]) : undefined,
+        );
+        const free = slotOf({
+          warehouseId: ids[0],
+          assemblyZoneId: ids[1],
+          deliveryPeriodId: ids[2],
+          deliveryDate: context['deliveryDate'],
+        }).filter((task) => task.packerId === undefined);
+        if (free.length === 0) return reply.code(409).send(refusal('ASMBL-1006', 'Нет свободных заказов'));
+        const given = free.slice(0, count);
+        for (const task of given) {
+          task.packerId = request.staff!.id;
+          task.taskStatus = readyToAssemble;
+        }
+        return given.map(taskInfo);
+      });
+
+      api.get<{ Querystring: Query }>(`${assemblyPath}/getTaskListInfo`, async (request) =>
+        list(request.query['taskIdList'])
+          .map(findTask)
+          .filter((task) => task !== undefined)
+          .map(detailedTask),
+      );
+
+      // The task ids come as the JSON text of an array, and only with the JSON content type.
+      api.post<{ Body: unknown }>(`${assemblyPath}/startAssembly`, async (request, reply) => {
+        const type = request.headers['content-type'] ?? '';
+        const ids = request.body;
+        if (
+          !type.startsWith('application/json') ||
+          !Array.isArray(ids) ||
+          !ids.every((id) => typeof id === 'string')
+        )
+          return reply.code(400).send(refusal('ASMBL-1007', 'Ожидался список заданий в формате JSON'));
+        const tasks = ids.map((id) => findTask(id as string));
+        if (tasks.some((task) => task === undefined || task.packerId !== request.staff!.id))
+          return reply.code(400).send(refusal('ASMBL-1008', 'Задание не назначено на вас'));
+        for (const task of tasks as StoredTask[]) {
+          if (notStarted.has(task.taskStatus)) task.taskStatus = inProgress;
+        }
+        return (tasks as StoredTask[]).map(detailedTask);
+      });
+
+      api.put<{ Params: { orderId: string }; Querystring: Query; Body: unknown }>(
+        `${deliveryZoneOrderPath}/by-order/:orderId/complete-assembly`,
+        async (request, reply) => {
+          const body = request.body as Record<string, unknown> | null | undefined;
+          const taskId = typeof body?.['taskId'] === 'string' ? body['taskId'] : undefined;
+          const task = taskId === undefined ? undefined : findTask(taskId);
+          if (task === undefined || task.orderId !== request.params.orderId)
+            return reply.code(404).send(refusal('ASMBL-1009', 'Задание заказа не найдено'));
+          const asked = seed.acceptanceAsked.find((order) => order.orderId === task.orderId);
+          if (asked !== undefined && !accepted.has(task.orderId)) {
+            if (request.query['is-accepted'] !== 'true')
+              return reply.code(400).send(refusal('ASMBL-DZ-710003', asked.message));
+            accepted.add(task.orderId);
+          }
+          task.taskStatus = completed;
+          return {};
+        },
+      );
     },
+    reset: restore,
   };
 };

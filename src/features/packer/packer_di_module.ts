@@ -3,8 +3,11 @@ import { BaseApiClient } from '../../services/rest/base_api_client';
 import { PackerDataStorage } from '../app/packer_data_storage';
 import { AssemblyZonesRepository } from './assembly_zones/data/assembly_zones_repository';
 import { TimeSlotRepository } from './time_slot/data/time_slot_repository';
+import { TaskSelectorRepository } from './tasks_selector/data/task_selector_repository';
+import { WMSDataStorage } from '../wms/wms_data_storage';
+import { AssemblyInProgressRepository } from './in_progress/data/assembly_in_progress_repository';
 
-/** The zone packer: assembly zones and time slots. */
+/** The zone packer: assembly zones, time slots, the task selector and the assembly in progress. */
 export const packerDiModule: DiModule = {
   name: 'packer',
   services: (locator) => {
@@ -12,5 +15,10 @@ export const packerDiModule: DiModule = {
     const packerData = locator.get(PackerDataStorage);
     locator.registerSingleton(AssemblyZonesRepository, new AssemblyZonesRepository(client, packerData));
     locator.registerSingleton(TimeSlotRepository, new TimeSlotRepository(client, packerData));
+    locator.registerSingleton(
+      TaskSelectorRepository,
+      new TaskSelectorRepository(client, packerData, locator.get(WMSDataStorage)),
+    );
+    locator.registerSingleton(AssemblyInProgressRepository, new AssemblyInProgressRepository(client));
   },
 };

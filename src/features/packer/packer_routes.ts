@@ -1,8 +1,13 @@
 import { routeEntry, type RouteEntry } from '../../services/navigation/route_entry';
-import { AssemblyZonesRoute, TimeSlotRoute } from '../../services/navigation/route_classes';
+import {
+  AssemblyZonesRoute,
+  TasksSelectorRoute,
+  TimeSlotRoute,
+} from '../../services/navigation/route_classes';
 
 /** The zone packer's screens. */
 export const packerRoutes: readonly RouteEntry[] = [
   routeEntry(AssemblyZonesRoute, () => import('./assembly_zones/ui/screens/assembly_zones_screen')),
   routeEntry(TimeSlotRoute, () => import('./time_slot/ui/screens/time_slot_screen')),
+  routeEntry(TasksSelectorRoute, () => import('./tasks_selector/ui/screens/tasks_selector_screen')),
 ];
