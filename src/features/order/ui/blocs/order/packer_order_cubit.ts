@@ -33,6 +33,18 @@ export class PackerOrderCubit extends CoreCubit<PackerOrderLoadedState> {
     super(new PackerOrderLoadedState(), dependencies.nowMicros);
   }
 
+  /** Writes the order id and loads that order. */
+  async loadOrder(orderId: number): Promise<void> {
+    this.orderId = orderId;
+    await this.loadData();
+  }
+
+  /** Writes the incident id and loads that incident. */
+  async loadIncident(incidentId: string): Promise<void> {
+    this.incidentId = incidentId;
+    await this.loadIncidentData();
+  }
+
   async loadData(): Promise<void> {
     const orderId = this.orderId;
     if (orderId === undefined) throw new PackerOrderBlocException('Order id is null');
@@ -49,7 +61,11 @@ export class PackerOrderCubit extends CoreCubit<PackerOrderLoadedState> {
     this.emit(new CoreLoadingState());
     // Started after the loading state so that a synchronous failure still ends in an error state.
     const future = Promise.resolve().then(call);
-    await this.launch(() => undefined, future, (order) => this.emit(sorted(order)));
+    await this.launch(
+      () => undefined,
+      future,
+      (order) => this.emit(sorted(order)),
+    );
   }
 }
 

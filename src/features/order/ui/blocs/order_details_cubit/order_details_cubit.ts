@@ -51,11 +51,15 @@ export class OrderDetailsCubit extends AbstractCubit<OrderDetailsState> {
 
   formatSelectedCount(
     orderItem: OrderItem | undefined,
-    { productList, selectedBarCode }: { productList?: readonly PlatformItem[]; selectedBarCode?: string } = {},
+    {
+      productList,
+      selectedBarCode,
+    }: { productList?: readonly PlatformItem[]; selectedBarCode?: string } = {},
   ): number {
     const dividable =
       orderItem?.measureUnit.isDividable ?? productList?.[0]?.measureUnit.isDividable ?? false;
-    const countedWeighed = orderItem !== undefined && orderItem.platformItem.isCvt && orderItem.count !== undefined;
+    const countedWeighed =
+      orderItem !== undefined && orderItem.platformItem.isCvt && orderItem.count !== undefined;
     if (!dividable) return orderItem?.adminQuantity ?? 1;
     if (countedWeighed) return orderItem.count ?? 1;
     if (selectedBarCode !== undefined && selectedBarCode !== '' && isWeightBarcode(selectedBarCode)) {

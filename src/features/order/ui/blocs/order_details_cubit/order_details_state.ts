@@ -6,4 +6,5 @@ export class OrderDetailsLoadingState extends UnitState('loading', 'OrderDetails
 
 export class OrderDetailsChangedState extends UnitState('changed', 'OrderDetailsState.changed()') {}
 
-export type OrderDetailsState = OrderDetailsInitialState | OrderDetailsLoadingState | OrderDetailsChangedState;
+export type OrderDetailsState =
+  OrderDetailsInitialState | OrderDetailsLoadingState | OrderDetailsChangedState;

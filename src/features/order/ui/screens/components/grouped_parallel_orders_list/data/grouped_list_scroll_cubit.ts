@@ -11,6 +11,10 @@ export class GroupedListScrollCubit extends AbstractCubit<GroupedListScrollState
     super(new GroupedListScrollState());
   }
 
+  savePosition(offset: number): void {
+    this.offset = offset;
+  }
+
   removePosition(): void {
     this.offset = 0;
   }
