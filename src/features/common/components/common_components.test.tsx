@@ -144,7 +144,7 @@ describe('popup menus', () => {
     const open = screen.getByRole('button', { name: 'Запросить помощь' });
 
     fireEvent.click(open);
-    fireEvent.click(view.container.querySelector('.common-popup-menu__backdrop')!);
+    fireEvent.click(document.querySelector('.common-popup-menu__backdrop')!);
     expect(screen.queryByRole('menu')).toBeNull();
     fireEvent.click(open);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Повреждена упаковка' }));

@@ -4,13 +4,13 @@ import type { Simulator } from '../../../../../simulator/server';
 import { handleErrorListener } from '../../../../packer_core/action_state_mixin';
 import { CoreLoadingState } from '../../../../packer_core/core_state';
 import { startSimulator } from '../../../../test/api_client_test_support';
-import { orderItem } from '../../../../test/order_item_fixture';
+import { orderItem, platformItem } from '../../../../test/order_item_fixture';
 import { recordStates, toastSink } from '../../../../test/screen_kit';
 import { signedInClient } from '../../../../test/signed_in_client';
 import { orderRepositories, savedEnvironment } from '../../data/order_test_support';
 import { helpBody } from '../screens/parallel_orders_widgets/parallel_orders_actions';
 import { PackerOrderCubit } from './order/packer_order_cubit';
-import { PackerOrderLoadedState } from './order/packer_order_state';
+import type { PackerOrderLoadedState } from './order/packer_order_state';
 import { OrderDetailsCubit } from './order_details_cubit/order_details_cubit';
 import { OrderHelpCubit } from './order_help/order_help_cubit';
 
@@ -34,7 +34,7 @@ async function setUp() {
 const journal = async () =>
   (await control.journal()).map((entry) => ({ call: `${entry.method} ${entry.path}`, body: entry.body }));
 
-const line = orderItem({ id: 48202050, orderId: 4820205 });
+const line = orderItem({ id: 48202050, orderId: 4820205, platformItem: platformItem({ platformId: 9001 }) });
 
 describe('OrderHelpCubit', () => {
   it('loads the reasons once and sends a request for a line with the confirmation', async () => {
@@ -55,7 +55,11 @@ describe('OrderHelpCubit', () => {
     ]);
     expect(JSON.parse(calls[1]!.body!)).toEqual({
       id: cubit.helpItems[0]!.id,
-      platfromItem: { itemId: 48202050, platformId: line.platformItem.id, name: line.platformItem.name },
+      platfromItem: {
+        itemId: 48202050,
+        platformId: line.platformItem.platformId,
+        name: line.platformItem.name,
+      },
     });
     expect(sink.toasts.map((toast) => [toast.message, toast.duration])).toEqual([
       ['Запрос отправлен', 10_000],

@@ -9,7 +9,7 @@ import {
   FinishAddressStorageOrderRoute,
   ScannerRoute,
 } from '../../../../services/navigation/route_classes';
-import { usePopGuard, useRouter } from '../../../../services/navigation/route_context';
+import { usePopGuard, useRouteActive, useRouter } from '../../../../services/navigation/route_context';
 import { DefaultAppBar } from '../../../../torvel_ui_kit/src/appbar/default_appbar';
 import { ExpandedElevatedButton } from '../../../../torvel_ui_kit/src/buttons/expanded_elevated_button';
 import { useKitHaptics } from '../../../../torvel_ui_kit/src/utils/kit_haptics';
@@ -126,9 +126,14 @@ function GroupedParallelOrdersList() {
   const loaded = state instanceof ParallelAssemblyLoadedState ? state : undefined;
   useLayoutEffect(() => {
     if (loaded === undefined || scrollElement === null) return;
-    if (scroll.isJumpReady(activeProductsCount(loaded.productList)))
-      scrollElement.scrollTo({ top: scroll.offset });
+    if (!scroll.isJumpReady(activeProductsCount(loaded.productList))) return;
+    return jumpTo(scrollElement, scroll.offset);
   }, [loaded, scrollElement, scroll]);
+  // A page under another loses its scroll place; back on top it returns to the saved one.
+  useRouteActive(() => {
+    if (loaded === undefined || scrollElement === null) return;
+    if (scroll.isJumpReady(activeProductsCount(loaded.productList))) jumpTo(scrollElement, scroll.offset);
+  });
   const onItemTap = useMemo(
     () => () => {
       scroll.savePosition(scrollElement?.scrollTop ?? 0);
@@ -178,4 +183,19 @@ function GroupedParallelOrdersList() {
 /** A status code alone says nothing to a packer. */
 function errorText(error: string): string {
   return /^\d+$/.test(error) ? `Не удалось загрузить сборку (код ${error})` : error;
+}
+
+/**
+ * Scrolls to the place; a page still hidden by its transition cannot scroll yet, so this tries
+ * again on the next frames for a moment. The returned function stops it.
+ */
+function jumpTo(element: HTMLElement, top: number): () => void {
+  let frames = 30;
+  let handle = 0;
+  const attempt = () => {
+    element.scrollTo({ top });
+    if (Math.abs(element.scrollTop - top) > 1 && --frames > 0) handle = requestAnimationFrame(attempt);
+  };
+  attempt();
+  return () => cancelAnimationFrame(handle);
 }

@@ -51,7 +51,7 @@ export function finishAssembly(router: Router, orderIdsWithAllowed: readonly Ord
 
 /** The help request for one line and the chosen reason. */
 export function helpBody(item: OrderItem, reasonId: number): HelpBody {
-  return new HelpBody(reasonId, new Item(item.id, item.platformItem.id, item.platformItem.name));
+  return new HelpBody(reasonId, new Item(item.id, item.platformItem.platformId, item.platformItem.name));
 }
 
 /** The loaded orders whose client can be called, in list order; incidents get no card. */
