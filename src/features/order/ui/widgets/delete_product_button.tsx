@@ -1,4 +1,5 @@
 import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
+import { ProductDetailRoute } from '../../../../services/navigation/route_classes';
 import { useRouter } from '../../../../services/navigation/route_context';
 import { DeleteIconButton } from '../../../common/components/delete_icon_button';
 import type { OrderItem } from '../../../common/entity/order_item';
@@ -25,6 +26,8 @@ export function DeleteProductButton({
     if (!(state instanceof OrderDetailsChangedState)) return;
     void order.loadOrder(item.orderId);
     void assembly.loadData();
+    // The confirmation may still be closing above the page: close down to the page, then it.
+    router.popUntil(ProductDetailRoute.routeName);
     void router.pop();
   });
   return (
