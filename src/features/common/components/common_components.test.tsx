@@ -140,7 +140,7 @@ describe('popup menus', () => {
   it('QuestionButton hands the help item id, not its position; dismissing calls nothing', () => {
     const onSelected = vi.fn();
     const items = [new HelpItem(17, 'Нет товара'), new HelpItem(4, 'Повреждена упаковка')];
-    const view = render(<QuestionButton helpItems={items} onSelected={onSelected} />);
+    render(<QuestionButton helpItems={items} onSelected={onSelected} />);
     const open = screen.getByRole('button', { name: 'Запросить помощь' });
 
     fireEvent.click(open);
