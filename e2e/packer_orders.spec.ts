@@ -88,6 +88,10 @@ test.describe('the packer order list', () => {
     await expect(screen.getByText('Выбрано 0')).toBeVisible();
     await expect.poll(async () => (await control.journal({ path: listPath })).length).toBe(1);
 
+    await expect(page.getByRole('heading', { name: 'В работе' })).toBeVisible();
+    await expect
+      .poll(async () => (await control.journal({ path: '/packer/order/item/help' })).length)
+      .toBe(1);
     const journal = await control.journal();
     const all = journal.map((entry) => `${entry.method} ${entry.path}?${entry.query}`);
     // The assembly's screen asks for the help reasons once it shows, beside the list's reload.
