@@ -3,6 +3,7 @@ import { dateKey } from '../simulator/routes/delivery_periods';
 import { terminalUserAgent } from './support/devices';
 import { expect, test } from './support/fixtures';
 import { packerToDateScreen } from './support/packer_road';
+import { answerProductImages } from './support/product_images';
 import { staffAccount } from './support/phone_sign_in';
 import { e2eControlUrl } from './support/ports';
 import type { Page } from '@playwright/test';
@@ -15,8 +16,9 @@ const vipMessage = 'Этот клиент очень важен для нас, �
 
 test.use({ geolocation: { latitude: 43.2385, longitude: 76.8895 } });
 
-test.beforeEach(async ({ context }) => {
+test.beforeEach(async ({ context, page }) => {
   await control.reset();
+  await answerProductImages(page);
   // No unclosed incidents: their notices would cover the top of the list.
   await control.call('PUT', '/control/packer-incidents', []);
   await context.grantPermissions(['geolocation']);
@@ -86,8 +88,16 @@ test.describe('the packer order list', () => {
     await expect(screen.getByText('Выбрано 0')).toBeVisible();
     await expect.poll(async () => (await control.journal({ path: listPath })).length).toBe(1);
 
+    await expect(page.getByRole('heading', { name: 'В работе' })).toBeVisible();
+    await expect
+      .poll(async () => (await control.journal({ path: '/packer/order/item/help' })).length)
+      .toBe(1);
     const journal = await control.journal();
-    const calls = journal.map((entry) => `${entry.method} ${entry.path}?${entry.query}`);
+    const all = journal.map((entry) => `${entry.method} ${entry.path}?${entry.query}`);
+    // The assembly's screen asks for the help reasons once it shows, beside the list's reload.
+    const help = 'GET /packer/order/item/help?';
+    expect(all.filter((call) => call === help)).toEqual([help]);
+    const calls = all.filter((call) => call !== help);
     expect(calls).toEqual([
       'PUT /packer/orders/collecting?orderIds=4820201&orderIds=4820202',
       `PATCH /incidents/packer/incidents/collecting?incidentIds=${onPackerIncident}`,

@@ -22,3 +22,13 @@ export async function packerToDateScreen(page: Page): Promise<void> {
 
   await expect(page.getByRole('heading', { name: /Дата и время\s+QIV Даркстор Абая/ })).toBeVisible();
 }
+
+/** Today's 11:00 - 13:00 period of the Abay avenue store: the packer's order list. */
+export async function packerToTodaysOrders(page: Page): Promise<void> {
+  await packerToDateScreen(page);
+  await page.getByRole('list', { name: 'Даты' }).getByRole('listitem').nth(1).getByRole('button').click();
+  const periods = page.getByRole('list', { name: 'Время доставки' }).getByRole('listitem');
+  await expect(periods.nth(1)).toContainText('11:00 - 13:00');
+  await periods.nth(1).getByRole('button').click();
+  await expect(page.getByRole('heading', { name: 'Заказы' })).toBeVisible();
+}

@@ -84,6 +84,14 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
   const periodTimes = (id: number) => schedule.periods.find((period) => period.deliveryPeriodId === id);
   let periods = new Map<string, StoredPeriod>();
   let lineStates = new Map<number, number>();
+  const lineStateTexts: Record<number, string> = {
+    [-2]: 'Отменен',
+    [-1]: 'Отсутствует',
+    0: 'Не собрано',
+    1: 'На проверке',
+    2: 'Собрано',
+    4: 'Проверено',
+  };
   const helpRequests: unknown[] = [];
 
   const stored = (order: SeedOrder): StoredOrder => ({
@@ -141,6 +149,8 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
     name: item.name,
     price: item.price,
     barcodes: [item.barcode],
+    // Secure addresses on the loopback: browser tests answer them themselves.
+    mainImg: `https://127.0.0.1/images/products/${item.productId}.png`,
     measureUnit: item.isCvt === true ? kilograms : pieces,
     ...(item.isCvt === true ? { isCvt: true } : {}),
     ...Object.fromEntries(
@@ -171,7 +181,7 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
       totalAdminPrice: lineTotal(item, line[1]),
       ...(line[2] === undefined ? {} : { count: line[2] }),
       measureUnit: item.isCvt === true ? kilograms : pieces,
-      state: { id: stateId, descr: stateId === 2 ? 'Собрано' : 'Не собрано' },
+      state: { id: stateId, descr: lineStateTexts[stateId] ?? 'Не собрано' },
       sortOrder: index,
       platfromItem: productJson(item),
     };

@@ -9,12 +9,22 @@ import { ChooseItemsCubit } from './ui/blocs/choose_items/choose_items_cubit';
 import { PackerOrdersCubit } from './ui/blocs/packer_orders/packer_orders_cubit';
 import { ParallelAssemblyCubit } from './ui/blocs/parallel_assembly/parallel_assembly_cubit';
 import { TimerCubit } from './ui/screens/components/timer/timer_cubit';
+import { AppStorageToken } from '../app/app_storage';
+import { RoleUtils } from '../app/role_utils';
+import { OrderHelpCubit } from './ui/blocs/order_help/order_help_cubit';
+import { PackerOrderCubit } from './ui/blocs/order/packer_order_cubit';
+import { OrderDetailsCubit } from './ui/blocs/order_details_cubit/order_details_cubit';
+import { GroupedListScrollCubit } from './ui/screens/components/grouped_parallel_orders_list/data/grouped_list_scroll_cubit';
 
 export type OrderBlocs = {
   readonly timerCubit: TimerCubit;
   readonly chooseItemsCubit: ChooseItemsCubit;
   readonly packerOrdersCubit: PackerOrdersCubit;
   readonly parallelAssemblyCubit: ParallelAssemblyCubit;
+  readonly groupedListScrollCubit: GroupedListScrollCubit;
+  readonly orderHelpCubit: OrderHelpCubit;
+  readonly packerOrderCubit: PackerOrderCubit;
+  readonly orderDetailsCubit: OrderDetailsCubit;
 };
 
 /** The packer's order assembly. */
@@ -36,6 +46,16 @@ export const orderBlocsModule: BlocsModule<OrderBlocs> = {
       parallelAssemblyCubit: new ParallelAssemblyCubit({
         repository: () => locator.get(PackerPackingRepositoryToken),
       }),
+      groupedListScrollCubit: new GroupedListScrollCubit(),
+      orderHelpCubit: new OrderHelpCubit({ repository: () => locator.get(OrderRepositoryToken) }),
+      packerOrderCubit: new PackerOrderCubit({
+        orderRepository: () => locator.get(OrderRepositoryToken),
+        packerOrdersRepository: () => locator.get(PackerOrdersRepositoryToken),
+      }),
+      orderDetailsCubit: new OrderDetailsCubit({
+        repository: () => locator.get(OrderRepositoryToken),
+        roleId: () => new RoleUtils(locator.get(AppStorageToken)).getRoleId(),
+      }),
     };
   },
   providers: (blocs) => [
@@ -43,5 +63,9 @@ export const orderBlocsModule: BlocsModule<OrderBlocs> = {
     provide(ChooseItemsCubit, () => blocs.chooseItemsCubit),
     provide(PackerOrdersCubit, () => blocs.packerOrdersCubit),
     provide(ParallelAssemblyCubit, () => blocs.parallelAssemblyCubit),
+    provide(GroupedListScrollCubit, () => blocs.groupedListScrollCubit),
+    provide(OrderHelpCubit, () => blocs.orderHelpCubit),
+    provide(PackerOrderCubit, () => blocs.packerOrderCubit),
+    provide(OrderDetailsCubit, () => blocs.orderDetailsCubit),
   ],
 };

@@ -1,7 +1,15 @@
 import { routeEntry, type RouteEntry } from '../../services/navigation/route_entry';
-import { PackerOrdersRoute } from '../../services/navigation/route_classes';
+import {
+  PackerOrderDetailRoute,
+  PackerOrdersRoute,
+  ParallelOrdersRoute,
+  ProductDetailRoute,
+} from '../../services/navigation/route_classes';
 
 /** The packer's order screens. */
 export const orderRoutes: readonly RouteEntry[] = [
   routeEntry(PackerOrdersRoute, () => import('./ui/screens/packer_orders/packer_orders_screen')),
+  routeEntry(ParallelOrdersRoute, () => import('./ui/screens/parallel_orders_screen')),
+  routeEntry(PackerOrderDetailRoute, () => import('./ui/screens/detail/packer_order_detail_screen')),
+  routeEntry(ProductDetailRoute, () => import('./ui/screens/detail/product_detail_screen')),
 ];

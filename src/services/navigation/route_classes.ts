@@ -230,13 +230,16 @@ export type ProductDetailRoute = InstanceType<typeof ProductDetailRoute>;
 
 type ScannerRouteFields = {
   readonly product?: OrderItem;
-  readonly orderId: number | undefined;
+  /** The order's id, or the incident's text id, that the line belongs to. */
+  readonly orderId: number | string | undefined;
+  /** The quantity the scanned line starts with. */
+  readonly productCount?: number;
   readonly isAddNewProduct: boolean;
   readonly source: string | undefined;
 };
 export const ScannerRouteArgs = argsRecord<ScannerRouteFields, 'isAddNewProduct'>(
   'ScannerRouteArgs',
-  ['product', 'orderId', 'isAddNewProduct', 'source'],
+  ['product', 'orderId', 'productCount', 'isAddNewProduct', 'source'],
   { isAddNewProduct: false },
 );
 export type ScannerRouteArgs = Readonly<ScannerRouteFields>;

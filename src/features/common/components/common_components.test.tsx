@@ -140,11 +140,11 @@ describe('popup menus', () => {
   it('QuestionButton hands the help item id, not its position; dismissing calls nothing', () => {
     const onSelected = vi.fn();
     const items = [new HelpItem(17, 'Нет товара'), new HelpItem(4, 'Повреждена упаковка')];
-    const view = render(<QuestionButton helpItems={items} onSelected={onSelected} />);
+    render(<QuestionButton helpItems={items} onSelected={onSelected} />);
     const open = screen.getByRole('button', { name: 'Запросить помощь' });
 
     fireEvent.click(open);
-    fireEvent.click(view.container.querySelector('.common-popup-menu__backdrop')!);
+    fireEvent.click(document.querySelector('.common-popup-menu__backdrop')!);
     expect(screen.queryByRole('menu')).toBeNull();
     fireEvent.click(open);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Повреждена упаковка' }));

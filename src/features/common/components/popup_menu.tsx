@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { r } from '../../../torvel_ui_kit/theme/size_units';
 import { CommonColors } from './common_colors';
 import './common_components.css';
@@ -50,45 +51,48 @@ export function PopupMenu({ icon, label, items, onSelected }: PopupMenuProps) {
       >
         {icon}
       </button>
-      {anchor !== undefined && (
-        <div
-          className="common-popup-menu__backdrop"
-          style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
-          onClick={() => setAnchor(undefined)}
-        >
-          <ul
-            role="menu"
-            aria-label={label}
-            className="common-popup-menu__list"
-            onClick={(event) => event.stopPropagation()}
-            style={{
-              position: 'absolute',
-              top: anchor.top,
-              right: anchor.right,
-              maxWidth: 'calc(100vw - 16px)',
-              background: CommonColors.menuBackground,
-              borderRadius: r(12),
-              boxShadow: '0 4px 16px rgba(0, 0, 0, 0.2)',
-            }}
+      {/* On the page's body: a transformed ancestor (a virtual list's row) would move a fixed layer. */}
+      {anchor !== undefined &&
+        createPortal(
+          <div
+            className="common-popup-menu__backdrop"
+            style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
+            onClick={() => setAnchor(undefined)}
           >
-            {items.map((item) => (
-              <li key={item.key} role="none">
-                <button
-                  type="button"
-                  role="menuitem"
-                  className="common-tap common-popup-menu__item"
-                  onClick={() => {
-                    setAnchor(undefined);
-                    onSelected(item.value);
-                  }}
-                >
-                  {item.content}
-                </button>
-              </li>
-            ))}
-          </ul>
-        </div>
-      )}
+            <ul
+              role="menu"
+              aria-label={label}
+              className="common-popup-menu__list"
+              onClick={(event) => event.stopPropagation()}
+              style={{
+                position: 'absolute',
+                top: anchor.top,
+                right: anchor.right,
+                maxWidth: 'calc(100vw - 16px)',
+                background: CommonColors.menuBackground,
+                borderRadius: r(12),
+                boxShadow: '0 4px 16px rgba(0, 0, 0, 0.2)',
+              }}
+            >
+              {items.map((item) => (
+                <li key={item.key} role="none">
+                  <button
+                    type="button"
+                    role="menuitem"
+                    className="common-tap common-popup-menu__item"
+                    onClick={() => {
+                      setAnchor(undefined);
+                      onSelected(item.value);
+                    }}
+                  >
+                    {item.content}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          </div>,
+          document.body,
+        )}
     </>
   );
 }

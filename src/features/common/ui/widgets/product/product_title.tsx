@@ -30,7 +30,10 @@ export function ProductTitle({ title, showHelp = false, helpItems, onHelpSelecte
         {title}
       </span>
       {showHelp && helpItems !== undefined && (
-        <QuestionButton helpItems={helpItems} onSelected={(id) => onHelpSelected?.(id)} />
+        // The help menu sits on a tappable card: its taps must not open the line as well.
+        <span onClick={(event) => event.stopPropagation()}>
+          <QuestionButton helpItems={helpItems} onSelected={(id) => onHelpSelected?.(id)} />
+        </span>
       )}
     </div>
   );

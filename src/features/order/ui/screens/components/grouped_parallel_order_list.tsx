@@ -1,0 +1,133 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { serviceLocator } from '../../../../../locator/service_locator';
+import { argbToCss } from '../../../../../utils/argb_color';
+import type { HelpItem } from '../../../../common/entity/help_item';
+import type { OrderEntity } from '../../../../common/entity/order';
+import type { OrderItem } from '../../../../common/entity/order_item';
+import { HorizontalProductCard } from '../../../../common/ui/widgets/product/horizontal_product_card';
+import { OrderManager } from '../../../domain/order_manager';
+import { groupedRows, inactiveLineColor, type GroupedRow } from './grouped_parallel_order_list_rows';
+import { StatusContainer } from './status_container';
+
+type GroupedOrderListProps = {
+  readonly productList: readonly OrderItem[];
+  readonly helpItems: readonly HelpItem[];
+  readonly orderEntityList: readonly OrderEntity[];
+  readonly onItemTap: () => void;
+  readonly onHelp: (item: OrderItem, reasonId: number) => void;
+  readonly showDelete: boolean;
+  /** The page's scrolling element; rows outside its view are not drawn. */
+  readonly scrollElement: HTMLElement | null;
+};
+
+/** All lines of the assembly under their state headers; only the rows in view are drawn. */
+export function GroupedOrderList({
+  productList,
+  helpItems,
+  orderEntityList,
+  onItemTap,
+  onHelp,
+  showDelete,
+  scrollElement,
+}: GroupedOrderListProps) {
+  const rows = useMemo(() => groupedRows(productList), [productList]);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (list === null || scrollElement === null) return;
+    const top = list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top;
+    setScrollMargin(top + scrollElement.scrollTop);
+  }, [scrollElement, rows]);
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: (index) => (rows[index]?.kind === 'header' ? 56 : 136),
+    getItemKey: (index) => rows[index]!.key,
+    overscan: 6,
+    scrollMargin,
+    initialRect: { width: 360, height: 760 },
+  });
+  const entries = useMemo(
+    () => new Map(orderEntityList.map((entry) => [entry.id, entry])),
+    [orderEntityList],
+  );
+  return (
+    <div
+      ref={listRef}
+      role="list"
+      aria-label="Товары сборки"
+      style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: '0 16px' }}
+    >
+      {virtualizer.getVirtualItems().map((virtual) => {
+        const row = rows[virtual.index]!;
+        return (
+          <div
+            key={virtual.key}
+            ref={virtualizer.measureElement}
+            data-index={virtual.index}
+            role="listitem"
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${virtual.start - scrollMargin}px)`,
+            }}
+          >
+            <RowView
+              row={row}
+              entry={row.kind === 'line' ? entries.get(row.item.elementId) : undefined}
+              helpItems={helpItems}
+              onItemTap={onItemTap}
+              onHelp={onHelp}
+              showDelete={showDelete}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+type RowViewProps = {
+  readonly row: GroupedRow;
+  readonly entry: OrderEntity | undefined;
+  readonly helpItems: readonly HelpItem[];
+  readonly onItemTap: () => void;
+  readonly onHelp: (item: OrderItem, reasonId: number) => void;
+  readonly showDelete: boolean;
+};
+
+const RowView = memo(function RowView({
+  row,
+  entry,
+  helpItems,
+  onItemTap,
+  onHelp,
+  showDelete,
+}: RowViewProps) {
+  if (row.kind === 'header') return <StatusContainer text={row.title} highlighted={row.highlighted} />;
+  const { item } = row;
+  const color = item.isNotActive
+    ? inactiveLineColor
+    : serviceLocator.get(OrderManager).getOrderColors(item.elementId);
+  return (
+    <div style={{ paddingBottom: 8 }}>
+      <HorizontalProductCard
+        item={item}
+        elementId={item.elementId}
+        tapEnabled
+        geoZone={entry?.geoZone}
+        source={entry?.source ?? ''}
+        backgroundColor={argbToCss(color)}
+        helpItems={helpItems}
+        onHelpSelected={(id) => onHelp(item, id)}
+        onTap={onItemTap}
+        showDelete={showDelete}
+      />
+    </div>
+  );
+});
