@@ -14,6 +14,8 @@ type AbsPullToRefreshProps = {
   readonly holder: ReloadableClass;
   readonly children: ReactNode;
   readonly onRefresh?: () => void;
+  /** In place of the holder's `loadData`, for a holder with several kinds of load. */
+  readonly reload?: () => unknown;
 };
 
 defineRefresher();
@@ -27,13 +29,13 @@ export type RefreshEvent = CustomEvent<{ complete(): Promise<void> }>;
  * closes at once; the list shows the new data when the holder has it. Ionic's refresher is used
  * as its own element, so that only the screens with a list load its code.
  */
-export function AbsPullToRefresh({ holder, children, onRefresh }: AbsPullToRefreshProps) {
+export function AbsPullToRefresh({ holder, children, onRefresh, reload }: AbsPullToRefreshProps) {
   const holderClass: HolderClass = holder;
   // The props' type says that the class makes reloadable holders.
   const cubit = useBloc(holderClass) as unknown as Reloadable;
   const [refresher, setRefresher] = useState<HTMLElement | null>(null);
   const pulled = useEffectEvent((event: Event) => {
-    void cubit.loadData();
+    void (reload ? reload() : cubit.loadData());
     onRefresh?.();
     void (event as RefreshEvent).detail.complete();
   });

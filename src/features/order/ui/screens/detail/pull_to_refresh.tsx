@@ -1,6 +1,6 @@
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useBloc } from '../../../../../core/bloc/bloc_react';
+import { AbsPullToRefresh } from '../../../../common/components/abs_pull_to_refresh';
 import { PackerOrderCubit } from '../../blocs/order/packer_order_cubit';
 
 /** A pull reloads what the details page shows; it closes at once, the page follows the holder. */
@@ -13,17 +13,11 @@ export function PullToRefresh({
 }) {
   const cubit = useBloc(PackerOrderCubit);
   return (
-    <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          void (isIncident ? cubit.loadIncidentData() : cubit.loadData());
-          void event.detail.complete();
-        }}
-      >
-        <IonRefresherContent style={{ color: '#a42252' }} />
-      </IonRefresher>
+    <AbsPullToRefresh
+      holder={PackerOrderCubit}
+      reload={() => (isIncident ? cubit.loadIncidentData() : cubit.loadData())}
+    >
       {children}
-    </>
+    </AbsPullToRefresh>
   );
 }
