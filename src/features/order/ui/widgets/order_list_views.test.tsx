@@ -2,6 +2,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '../../../../models/json/json_value';
+import { L10nScope } from '../../../../l10n/l10n_scope';
 import { TorvelKitScope } from '../../../../torvel_ui_kit/torvel_kit_scope';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
 import type { OrderEntity } from '../../../common/entity/order';
@@ -31,17 +32,19 @@ function page(entries: readonly OrderEntity[], incidents: readonly OrderEntity[]
     openIncident: (entry) => seen.push(`incident ${entry.id}`),
   };
   render(
-    <TorvelKitScope>
-      <OrdersItemsPage
-        entries={getGroupedOrdersByState(entries)}
-        incidents={incidents}
-        assigned={incidents !== undefined}
-        tickedOrders={[]}
-        tickedIncidents={[]}
-        actions={actions}
-        scrollElement={null}
-      />
-    </TorvelKitScope>,
+    <L10nScope locale="ru">
+      <TorvelKitScope>
+        <OrdersItemsPage
+          entries={getGroupedOrdersByState(entries)}
+          incidents={incidents}
+          assigned={incidents !== undefined}
+          tickedOrders={[]}
+          tickedIncidents={[]}
+          actions={actions}
+          scrollElement={null}
+        />
+      </TorvelKitScope>
+    </L10nScope>,
   );
   return seen;
 }
