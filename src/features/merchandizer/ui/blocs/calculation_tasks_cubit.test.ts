@@ -9,6 +9,7 @@ import { Item } from '../../../../models/merchandizer/item';
 import { LocationIn } from '../../../../models/merchandizer/location_in';
 import type { LayoutRepository } from '../../domain/layout_repository';
 import { CalculationTasksCubit } from './calculation_tasks_cubit';
+import type { LayoutCubit } from './layout_cubit';
 import {
   CalculationTasksConfirmState,
   CalculationTasksEmptyState,
@@ -64,10 +65,10 @@ function setUp(pages: Answer<CalculationTasks>[] = []) {
   };
   const toastService = new ToastService();
   const toasts: string[] = [];
-  toastService.stream.listen((toast: ToastNotification) => toasts.push(toast.message));
+  toastService.stream.listen((toast: ToastNotification) => toasts.push(toast.message ?? ''));
   let time = Date.UTC(2026, 11, 26, 9, 0);
   const cubit = new CalculationTasksCubit({
-    layoutCubit: { activeMerchantId: 'lm-501' },
+    layoutCubit: { activeMerchantId: 'lm-501' } as LayoutCubit,
     repository: () => repository,
     clock: { now: () => new Date(time++) },
     toastService,
