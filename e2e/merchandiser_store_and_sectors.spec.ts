@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { SimulatorControl } from '../simulator/control_client';
 import { loadRemoteConfigSeed } from '../simulator/routes/remote_config';
 import { terminalUserAgent } from './support/devices';
