@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
 import { SimulatorControl } from '../simulator/control_client';
 import { loadRemoteConfigSeed } from '../simulator/routes/remote_config';
 import { terminalUserAgent } from './support/devices';
 import { expect, openApp, test } from './support/fixtures';
+import { chooseAbaya, sectors, tick, tickTwo } from './support/merchandiser_road';
 import { signInByPhone } from './support/phone_sign_in';
 import { e2eControlUrl } from './support/ports';
 
@@ -18,34 +18,6 @@ test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['geolocation']);
 });
 test.afterEach(() => control.reset());
-
-/** Signs in as the seeded merchandiser, opens a main shift and chooses the Abay dark store. */
-async function chooseAbaya(page: Page, { openShift = true } = {}): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Merchandiser' })).toBeVisible();
-  if (openShift) {
-    await expect(page.getByText('Выберите смену для работы')).toBeVisible();
-    await page.getByText('Продолжить').click();
-  }
-  await expect(page.getByText('Главная')).toBeVisible();
-  await expect(page.getByText('Завершить\nосновную смену')).toBeVisible();
-  await page.getByRole('button', { name: /Склад/ }).click();
-  await page.getByRole('radio', { name: 'QIV Даркстор Абая' }).click();
-  await expect(page.getByRole('button', { name: /Склад\s*QIV Даркстор Абая/ })).toBeVisible();
-}
-
-const sectors = (page: Page) => page.getByRole('group', { name: 'Сектора' });
-const tick = (page: Page, name: string) => sectors(page).getByRole('checkbox', { name, exact: true });
-
-async function tickTwo(page: Page): Promise<void> {
-  const proceed = page.locator('ion-footer').getByRole('button', { name: 'Продолжить' });
-  await expect(tick(page, 'Молочная продукция')).toBeVisible();
-  await expect(proceed).toBeDisabled();
-  await tick(page, 'Молочная продукция').click();
-  await tick(page, 'Напитки').click();
-  await expect(tick(page, 'Молочная продукция')).toBeChecked();
-  await expect(tick(page, 'Напитки')).toBeChecked();
-  await proceed.click();
-}
 
 test.describe('the merchandiser chooses a store and work sectors', () => {
   test.skip(({ userAgent }) => userAgent === terminalUserAgent, 'merchandisers work on phones');
@@ -65,7 +37,10 @@ test.describe('the merchandiser chooses a store and work sectors', () => {
     await page.getByRole('tab', { name: 'История' }).click();
     await expect(page.getByRole('tabpanel', { name: 'История' })).toHaveText('2');
 
-    const journal = await control.journal({ path: /^\/wms\/merchandise\// });
+    // The store and sector calls; the tasks the shell loads are another road's.
+    const journal = await control.journal({
+      path: /^\/wms\/merchandise\/merchants(\/[^/]+\/(sectors|work-sector))?$/,
+    });
     expect(journal.map((entry) => `${entry.method} ${entry.path}?${entry.query} ${entry.status}`)).toEqual([
       'GET /wms/merchandise/merchants? 200',
       `GET /wms/merchandise/merchants/${abaya}/sectors?merchantId=${abaya} 200`,

@@ -196,3 +196,47 @@ describe('Simulator', () => {
     expect((await send('/health', {}, url)).status).toBe(200);
   });
 });
+
+describe('Simulator layout tasks', () => {
+  const abaya = '7d1c3a52-layout-abaya';
+  const merchandiser = staff.find((account) => account.role === 'merchandiser')!;
+  const ids = (body: Record<string, unknown> | undefined) =>
+    (body?.content as Array<{ id: string }>).map((task) => task.id);
+
+  it.each(['/wms/merchandise', '/wms-temporary/merchandise'])(
+    'pages the 13 seeded tasks by 10 under %s; execute and cancel take a task off, reset brings it back',
+    async (prefix) => {
+      const { token } = (await signIn(merchandiser, 'merchandiser')).body as { token: string };
+      const page = (id: number) =>
+        send(`${prefix}/merchants/${abaya}/tasks/layout/created?pageId=${id}&pageSize=10`, { token });
+      expect(ids((await page(0)).body)).toHaveLength(10);
+      expect(ids((await page(1)).body)).toHaveLength(3);
+      expect(ids((await page(2)).body)).toEqual([]);
+
+      const body = {
+        barcode: '4870000100019',
+        location: { address: '1.A1.01.1.2.01', change: false },
+        transactionAmounts: { amount: 5 },
+      };
+      const execute = (taskId: string, data: unknown) =>
+        send(`${prefix}/tasks/${taskId}/layout/execute`, { method: 'PUT', body: data, token });
+      expect((await execute('task-abaya-01', { ...body, transactionAmounts: { amount: 1.5 } })).status).toBe(
+        400,
+      );
+      expect((await execute('task-abaya-01', body)).status).toBe(200);
+      expect((await execute('task-abaya-01', body)).body).toEqual({ errorMessage: 'Задание не найдено' });
+      expect(
+        (await send(`${prefix}/tasks/task-abaya-02/layout/cancel`, { method: 'PUT', token })).status,
+      ).toBe(200);
+      expect(ids((await page(0)).body)[0]).toBe('task-abaya-03');
+      expect(ids((await page(1)).body)).toHaveLength(1);
+
+      await control.reset();
+      const again = (await signIn(merchandiser, 'merchandiser')).body as { token: string };
+      const first = await send(`${prefix}/merchants/${abaya}/tasks/layout/created?pageId=0&pageSize=10`, {
+        token: again.token,
+      });
+      expect(ids(first.body)[0]).toBe('task-abaya-01');
+    },
+  );
+});

@@ -1,5 +1,5 @@
 // Clips for Chromium's fake camera: a barcode drawn by bwip-js, held still for a few frames.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import bwipjs from 'bwip-js/node';
@@ -30,6 +30,16 @@ export const cameraClips = {
   ean13: { name: 'ean13', symbology: 'ean13', code: ean13('460700177123'), scale: 3, height: 20 },
   weight: { name: 'weight', symbology: 'ean13', code: ean13('211234501250'), scale: 3, height: 20 },
   shelfQr: { name: 'shelf_qr', symbology: 'qrcode', code: '1.D2.3.4.5.777', scale: 5 },
+  /** The first barcode of the first seeded layout task's item. */
+  layoutProduct: {
+    name: 'layout_product',
+    symbology: 'ean13',
+    code: ean13('487000010001'),
+    scale: 3,
+    height: 20,
+  },
+  /** The cell of another seeded layout task than the first. */
+  layoutOtherCell: { name: 'layout_other_cell', symbology: 'qrcode', code: '1.B1.14.3.2.05', scale: 5 },
 } as const satisfies Record<string, CameraClip>;
 
 const frameWidth = 640;
@@ -42,8 +52,16 @@ export function clipPath(clip: CameraClip): string {
   return join(clipFolder, `${clip.name}.y4m`);
 }
 
+/**
+ * Shows another label on the fake camera of a running browser: the clip file the browser was
+ * launched with is drawn anew, and Chromium reads it again each time the camera starts.
+ */
+export function showCameraLabel(launched: CameraClip, shown: CameraClip): Promise<string> {
+  return writeCameraClip(shown, clipPath(launched));
+}
+
 /** Draws the label, centres it on a white 640 x 480 frame and writes a YUV4MPEG2 (4:2:0) clip. */
-export async function writeCameraClip(clip: CameraClip): Promise<string> {
+export async function writeCameraClip(clip: CameraClip, path: string = clipPath(clip)): Promise<string> {
   const png = PNG.sync.read(
     await bwipjs.toBuffer({
       bcid: clip.symbology,
@@ -80,7 +98,9 @@ export async function writeCameraClip(clip: CameraClip): Promise<string> {
   const header = Buffer.from(`YUV4MPEG2 W${frameWidth} H${frameHeight} F30:1 Ip A1:1 C420jpeg\n`, 'ascii');
   const frame = Buffer.concat([Buffer.from('FRAME\n', 'ascii'), luma, chroma, chroma]);
   mkdirSync(clipFolder, { recursive: true });
-  const path = clipPath(clip);
-  writeFileSync(path, Buffer.concat([header, ...Array.from({ length: frameCount }, () => frame)]));
+  // Replaced whole, never rewritten in place: a running camera may still hold the old file.
+  const next = `${path}.${process.pid}.next`;
+  writeFileSync(next, Buffer.concat([header, ...Array.from({ length: frameCount }, () => frame)]));
+  renameSync(next, path);
   return path;
 }

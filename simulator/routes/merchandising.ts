@@ -13,10 +13,15 @@ export type SeedSector = {
   readonly additionalInfo?: { readonly active: boolean; readonly totalActiveTask: number };
 };
 
+/** A layout task as the back end sends it; only the id is required. */
+export type SeedLayoutTask = { readonly id: string } & Readonly<Record<string, unknown>>;
+
 export type MerchandisingSeed = {
   readonly merchants: readonly SeedLayoutMerchant[];
   /** The sectors of each layout store, by the store's id. */
   readonly sectors: Readonly<Record<string, readonly SeedSector[]>>;
+  /** The created layout tasks of each layout store, in list order. */
+  readonly tasks: Readonly<Record<string, readonly SeedLayoutTask[]>>;
 };
 
 const seedFile = new URL('../seed/merchandising.json', import.meta.url);
@@ -61,7 +66,39 @@ export function loadMerchandisingSeed(source: string = readFileSync(seedFile, 'u
       }
     });
   }
-  return raw as MerchandisingSeed;
+  const tasks = raw.tasks ?? {};
+  if (typeof tasks !== 'object' || tasks === null || Array.isArray(tasks)) {
+    throw new Error('merchandising.json: tasks must map store ids to lists');
+  }
+  const taskIds = new Set<string>();
+  for (const [merchantId, list] of Object.entries(tasks)) {
+    const where = `merchandising.json: tasks of ${merchantId}`;
+    if (!ids.has(merchantId)) throw new Error(`${where}: no such store`);
+    if (!Array.isArray(list)) throw new Error(`${where}: not a list`);
+    list.forEach((entry: unknown, index) => {
+      const id = (entry as { id?: unknown } | null)?.id;
+      if (!text(id) || taskIds.has(id as string)) throw new Error(`${where}[${index}]: id missing or twice`);
+      taskIds.add(id as string);
+    });
+  }
+  return { ...(raw as MerchandisingSeed), tasks: tasks as MerchandisingSeed['tasks'] };
+}
+
+type TaskParams = { Params: { taskId: string } };
+
+/** The execute body, checked as the back end would: a barcode, a cell and a whole amount. */
+function executeBodyError(body: unknown): string | undefined {
+  const value = body as {
+    barcode?: unknown;
+    location?: { address?: unknown; change?: unknown } | null;
+    transactionAmounts?: { amount?: unknown } | null;
+  } | null;
+  if (!text(value?.barcode)) return 'Не указан штрихкод';
+  if (!text(value?.location?.address) || typeof value?.location?.change !== 'boolean')
+    return 'Не указан адрес';
+  const amount = value?.transactionAmounts?.amount;
+  if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 0) return 'Не указано количество';
+  return undefined;
 }
 
 type MerchantParams = { Params: { merchantId: string } };
@@ -76,6 +113,23 @@ export const merchandisingRoutes: SimulatorModuleFactory = () => {
   const chosen = new Map<string, readonly string[]>();
   const key = (staffId: number, merchantId: string) => `${staffId}/${merchantId}`;
   const known = (merchantId: string) => seed.merchants.some((merchant) => merchant.id === merchantId);
+  /** The tasks still open, by store id; an executed or cancelled task leaves its list. */
+  let openTasks = new Map<string, SeedLayoutTask[]>();
+  const restoreTasks = () => {
+    openTasks = new Map(Object.entries(seed.tasks).map(([merchantId, list]) => [merchantId, [...list]]));
+  };
+  restoreTasks();
+  /** Takes the task off its store's list; false when no store has it. */
+  const closeTask = (taskId: string) => {
+    for (const list of openTasks.values()) {
+      const index = list.findIndex((task) => task.id === taskId);
+      if (index >= 0) {
+        list.splice(index, 1);
+        return true;
+      }
+    }
+    return false;
+  };
 
   const serve = (api: FastifyInstance, prefix: string) => {
     api.get(`${prefix}/merchants`, async () => seed.merchants);
@@ -115,10 +169,48 @@ export const merchandisingRoutes: SimulatorModuleFactory = () => {
       chosen.set(key(request.staff!.id, merchantId), active as string[]);
       return reply.code(200).send();
     });
+
+    api.get<MerchantParams & { Querystring: { pageId?: string; pageSize?: string } }>(
+      `${prefix}/merchants/:merchantId/tasks/layout/created`,
+      async (request, reply) => {
+        const { merchantId } = request.params;
+        if (!known(merchantId))
+          return reply.code(404).send({ errorMessage: `Склад ${merchantId} не найден` });
+        const pageId = Number(request.query.pageId ?? '0');
+        const pageSize = Number(request.query.pageSize ?? '10');
+        if (!Number.isInteger(pageId) || pageId < 0 || !Number.isInteger(pageSize) || pageSize < 1) {
+          return reply.code(400).send({ errorMessage: 'Неверная страница' });
+        }
+        const list = openTasks.get(merchantId) ?? [];
+        return {
+          content: list.slice(pageId * pageSize, (pageId + 1) * pageSize),
+          totalElements: list.length,
+          number: pageId,
+          size: pageSize,
+        };
+      },
+    );
+
+    api.put<TaskParams>(`${prefix}/tasks/:taskId/layout/cancel`, async (request, reply) => {
+      if (!closeTask(request.params.taskId))
+        return reply.code(404).send({ errorMessage: 'Задание не найдено' });
+      return reply.code(200).send();
+    });
+
+    api.put<TaskParams>(`${prefix}/tasks/:taskId/layout/execute`, async (request, reply) => {
+      const problem = executeBodyError(request.body);
+      if (problem !== undefined) return reply.code(400).send({ errorMessage: problem });
+      if (!closeTask(request.params.taskId))
+        return reply.code(404).send({ errorMessage: 'Задание не найдено' });
+      return reply.code(200).send();
+    });
   };
 
   return {
-    reset: () => chosen.clear(),
+    reset: () => {
+      chosen.clear();
+      restoreTasks();
+    },
     api: (api) => {
       for (const prefix of merchandisingPrefixes) serve(api, prefix);
     },

@@ -3,19 +3,34 @@ import type { BlocsModule } from '../../locator/blocs_module';
 import { PlatformToken } from '../../locator/platform_token';
 import { QivAppRouter } from '../../services/navigation/qiv_app_router';
 import { LayoutRepositoryToken } from './domain/layout_repository';
+import { CalculationTasksCubit } from './ui/blocs/calculation_tasks_cubit';
 import { LayoutCubit } from './ui/blocs/layout_cubit';
 
-export type MerchandizerBlocs = { readonly layoutCubit: LayoutCubit };
+export type MerchandizerBlocs = {
+  readonly layoutCubit: LayoutCubit;
+  readonly calculationTasksCubit: CalculationTasksCubit;
+};
 
 /** Merchandising: the chosen store and its work sectors. */
 export const merchandizerBlocsModule: BlocsModule<MerchandizerBlocs> = {
   name: 'merchandizer',
-  create: (locator) => ({
-    layoutCubit: new LayoutCubit({
+  create: (locator) => {
+    const layoutCubit = new LayoutCubit({
       repository: () => locator.get(LayoutRepositoryToken),
       router: locator.get(QivAppRouter),
       clock: locator.get(PlatformToken).clock,
-    }),
-  }),
-  providers: (blocs) => [provide(LayoutCubit, () => blocs.layoutCubit)],
+    });
+    return {
+      layoutCubit,
+      calculationTasksCubit: new CalculationTasksCubit({
+        layoutCubit,
+        repository: () => locator.get(LayoutRepositoryToken),
+        clock: locator.get(PlatformToken).clock,
+      }),
+    };
+  },
+  providers: (blocs) => [
+    provide(LayoutCubit, () => blocs.layoutCubit),
+    provide(CalculationTasksCubit, () => blocs.calculationTasksCubit),
+  ],
 };

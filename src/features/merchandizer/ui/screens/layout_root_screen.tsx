@@ -8,6 +8,7 @@ import { TorvelColors } from '../../../../torvel_ui_kit/theme/torvel_colors';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
 import { AppRemoteSettingsCubit, tempMerchandiserCode } from '../../../app/app_remote_settings_cubit';
 import { LayoutTabs, type LayoutTab } from '../widgets/layout_tabs';
+import { TasksTab } from '../widgets/tasks_tab';
 import '../widgets/layout_widgets.css';
 
 /**
@@ -20,7 +21,7 @@ export default function LayoutRootScreen() {
   const [revisionOnly] = useState(() => remote.isAvailable(tempMerchandiserCode));
   const [selected, setSelected] = useState<LayoutTab>(LayoutTabs.tasks);
   const [contents] = useState<Readonly<Record<number, ReactNode>>>(() => ({
-    [LayoutTabs.tasks.index]: <div aria-label={LayoutTabs.tasks.title} />,
+    [LayoutTabs.tasks.index]: <TasksTab />,
     [LayoutTabs.history.index]: (
       <div className="layout-root__center" style={TorvelTextStyles.h3.css}>
         2
