@@ -40,7 +40,12 @@ async function filterAndOpenOrders(page: Page): Promise<void> {
   const picker = page.getByRole('dialog', { name: 'Выберите дату' });
   await expect(picker.locator('ion-datetime.datetime-ready')).toBeVisible();
   const day = `[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`;
-  await picker.locator(`button${day}`).click();
+  // The calendar may still be snapping to its month when it says it is ready: a tap then lands on
+  // another day, so the tap is repeated until the day is the one chosen.
+  await expect(async () => {
+    await picker.locator(`button${day}`).click();
+    await expect(picker.locator(`button${day}.calendar-day-active`)).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
   await picker.getByRole('button', { name: 'Готово' }).click();
   await expect(picker).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Дата' })).toContainText(todayShown);
