@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
 import { EmptyItemsWidget } from '../../../common/components/empty_items_widget';
 import type { OrderEntity } from '../../../common/entity/order';
@@ -8,6 +8,7 @@ import type { OrderListEntry } from '../blocs/packer_orders/packer_orders_state'
 import { IncidentCard } from './incident_card';
 import { QivOrderItemWidget } from './qiv_order_item_widget';
 import './order_list_views.css';
+import { useListScrollMargin } from './use_list_scroll_margin';
 
 /** What the cards of a tab do; the list's owner answers. */
 export type OrdersItemsActions = {
@@ -47,14 +48,7 @@ export function OrdersItemsPage({
   scrollElement,
 }: OrdersItemsPageProps) {
   const rows = useMemo(() => buildRows(entries, incidents), [entries, incidents]);
-  const listRef = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (list === null || scrollElement === null) return;
-    const top = list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top;
-    setScrollMargin(top + scrollElement.scrollTop);
-  }, [scrollElement, rows]);
+  const { listRef, scrollMargin } = useListScrollMargin(scrollElement, rows);
   // The virtualizer re-renders this view on scroll itself; nothing of it is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({

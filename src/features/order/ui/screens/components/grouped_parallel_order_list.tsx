@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { serviceLocator } from '../../../../../locator/service_locator';
 import { argbToCss } from '../../../../../utils/argb_color';
 import type { HelpItem } from '../../../../common/entity/help_item';
@@ -9,6 +9,7 @@ import { HorizontalProductCard } from '../../../../common/ui/widgets/product/hor
 import { OrderManager } from '../../../domain/order_manager';
 import { groupedRows, inactiveLineColor, type GroupedRow } from './grouped_parallel_order_list_rows';
 import { StatusContainer } from './status_container';
+import { useListScrollMargin } from '../../widgets/use_list_scroll_margin';
 
 type GroupedOrderListProps = {
   readonly productList: readonly OrderItem[];
@@ -32,14 +33,7 @@ export function GroupedOrderList({
   scrollElement,
 }: GroupedOrderListProps) {
   const rows = useMemo(() => groupedRows(productList), [productList]);
-  const listRef = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (list === null || scrollElement === null) return;
-    const top = list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top;
-    setScrollMargin(top + scrollElement.scrollTop);
-  }, [scrollElement, rows]);
+  const { listRef, scrollMargin } = useListScrollMargin(scrollElement, rows);
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
