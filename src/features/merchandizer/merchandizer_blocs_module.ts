@@ -3,15 +3,18 @@ import type { BlocsModule } from '../../locator/blocs_module';
 import { PlatformToken } from '../../locator/platform_token';
 import { QivAppRouter } from '../../services/navigation/qiv_app_router';
 import { LayoutRepositoryToken } from './domain/layout_repository';
+import { RevisionRepositoryToken } from './domain/revision_repository';
 import { CalculationTasksCubit } from './ui/blocs/calculation_tasks_cubit';
 import { LayoutCubit } from './ui/blocs/layout_cubit';
+import { RevisionCubit } from './ui/blocs/revision_cubit';
 
 export type MerchandizerBlocs = {
   readonly layoutCubit: LayoutCubit;
   readonly calculationTasksCubit: CalculationTasksCubit;
+  readonly revisionCubit: RevisionCubit;
 };
 
-/** Merchandising: the chosen store and its work sectors. */
+/** Merchandising: the chosen store and its work sectors, the layout tasks and the revision of cells. */
 export const merchandizerBlocsModule: BlocsModule<MerchandizerBlocs> = {
   name: 'merchandizer',
   create: (locator) => {
@@ -27,10 +30,17 @@ export const merchandizerBlocsModule: BlocsModule<MerchandizerBlocs> = {
         repository: () => locator.get(LayoutRepositoryToken),
         clock: locator.get(PlatformToken).clock,
       }),
+      revisionCubit: new RevisionCubit({
+        layoutCubit,
+        repository: () => locator.get(RevisionRepositoryToken),
+        router: locator.get(QivAppRouter),
+        clock: locator.get(PlatformToken).clock,
+      }),
     };
   },
   providers: (blocs) => [
     provide(LayoutCubit, () => blocs.layoutCubit),
     provide(CalculationTasksCubit, () => blocs.calculationTasksCubit),
+    provide(RevisionCubit, () => blocs.revisionCubit),
   ],
 };
