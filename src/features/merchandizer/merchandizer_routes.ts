@@ -2,6 +2,9 @@ import { routeEntry, type RouteEntry } from '../../services/navigation/route_ent
 import {
   LayoutRootRoute,
   MerchantRoute,
+  RevisionCardRoute,
+  RevisionItemDetailRoute,
+  RevisionItemRoute,
   ScannerErrorRoute,
   TaskMovingRoute,
   TaskScannedProductRoute,
@@ -14,4 +17,7 @@ export const merchandizerRoutes: readonly RouteEntry[] = [
   routeEntry(TaskScannedProductRoute, () => import('./ui/screens/task_scanned_product_screen')),
   routeEntry(TaskMovingRoute, () => import('./ui/screens/task_moving_screen')),
   routeEntry(ScannerErrorRoute, () => import('./ui/screens/scanner_error_screen')),
+  routeEntry(RevisionCardRoute, () => import('./ui/screens/revision/revision_card_screen')),
+  routeEntry(RevisionItemRoute, () => import('./ui/screens/revision/revision_item_screen')),
+  routeEntry(RevisionItemDetailRoute, () => import('./ui/screens/revision/revision_item_detail_screen')),
 ];

@@ -8,6 +8,7 @@ import { TorvelColors } from '../../../../torvel_ui_kit/theme/torvel_colors';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
 import { AppRemoteSettingsCubit, tempMerchandiserCode } from '../../../app/app_remote_settings_cubit';
 import { LayoutTabs, type LayoutTab } from '../widgets/layout_tabs';
+import { RevisionTab } from '../widgets/revision/revision_tab';
 import { TasksTab } from '../widgets/tasks_tab';
 import '../widgets/layout_widgets.css';
 
@@ -27,7 +28,7 @@ export default function LayoutRootScreen() {
         2
       </div>
     ),
-    [LayoutTabs.revision.index]: <div aria-label={LayoutTabs.revision.title} />,
+    [LayoutTabs.revision.index]: <RevisionTab />,
   }));
 
   if (revisionOnly) {
