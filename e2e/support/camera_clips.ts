@@ -40,6 +40,18 @@ export const cameraClips = {
   },
   /** The cell of another seeded layout task than the first. */
   layoutOtherCell: { name: 'layout_other_cell', symbology: 'qrcode', code: '1.B1.14.3.2.05', scale: 5 },
+  /** The cell of the first seeded layout task, where that task waits for its item. */
+  layoutTaskCell: { name: 'layout_task_cell', symbology: 'qrcode', code: '1.A1.01.1.2.01', scale: 5 },
+  /** A seeded revision cell with two items. */
+  revisionCell: { name: 'revision_cell', symbology: 'qrcode', code: '1.A1.05.1.1.01', scale: 5 },
+  /** A seeded revision item recorded in another cell than the revision cell. */
+  revisionOtherCellItem: {
+    name: 'revision_other_cell_item',
+    symbology: 'ean13',
+    code: ean13('487000030201'),
+    scale: 3,
+    height: 20,
+  },
 } as const satisfies Record<string, CameraClip>;
 
 const frameWidth = 640;

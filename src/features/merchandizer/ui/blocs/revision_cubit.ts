@@ -5,6 +5,7 @@ import type { Location } from '../../../../models/merchandizer/location';
 import type { RevisionItem } from '../../../../models/merchandizer/revision_item';
 import type { Clock } from '../../../../platform/clock/clock';
 import type { QivAppRouter } from '../../../../services/navigation/qiv_app_router';
+import { RevisionItemRoute } from '../../../../services/navigation/route_classes';
 import type { RevisionRepository } from '../../domain/revision_repository';
 import { ZoneEquals } from '../../domain/zone_equals';
 import { ZoneParser } from '../../domain/zone_parser';
@@ -27,7 +28,7 @@ export type RevisionCubitDependencies = {
   readonly layoutCubit: Pick<LayoutCubit, 'activeMerchantId'>;
   /** Looked up at every call: start-up may swap the back end. */
   readonly repository: () => RevisionRepository;
-  readonly router: Pick<QivAppRouter, 'pop'>;
+  readonly router: Pick<QivAppRouter, 'pop' | 'popUntil'>;
   readonly clock: Pick<Clock, 'now'>;
   readonly toastService?: ToastService;
 };
@@ -152,7 +153,9 @@ export class RevisionCubit extends AbstractCubit<RevisionState> {
         ),
       {
         onResponse: async () => {
-          await this.dependencies.router.pop(true);
+          // The move question may still be closing above the item screen; the screen is what goes.
+          const router = this.dependencies.router;
+          if (router.popUntil(RevisionItemRoute.routeName)) await router.pop(true);
           this.emit(remembered);
         },
         onError: (response) => {
