@@ -140,6 +140,47 @@ test.describe('the merchandiser revises shelf cells', () => {
     });
   });
 
+  test('an unknown code keeps the scanner open; leaving the card starts the revision over', async ({
+    page,
+  }) => {
+    await showCameraLabel(camera, cameraClips.revisionCell);
+    await reachRevision(page);
+    await page.getByRole('button', { name: 'Сканировать полку' }).click();
+    await expect(page.getByRole('heading', { name: 'Информация полки' })).toBeVisible();
+
+    await showCameraLabel(camera, cameraClips.ean13);
+    await control.clearJournal();
+    await page.getByRole('button', { name: 'Добавить товар' }).click();
+    await expect(page.getByText('Товар не найден!').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Сканировать товар' })).toBeVisible();
+    // A weight code whose check digit is wrong is no item either.
+    await page.getByRole('button', { name: 'Ввести код вручную' }).click();
+    await page.getByLabel('Введите код').fill('2112345012510');
+    await page.getByText('Подтвердить').click();
+    await expect
+      .poll(async () => (await control.journal({ path: /\/revision\/items$/ })).map((entry) => entry.query))
+      .toContain('pageId=0&pageSize=100&address&barcode=2112345012510');
+    await expect(page.getByRole('heading', { name: 'Сканировать товар' })).toBeVisible();
+    expect((await control.journal({ path: /\/revision\/items$/ }))[0]!.query).toBe(
+      `pageId=0&pageSize=100&address&barcode=${cameraClips.ean13.code}`,
+    );
+
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect(page.getByRole('heading', { name: 'Информация полки' })).toBeVisible();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+
+    await showCameraLabel(camera, cameraClips.revisionOtherCellItem);
+    await page.getByRole('button', { name: 'Поиск или прикрепление СКЮ' }).click();
+    await expect(page.getByRole('heading', { name: 'Масло сливочное Агуша 82,5% 180 г' })).toBeVisible();
+    await expect(page.getByText('Где лежит товар:')).toBeVisible();
+    await expect(page.getByText('Куда выставляю товар:')).toHaveCount(0);
+    // "AllowScanCellOnItemRevision" is off: the item is for looking only.
+    const itemScreen = page.locator('.revision-item-screen');
+    await expect(itemScreen.getByRole('button', { name: 'Назад' })).toBeVisible();
+    await expect(itemScreen.locator('ion-footer')).toHaveCount(0);
+  });
+
   test('finds an item, scans the shelf where a layout task waits for it, and takes the task', async ({
     page,
   }) => {

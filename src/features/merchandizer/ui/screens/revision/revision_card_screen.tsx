@@ -22,6 +22,7 @@ import { CalculationProductPhoto, itemName, TasksCount } from '../../widgets/cal
 import { LocationWidget } from '../../widgets/location_widget';
 import { useRevisionTaskFoundDialog } from '../../widgets/revision/revision_task_found';
 import trashBinUrl from '../../../../../assets/icons/trash_bin.svg';
+import { resumeScanner } from '../../widgets/revision/resume_scanner';
 
 /**
  * One shelf cell's items: pull to reload, swipe an item to reset its balance, remove it (when
@@ -46,7 +47,7 @@ export default function RevisionCardScreen() {
             const failure = await cubit.loadItemInfo(code);
             if (failure !== undefined) {
               cubit.displayArgumentError(new Error(failure));
-              await controller.start().catch(() => undefined);
+              await resumeScanner(screen, controller);
               return;
             }
             await cubit.checkTaskForCell(code, cubit.scannedCellAddress ?? '');

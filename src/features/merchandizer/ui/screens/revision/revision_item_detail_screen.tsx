@@ -18,6 +18,7 @@ import { itemName, TaskLocationInWidget } from '../../widgets/calculation_views'
 import { RevisionTaskFound } from '../../widgets/revision/revision_task_found';
 import { CalculationProductBarcodes, CalculationStickeredPhoto } from '../../widgets/task_views';
 import '../../widgets/task_views.css';
+import { resumeScanner } from '../../widgets/revision/resume_scanner';
 
 /**
  * One item of the shelf card. Scanning the same item again leads to its amount on this cell;
@@ -46,7 +47,7 @@ export default function RevisionItemDetailScreen({ revisionItem }: RevisionItemD
             const failure = await cubit.loadCurrentItemInfo(code, item?.id);
             if (failure !== undefined) {
               cubit.displayArgumentError(new Error(failure));
-              await controller.start().catch(() => undefined);
+              await resumeScanner(screen, controller);
               return;
             }
             screen.close();

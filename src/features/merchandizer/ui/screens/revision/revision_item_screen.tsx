@@ -27,6 +27,7 @@ import { itemName, TasksCount } from '../../widgets/calculation_views';
 import { LocationWidget } from '../../widgets/location_widget';
 import { RevisionItemInfo } from '../../widgets/revision/revision_item_info';
 import { useRevisionTaskFoundDialog } from '../../widgets/revision/revision_task_found';
+import { resumeScanner } from '../../widgets/revision/resume_scanner';
 
 const digitsOnly = (next: string) => next.replace(/\D/g, '');
 const moveTint = 'rgba(255, 0, 0, 0.4)';
@@ -85,7 +86,7 @@ export default function RevisionItemScreen() {
           void (async () => {
             const failure = await cubit.loadCellInfo(code);
             if (failure !== undefined) {
-              await controller.start().catch(() => undefined);
+              await resumeScanner(screen, controller);
               return;
             }
             await cubit.checkTaskForCell(cubit.scannedItemBarcode ?? '', cubit.scannedCellAddress ?? code);

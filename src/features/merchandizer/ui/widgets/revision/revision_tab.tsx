@@ -8,6 +8,7 @@ import { useRouter } from '../../../../../services/navigation/route_context';
 import { ExpandedOutlinedButton } from '../../../../../torvel_ui_kit/src/buttons/expanded_outlined_button';
 import { h, w } from '../../../../../torvel_ui_kit/theme/size_units';
 import { RevisionCubit } from '../../blocs/revision_cubit';
+import { resumeScanner } from './resume_scanner';
 
 /**
  * The "Ревизия" tab: a revision starts from a shelf or from an item. Whatever way the card or
@@ -26,7 +27,7 @@ export function RevisionTab() {
           void cubit.loadCellInfo(code).then(async (failure) => {
             if (failure !== undefined) {
               cubit.displayArgumentError(new Error(failure));
-              await controller.start().catch(() => undefined);
+              await resumeScanner(screen, controller);
               return;
             }
             screen.close();
@@ -45,7 +46,7 @@ export function RevisionTab() {
           void cubit.loadItemInfo(code).then(async (failure) => {
             if (failure !== undefined) {
               cubit.displayArgumentError(new Error(failure));
-              await controller.start().catch(() => undefined);
+              await resumeScanner(screen, controller);
               return;
             }
             screen.close();
