@@ -12,6 +12,7 @@ import { e2eControlUrl } from './support/ports';
 const control = new SimulatorControl(e2eControlUrl);
 const atTheStore = { latitude: 43.2385, longitude: 76.8895 };
 const abaya = '7d1c3a52-layout-abaya';
+const cell = cameraClips.revisionCell.code;
 // The camera's own file: each road switches it from label to label.
 const camera: CameraClip = { ...cameraClips.revisionCell, name: 'revision_live' };
 
@@ -210,6 +211,24 @@ test.describe('the merchandiser revises shelf cells', () => {
       `GET ${root}/revision/items?pageId=0&pageSize=100&address&barcode=4870000100019 200`,
       `GET ${root}/revision/items?pageId=0&pageSize=100&address=1.A1.01.1.2.01&barcode 200`,
       `GET ${root}/tasks/task/layout?barcode=4870000100019&address=1.A1.01.1.2.01 200`,
+    ]);
+  });
+
+  test('with the temporary back end on, the revision alone asks under "wms-temporary"', async ({ page }) => {
+    await switchOn('TEMP_MERCHENDAIZER');
+    await showCameraLabel(camera, cameraClips.revisionCell);
+    await openApp(page);
+    await signInByPhone(page, 'merchandiser');
+    await chooseAbaya(page);
+    await tickTwo(page);
+    await expect(page.getByRole('heading', { name: 'Ревизия' })).toBeVisible();
+    await control.clearJournal();
+
+    await page.getByRole('button', { name: 'Сканировать полку' }).click();
+    await expect(card(page, 'Сметана Простоквашино 20% 300 г')).toBeVisible();
+    const journal = await control.journal({ path: /\/revision\/items$/ });
+    expect(journal.map((entry) => `${entry.method} ${entry.path}?${entry.query} ${entry.status}`)).toEqual([
+      `GET /wms-temporary/merchandise/merchants/${abaya}/revision/items?pageId=0&pageSize=100&address=${cell}&barcode 200`,
     ]);
   });
 });
