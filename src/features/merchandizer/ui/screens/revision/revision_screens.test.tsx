@@ -6,9 +6,16 @@ import { ModalHost } from '../../../../../core/modal/modal_host';
 import { ModalService } from '../../../../../core/modal/modal_service';
 import { parseJson } from '../../../../../models/json/json_value';
 import { CalculationTasks } from '../../../../../models/merchandizer/calculation_tasks';
+import { Content } from '../../../../../models/merchandizer/content';
 import { RevisionItem } from '../../../../../models/merchandizer/revision_item';
 import { serviceLocator } from '../../../../../locator/service_locator';
-import { LayoutRootRoute, RevisionItemRoute } from '../../../../../services/navigation/route_classes';
+import {
+  LayoutRootRoute,
+  RevisionItemDetailRoute,
+  RevisionItemRoute,
+  TaskMovingRoute,
+  TorvelScannerRoute,
+} from '../../../../../services/navigation/route_classes';
 import { PageContext, useRouter } from '../../../../../services/navigation/route_context';
 import { renderScreen, settle } from '../../../../../test/screen_kit';
 import { AppRemoteSettingsCubit } from '../../../../app/app_remote_settings_cubit';
@@ -19,6 +26,7 @@ import { CalculationTasksCubit } from '../../blocs/calculation_tasks_cubit';
 import type { LayoutCubit } from '../../blocs/layout_cubit';
 import { RevisionCubit } from '../../blocs/revision_cubit';
 import RevisionCardScreen from './revision_card_screen';
+import RevisionItemDetailScreen from './revision_item_detail_screen';
 import RevisionItemScreen from './revision_item_screen';
 
 afterEach(() => {
@@ -41,7 +49,12 @@ const revisionItem = (id: number, extra: Record<string, unknown> = {}) =>
     ),
   );
 
-type Backend = { cell: RevisionItem[][]; item: RevisionItem[][]; failNext: Error[] };
+type Backend = {
+  cell: RevisionItem[][];
+  item: RevisionItem[][];
+  failNext: Error[];
+  tasks?: CalculationTasks[];
+};
 
 /** The page as the router's top page. */
 function OnTop({ children }: { readonly children: React.ReactNode }) {
@@ -67,7 +80,10 @@ async function show(content: React.ReactElement, flags: readonly string[], backe
       calls.push(`item ${barcode}`);
       return backend.item.shift() ?? [];
     },
-    checkTaskForRevision: async () => new CalculationTasks({ content: [] }),
+    checkTaskForRevision: async (address, barcode) => {
+      calls.push(`task ${barcode} ${address}`);
+      return backend.tasks?.shift() ?? new CalculationTasks({ content: [] });
+    },
     makeTransaction: async (address, amount, barcode, change) => {
       calls.push(`execute ${address} ${amount} ${barcode} ${change}`);
       return failOr(undefined);
@@ -90,7 +106,13 @@ async function show(content: React.ReactElement, flags: readonly string[], backe
       <ModalHost service={modals} />
     </>,
     {
-      routes: [LayoutRootRoute, RevisionItemRoute],
+      routes: [
+        LayoutRootRoute,
+        RevisionItemRoute,
+        RevisionItemDetailRoute,
+        TorvelScannerRoute,
+        TaskMovingRoute,
+      ],
       startAt: new LayoutRootRoute(),
       providers: (context) => {
         cubit = new RevisionCubit({
@@ -257,5 +279,43 @@ describe('RevisionCardScreen', () => {
     await settle();
     expect(toasts.toasts.map((toast) => toast.message)).toContain('Остаток обнулен!');
     expect(calls.at(-1)).toBe(`cell ${cell}`);
+  });
+});
+
+describe('RevisionItemDetailScreen', () => {
+  const item = revisionItem(1, { location: location(cell), currentBalance: 6 });
+  const task = Content.fromJson(parseJson('{"id": "t1", "item": {"nameMl": {"ru": "Товар 1"}}}'));
+  async function detail(tasks: CalculationTasks[]) {
+    const harness = await show(<RevisionItemDetailScreen revisionItem={item} />, [], {
+      cell: [[item]],
+      item: [],
+      failNext: [],
+      tasks,
+    });
+    await act(async () => {
+      await harness.cubit().loadCellInfo(cell);
+      void harness.router.push(new RevisionItemDetailRoute({ revisionItem: item }));
+    });
+    await settle();
+    await act(async () => fireEvent.click(screen.getByText('Отсканировать товар')));
+    await settle();
+    return harness;
+  }
+
+  it('a task waiting on the cell shows the hand-over; "OK" leaves for the task\'s moving screen', async () => {
+    const { calls, navigation } = await detail([new CalculationTasks({ content: [task] })]);
+    expect(calls.at(-1)).toBe(`task 487001 ${cell}`);
+    expect(await screen.findByText(/на полку 1\.A1\.05\.1\.1\.01\./)).toBeTruthy();
+    expect(navigation.stackNames()).toEqual(['LayoutRootRoute', 'RevisionItemDetailRoute']);
+    fireEvent.click(screen.getByText('OK', { selector: 'button' }));
+    await settle();
+    expect(navigation.stackNames()).toEqual(['LayoutRootRoute', 'TaskMovingRoute']);
+    expect(navigation.topArgs()).toMatchObject({ scannedAddress: cell, taskContent: task });
+  });
+
+  it("without a task the screen leaves for the scanner titled with the item's name", async () => {
+    const { navigation } = await detail([]);
+    expect(navigation.stackNames()).toEqual(['LayoutRootRoute', 'TorvelScannerRoute']);
+    expect(navigation.topArgs()).toMatchObject({ title: 'Товар 1', canInputCode: true });
   });
 });
