@@ -12,6 +12,14 @@ describe('loadMerchandisingSeed', () => {
     expect(sectors.some((sector) => sector.additionalInfo === undefined)).toBe(true);
   });
 
+  it('seeds a revision cell with items, an item of another cell, one without a cell and one with a minimum', () => {
+    const records = loadMerchandisingSeed().revision['7d1c3a52-layout-abaya']!;
+    const cells = new Set(records.flatMap((record) => record.location?.address ?? []));
+    expect(cells.size).toBeGreaterThan(1);
+    expect(records.some((record) => record.location === undefined)).toBe(true);
+    expect(records.some((record) => record.minLimit === 5)).toBe(true);
+  });
+
   it.each([
     ['no store list', { sectors: {} }, 'merchants must be a list'],
     ['a store without a code', { merchants: [{ id: 'm1', name: 'x' }], sectors: {} }, 'merchants[0].code'],
@@ -25,6 +33,15 @@ describe('loadMerchandisingSeed', () => {
         sectors: { m1: [{ code: 'A', name: 'a', additionalInfo: { active: false, totalActiveTask: 1.5 } }] },
       },
       'additionalInfo',
+    ],
+    [
+      'a revision record whose cell is no cell code',
+      {
+        merchants: [store],
+        sectors: {},
+        revision: { m1: [{ item: { id: 1, barcode: [] }, location: { id: 'l1', address: '1.A1' } }] },
+      },
+      'a six-part address',
     ],
   ])('refuses a seed with %s', (_case, seed, message) => {
     expect(() => loadMerchandisingSeed(JSON.stringify(seed))).toThrow(message);

@@ -17,7 +17,7 @@ import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text
 import { AppRemoteSettingsCubit } from '../../../../app/app_remote_settings_cubit';
 import { RevisionFlags } from '../../../domain/revision_flags';
 import { ZoneEquals } from '../../../domain/zone_equals';
-import { RevisionCubit } from '../../blocs/revision_cubit';
+import { RevisionCubit, unreadableCellText } from '../../blocs/revision_cubit';
 import {
   RevisionItemCellScannedState,
   RevisionItemInfoLoadedState,
@@ -86,6 +86,8 @@ export default function RevisionItemScreen() {
           void (async () => {
             const failure = await cubit.loadCellInfo(code);
             if (failure !== undefined) {
+              // A failed request has had its own toasts; an unreadable code would pass in silence.
+              if (failure === unreadableCellText) cubit.displayArgumentError(new Error(failure));
               await resumeScanner(screen, controller);
               return;
             }
