@@ -10,6 +10,7 @@ import {
   type SeedProduct,
 } from '../packer_orders_seed';
 import { dateKey } from './delivery_periods';
+import { inspectorOrders } from './inspector_orders';
 import type { SimulatorModuleFactory } from './simulator_module';
 
 type Query = Record<string, string | string[] | undefined>;
@@ -93,6 +94,7 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
     4: 'Проверено',
   };
   const helpRequests: unknown[] = [];
+  const inspector = inspectorOrders(seed.products, Object.keys(seed.clients));
 
   const stored = (order: SeedOrder): StoredOrder => ({
     seed: order,
@@ -134,6 +136,9 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
         }
       }
     }
+    const inspected = inspector.seedPeriods();
+    for (const [key, period] of inspected.periods) periods.set(key, { ...period, incidents: [] });
+    for (const [itemId, stateId] of inspected.lineStates) lineStates.set(itemId, stateId);
   };
   restore();
 
@@ -227,9 +232,11 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
     };
   };
   const badRequest = (text: string) => ({ errorDescr: text });
+  const inspectorStore = { periods: () => periods, findOrder, orderJson, periodTimes };
 
   return {
     api: (api) => {
+      inspector.api(api, inspectorStore);
       api.get<{ Querystring: Query }>(
         '/contour-proxy/common-api/packer/stat/delivery-period',
         async (request, reply) => {
@@ -433,6 +440,7 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
     },
 
     control: (control) => {
+      inspector.control(control, inspectorStore);
       control.get('/control/packer-orders', async () =>
         [...periods].map(([key, period]) => ({
           key,
