@@ -8,6 +8,8 @@ export interface ControllerRepository {
   getCheckedOrders(merchantId: number): Promise<DatePeriods>;
   /** The dates and delivery periods of a shop, with the controller's order counts. */
   getTimeSlots(merchantId: number): Promise<DatePeriods>;
+  /** Marks one line of the order checked by the controller of the given shift. */
+  setOrderItemState(orderId: number, itemId: number, shiftId: number | undefined): Promise<void>;
 }
 
 export const ControllerRepositoryToken = new Token<ControllerRepository>('ControllerRepository');

@@ -26,6 +26,7 @@ describe('GetControllerOrdersUseCase.execute', () => {
       ),
       getCheckedOrders: answer('checked', `{"2026-01-17": [${period(303, 4)}]}`),
       getTimeSlots: answer('slots', '{}'),
+      setOrderItemState: () => Promise.reject(new Error('not used')),
     };
     const merged = await new GetControllerOrdersUseCase(repository).execute(501);
     expect(calls).toEqual([
