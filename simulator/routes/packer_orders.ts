@@ -400,6 +400,25 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
         lineUpdate(true),
       );
 
+      // The controller's check of one whole line of an order it is checking.
+      api.put<{ Params: { orderId: string; itemId: string }; Body: Record<string, unknown> | undefined }>(
+        '/core/v2/inspector/order/:orderId/item/:itemId',
+        async (request, reply) => {
+          const order = findOrder(integer(request.params.orderId));
+          const itemId = integer(request.params.itemId);
+          const body = request.body ?? {};
+          if (order === undefined) return reply.code(404).send(badRequest('Заказ не найден'));
+          const shiftId = body['shiftId'];
+          if (!('shiftId' in body) || (shiftId !== null && !Number.isInteger(shiftId))) {
+            return reply.code(400).send(badRequest('Не указана смена'));
+          }
+          const known = order.seed.lines.some((_, index) => order.seed.orderId * 10 + index === itemId);
+          if (!known) return reply.code(404).send(badRequest('Позиция не найдена'));
+          lineStates.set(itemId!, 4);
+          return {};
+        },
+      );
+
       api.patch<{ Params: { incidentId: string }; Body: unknown }>(
         '/incidents/:incidentId/packed-items',
         async (request, reply) => {

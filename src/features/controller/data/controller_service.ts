@@ -5,7 +5,7 @@ import { stringifyJson } from '../../../models/json/json_value';
 import type { IncidentOrder } from '../../common/entity/incident_order';
 import { ImageUtils } from '../../../utils/image_utils';
 
-/** The raw calls of the controller's orders and incidents. */
+/** The raw calls of the controller's orders, line checks and incidents. */
 export class ControllerService {
   constructor(private readonly client: ApiClient) {}
 
@@ -60,5 +60,12 @@ export class ControllerService {
 
   cancelIncident(comment: string, incidentId: string): Promise<ApiResponse> {
     return this.client.post(apiPath`/incidents/inspector/${incidentId}/cancel`, { data: { comment } });
+  }
+
+  /** The controller's check of one whole line; the shift is sent as null when there is none. */
+  setOrderItemState(orderId: number, itemId: number, shiftId: number | undefined): Promise<ApiResponse> {
+    return this.client.put(apiPath`/core/v2/inspector/order/${orderId}/item/${itemId}`, {
+      data: { shiftId: shiftId ?? null },
+    });
   }
 }

@@ -216,3 +216,45 @@ describe("the controller's calls", () => {
     await expect(repository.getIncidents()).rejects.toThrow('Unable to parse InspectorCauseModel');
   });
 });
+
+describe("the controller's check of a whole line", () => {
+  it('PUTs the shift (null without one) to the line and the line reads as checked', async () => {
+    const client = await signedInClient(simulator, 'controller');
+    const repository = new TeskControllerRepositoryImpl(
+      new ControllerService(client),
+      new FakeConnectivity('wifi'),
+    );
+    await control.clearJournal();
+    await repository.setOrderItemState(4820103, 48201030, 77);
+    await repository.setOrderItemState(4820103, 48201030, undefined);
+    const entries = await control.journal({ method: 'PUT', path: /^\/core\/v2\/inspector\/order\// });
+    expect(entries.map((entry) => [entry.path, entry.body])).toEqual([
+      ['/core/v2/inspector/order/4820103/item/48201030', '{"shiftId":77}'],
+      ['/core/v2/inspector/order/4820103/item/48201030', '{"shiftId":null}'],
+    ]);
+    const order = await client.get<{ orderItems: Array<{ itemId: number; state: { id: number } }> }>(
+      '/core/v2/packerapp/order/4820103',
+    );
+    expect(order.data.orderItems.map((line) => [Number(line.itemId), Number(line.state.id)])).toEqual([
+      [48201030, 4],
+    ]);
+  });
+
+  it('fails without a connection before anything is sent, and on an unknown line', async () => {
+    const client = await signedInClient(simulator, 'controller');
+    const offline = new TeskControllerRepositoryImpl(
+      new ControllerService(client),
+      new FakeConnectivity('none'),
+    );
+    await control.clearJournal();
+    await expect(offline.setOrderItemState(4820103, 48201030, 77)).rejects.toThrow('Нет интернет соединения');
+    expect(await control.journal({ method: 'PUT' })).toEqual([]);
+    const online = new TeskControllerRepositoryImpl(
+      new ControllerService(client),
+      new FakeConnectivity('wifi'),
+    );
+    await expect(online.setOrderItemState(4820103, 99, 77)).rejects.toMatchObject({
+      response: { status: 404 },
+    });
+  });
+});

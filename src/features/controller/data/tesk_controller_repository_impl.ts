@@ -85,6 +85,10 @@ export class TeskControllerRepositoryImpl implements ControllerRepository {
     return this.calls.send(() => this.service.cancelIncident(comment, incidentId));
   }
 
+  setOrderItemState(orderId: number, itemId: number, shiftId: number | undefined): Promise<void> {
+    return this.calls.send(() => this.service.setOrderItemState(orderId, itemId, shiftId));
+  }
+
   private dateMap(call: () => Promise<ApiResponse>): Promise<DatePeriods> {
     return this.calls.read(call, readDateMap);
   }

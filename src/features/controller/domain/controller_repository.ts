@@ -23,6 +23,8 @@ export interface ControllerRepository {
   createIncident(incident: IncidentOrder, photo?: Blob): Promise<void>;
   closeIncident(incidentId: string): Promise<void>;
   cancelIncident(comment: string, incidentId: string): Promise<void>;
+  /** Marks one line of the order checked by the controller of the given shift. */
+  setOrderItemState(orderId: number, itemId: number, shiftId: number | undefined): Promise<void>;
 }
 
 export const ControllerRepositoryToken = new Token<ControllerRepository>('ControllerRepository');

@@ -13,6 +13,7 @@ const period = (id: number, count: number) =>
 const unused = () => Promise.reject(new Error('not used by the lists'));
 const listsOnly = {
   getOrder: unused,
+  setOrderItemState: unused,
   setOrderState: unused,
   getIncidents: unused,
   getUnclosedIncidents: unused,
