@@ -415,6 +415,10 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
           const known = order.seed.lines.some((_, index) => order.seed.orderId * 10 + index === itemId);
           if (!known) return reply.code(404).send(badRequest('Позиция не найдена'));
           lineStates.set(itemId!, 4);
+          // The last line checked closes the check: the order is sent on for review.
+          const lineIds = order.seed.lines.map((_, index) => order.seed.orderId * 10 + index);
+          const left = lineIds.filter((id) => (lineStates.get(id) ?? 0) >= 0 && lineStates.get(id) !== 4);
+          if (order.stateId === 10 && left.length === 0) order.stateId = 4;
           return {};
         },
       );
