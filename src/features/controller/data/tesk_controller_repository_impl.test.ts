@@ -161,6 +161,16 @@ describe("the controller's calls", () => {
     });
   });
 
+  it('sends a checked order on for review once its last line is checked', async () => {
+    const repository = await signedIn();
+    await repository.setOrderItemState(6030002, 60300020, 77);
+    expect((await repository.getOrder(6030002)).orderState.id.key).toBe(10);
+    await repository.setOrderItemState(6030002, 60300021, undefined);
+    expect((await repository.getOrder(6030002)).orderState.id.key).toBe(4);
+    const checked = [...(await repository.getCheckedOrders(501)).values()].flat();
+    expect(checked.flatMap((period) => period.orders).some((order) => order.id === 6030002)).toBe(true);
+  });
+
   it('sends a report without a photo as the "jsonData" field alone, and with one as "file" too', async () => {
     const repository = await signedIn();
     await repository.createIncident(report('Без фото'));
