@@ -7,10 +7,8 @@ import { OrderModel } from '../../../../common/models/order_model';
 import type { ControllerRepository } from '../../../domain/controller_repository';
 import { ControllerCheckProductCubit } from '../check_product/controller_check_product_cubit';
 import { ControllerOrderDetailsCubit } from './controller_order_details_cubit';
-import {
-  ControllerOrderDetailLoadedState,
-  type ControllerOrderDetailState,
-} from './controller_order_detail_state';
+import type { ControllerOrderDetailLoadedState } from './controller_order_detail_state';
+import { type ControllerOrderDetailState } from './controller_order_detail_state';
 
 const line = (itemId: number, state: number, barcode = `48700000000${itemId}`) =>
   JSON.stringify({
