@@ -99,6 +99,13 @@ test.describe("the controller's order lists", () => {
     ]);
   });
 
+  test('without partial counts the date screen goes straight back to the shops', async ({ page }) => {
+    await walkToDateScreen(page, 'controller');
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect(page.getByText('Выберите склад для работы')).toBeVisible();
+    await expect(page.getByText(/частично проверенных товарах/)).toHaveCount(0);
+  });
+
   test('a list that fails to load shows the retry, which loads it', async ({ page, watch }) => {
     watch.expectedConsoleErrors.push(/status of 500/);
     await toTodaysOrders(page);
