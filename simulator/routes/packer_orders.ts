@@ -10,6 +10,7 @@ import {
   type SeedProduct,
 } from '../packer_orders_seed';
 import { dateKey } from './delivery_periods';
+import { inspectorOrders } from './inspector_orders';
 import type { SimulatorModuleFactory } from './simulator_module';
 
 type Query = Record<string, string | string[] | undefined>;
@@ -93,6 +94,7 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
     4: 'Проверено',
   };
   const helpRequests: unknown[] = [];
+  const inspector = inspectorOrders(seed.products, Object.keys(seed.clients));
 
   const stored = (order: SeedOrder): StoredOrder => ({
     seed: order,
@@ -134,6 +136,9 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
         }
       }
     }
+    const inspected = inspector.seedPeriods();
+    for (const [key, period] of inspected.periods) periods.set(key, { ...period, incidents: [] });
+    for (const [itemId, stateId] of inspected.lineStates) lineStates.set(itemId, stateId);
   };
   restore();
 
@@ -227,9 +232,11 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
     };
   };
   const badRequest = (text: string) => ({ errorDescr: text });
+  const inspectorStore = { periods: () => periods, findOrder, orderJson, periodTimes };
 
   return {
     api: (api) => {
+      inspector.api(api, inspectorStore);
       api.get<{ Querystring: Query }>(
         '/contour-proxy/common-api/packer/stat/delivery-period',
         async (request, reply) => {
@@ -393,6 +400,29 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
         lineUpdate(true),
       );
 
+      // The controller's check of one whole line of an order it is checking.
+      api.put<{ Params: { orderId: string; itemId: string }; Body: Record<string, unknown> | undefined }>(
+        '/core/v2/inspector/order/:orderId/item/:itemId',
+        async (request, reply) => {
+          const order = findOrder(integer(request.params.orderId));
+          const itemId = integer(request.params.itemId);
+          const body = request.body ?? {};
+          if (order === undefined) return reply.code(404).send(badRequest('Заказ не найден'));
+          const shiftId = body['shiftId'];
+          if (!('shiftId' in body) || (shiftId !== null && !Number.isInteger(shiftId))) {
+            return reply.code(400).send(badRequest('Не указана смена'));
+          }
+          const known = order.seed.lines.some((_, index) => order.seed.orderId * 10 + index === itemId);
+          if (!known) return reply.code(404).send(badRequest('Позиция не найдена'));
+          lineStates.set(itemId!, 4);
+          // The last line checked closes the check: the order is sent on for review.
+          const lineIds = order.seed.lines.map((_, index) => order.seed.orderId * 10 + index);
+          const left = lineIds.filter((id) => (lineStates.get(id) ?? 0) >= 0 && lineStates.get(id) !== 4);
+          if (order.stateId === 10 && left.length === 0) order.stateId = 4;
+          return {};
+        },
+      );
+
       api.patch<{ Params: { incidentId: string }; Body: unknown }>(
         '/incidents/:incidentId/packed-items',
         async (request, reply) => {
@@ -433,6 +463,7 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
     },
 
     control: (control) => {
+      inspector.control(control, inspectorStore);
       control.get('/control/packer-orders', async () =>
         [...periods].map(([key, period]) => ({
           key,

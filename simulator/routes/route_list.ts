@@ -1,4 +1,5 @@
 import { authRoutes } from './auth';
+import { controllerIncidentsRoutes } from './controller_incidents';
 import { deliveryPeriodRoutes } from './delivery_periods';
 import { efficiencyRoutes } from './efficiency';
 import { healthRoutes } from './health';
@@ -28,4 +29,5 @@ export const simulatorModules: readonly SimulatorModuleFactory[] = [
   packerByZoneRoutes,
   efficiencyRoutes,
   securityRoutes,
+  controllerIncidentsRoutes,
 ];

@@ -9,6 +9,20 @@ const dates = (text: string): DatePeriods => datePeriods(OrderDateModel.fromJson
 const period = (id: number, count: number) =>
   `{"deliveryPeriodId": ${id}, "startTime": "09:00", "endTime": "11:00", "totalOrdersCount": ${count}}`;
 
+// The order and incident calls play no part in the lists.
+const unused = () => Promise.reject(new Error('not used by the lists'));
+const listsOnly = {
+  getOrder: unused,
+  setOrderItemState: unused,
+  setOrderState: unused,
+  getIncidents: unused,
+  getUnclosedIncidents: unused,
+  getIncidentDetails: unused,
+  createIncident: unused,
+  closeIncident: unused,
+  cancelIncident: unused,
+};
+
 describe('GetControllerOrdersUseCase.execute', () => {
   it('asks the three lists one after the other and merges them per date, repeats kept', async () => {
     const calls: string[] = [];
@@ -19,6 +33,7 @@ describe('GetControllerOrdersUseCase.execute', () => {
       return dates(text);
     };
     const repository: ControllerRepository = {
+      ...listsOnly,
       getUnassignedOrders: answer('unassigned', `{"2026-01-15": [${period(301, 1)}]}`),
       getAssignedOrders: answer(
         'assigned',

@@ -51,7 +51,8 @@ async function setUp(role: string, environment = 'QIV') {
   const cubit = new DateCubit({
     appStorage: storage,
     // The screen tests open the order lists.
-    router: { push: async () => undefined },
+    router: { push: async () => undefined, popUntil: () => true },
+    localCounts: () => ({ hasLocalCheckedProducts: false, refreshLocalCheckedProducts: () => undefined }),
     packerOrdersRepository: () => ({
       getTimeSlotsList: (merchantId, source, stateIds) => {
         packerCalls.push([merchantId, source, stateIds]);

@@ -9,6 +9,7 @@ import type { DatePeriods } from '../../../common/entity/date_periods';
 import type { Merchant } from '../../../common/entity/merchant';
 import type { OrderDeliveryPeriod } from '../../../common/entity/order_delivery_period';
 import { OrderState } from '../../../common/entity/order_state';
+import type { ControllerLocalCounts } from '../../../controller/domain/controller_local_counts';
 import type { GetControllerOrdersUseCase } from '../../../controller/domain/get_controller_orders_use_case';
 import type { PackerOrdersRepository } from '../../../order/domain/packer_orders_repository';
 import {
@@ -24,9 +25,14 @@ export type DateCubitDependencies = {
   readonly getControllerOrdersUseCase: () => Pick<GetControllerOrdersUseCase, 'getTimeSlots'>;
   readonly appStorage: AppStorage;
   readonly packerOrdersRepository: () => Pick<PackerOrdersRepository, 'getTimeSlotsList'>;
-  readonly router: Pick<QivAppRouter, 'push'>;
+  readonly router: Pick<QivAppRouter, 'push' | 'popUntil'>;
+  /** The controller's partial counts, lost when the user goes back to the shops. */
+  readonly localCounts: () => ControllerLocalCounts;
   readonly toastService?: ToastService;
 };
+
+export const partialCountsQuestion =
+  'Информация о частично проверенных товарах будет утеряна, если Вы вернетесь к экрану выбора магазина.\nВы уверены?';
 
 /**
  * The delivery dates and periods of the chosen shop: the packer's from the packer statistics,
@@ -126,6 +132,17 @@ export class DateCubit extends AbstractCubit<DateState> {
       // The order lists of this build may not have their screens yet.
       developerConsole(String(error), 'DATE');
     }
+  }
+
+  /** Whether going back must first ask: the controller has partial counts that would be lost. */
+  get asksBeforeLeaving(): boolean {
+    return this.dependencies.localCounts().hasLocalCheckedProducts;
+  }
+
+  /** After a yes: forgets the partial counts and returns to the shop choice. */
+  leaveToShops(): void {
+    this.dependencies.localCounts().refreshLocalCheckedProducts();
+    this.dependencies.router.popUntil('ShopRoute');
   }
 
   private async fetch(): Promise<DatePeriods> {

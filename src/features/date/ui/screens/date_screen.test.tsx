@@ -1,6 +1,12 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ModalHost } from '../../../../core/modal/modal_host';
+import { ModalService } from '../../../../core/modal/modal_service';
+import { PageContext, useRouter } from '../../../../services/navigation/route_context';
+import type { ControllerRepository } from '../../../controller/domain/controller_repository';
+import { ControllerOrderDetailsCubit } from '../../../controller/ui/blocs/order_details/controller_order_details_cubit';
 import { serviceLocator } from '../../../../locator/service_locator';
 import { ArgumentError } from '../../../../core/argument_error';
 import { provide } from '../../../../core/bloc/bloc_react';
@@ -38,15 +44,39 @@ const fourDays = (): DatePeriods =>
     ),
   );
 
+// The partial counts reload their order; no test here waits for it.
+const noOrders = () => ({ getOrder: () => new Promise(() => undefined) }) as unknown as ControllerRepository;
+
 type Pending = { merchantId: number; resolve: (map: DatePeriods) => void };
 
-async function open(role: string) {
+/** The screen as the router's top page. */
+function OnTop({ children }: { readonly children: ReactNode }) {
+  const router = useRouter();
+  return (
+    <PageContext.Provider value={{ entry: router.current!, isTop: true }}>{children}</PageContext.Provider>
+  );
+}
+
+/** The screen on the top page, with the dialogs over it. */
+function onPage(content: ReactNode, modals = serviceLocator.get(ModalService)) {
+  return (
+    <>
+      <OnTop>{content}</OnTop>
+      <ModalHost service={modals} />
+    </>
+  );
+}
+
+async function open(role: string, counts = new ControllerOrderDetailsCubit({ repository: noOrders })) {
   const pending: Pending[] = [];
+  const modals = new ModalService({ pushDialog: () => ({ closed: () => undefined }) });
+  serviceLocator.registerSingleton(ModalService, modals);
   const answer = (merchantId: number) =>
     new Promise<DatePeriods>((resolve) => pending.push({ merchantId, resolve }));
   let cubit: DateCubit | undefined;
-  const harness = await renderScreen(<DateScreen merchant={abaya} />, {
+  const harness = await renderScreen(onPage(<DateScreen merchant={abaya} />, modals), {
     settings: { role, url: 'Orvik' },
+    startAt: new DateRoute({ merchant: abaya }),
     routes: [DateRoute, PackerOrdersRoute, ControllerOrdersRoute],
     providers: ({ appStorage, router, toastService }) => {
       cubit = new DateCubit({
@@ -54,6 +84,7 @@ async function open(role: string) {
         router,
         packerOrdersRepository: () => ({ getTimeSlotsList: (merchantId) => answer(merchantId) }),
         getControllerOrdersUseCase: () => ({ getTimeSlots: (merchantId) => answer(merchantId) }),
+        localCounts: () => counts,
         toastService,
       });
       return [provide(DateCubit, () => cubit!)];
@@ -125,7 +156,7 @@ describe('DateScreen', () => {
     const { rerender, answerWith, pending, cubit } = await open('Сборщик');
     await answerWith(fourDays());
     const states = recordStates(cubit);
-    rerender(<DateScreen key="other" merchant={merchant(502, 'QIV Экспресс Абая')} />);
+    rerender(onPage(<DateScreen key="other" merchant={merchant(502, 'QIV Экспресс Абая')} />));
     await settle();
     expect(screen.queryByText('14-01-2026')).toBeNull();
     expect(screen.getByLabelText('Загрузка')).toBeTruthy();
@@ -149,7 +180,7 @@ describe('DateScreen', () => {
       fireEvent.click(within(dateCards()[1]!).getByText('15-01-2026'));
       fireEvent.click(within(periodCards()[1]!).getByText('11:00 - 13:00'));
       await settle(10);
-      expect(navigation.opened).toEqual([name]);
+      expect(navigation.opened).toEqual(['DateRoute', name]);
       const args = navigation.topArgs<PackerOrdersRouteArgs>()!;
       expect(args.merchant).toBe(abaya);
       expect(args.date.getTime()).toBe(new Date(2026, 0, 15).getTime());
@@ -157,4 +188,57 @@ describe('DateScreen', () => {
       expect(Object.keys(args).includes('source') ? { source: args.source } : {}).toEqual(extra);
     },
   );
+});
+
+/** Waits until the host has closed every dialog and taken its element away. */
+async function dialogsClosed() {
+  await waitFor(() => expect(serviceLocator.get(ModalService).entries).toEqual([]));
+  await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+  await settle();
+}
+
+describe('DateScreen going back', () => {
+  /** The date screen over another page, so that it can be popped. */
+  async function overAnotherPage(counts?: ControllerOrderDetailsCubit) {
+    const harness = await open('Контролер', counts);
+    await act(async () => void harness.router.push(new DateRoute({ merchant: abaya })));
+    await settle();
+    expect(harness.navigation.stackNames()).toEqual(['DateRoute', 'DateRoute']);
+    // A new element, so that the page scope is read again: the screen is now the top page.
+    harness.rerender(onPage(<DateScreen merchant={abaya} />));
+    await settle();
+    return harness;
+  }
+
+  it('without partial counts pops at once', async () => {
+    const { navigation } = await overAnotherPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
+    await settle();
+    expect(navigation.stackNames()).toEqual(['DateRoute']);
+    expect(screen.queryByText(/частично проверенных/)).toBeNull();
+  });
+
+  it('with partial counts asks first: "НЕТ" stays, "ДА" forgets them and returns to the shops', async () => {
+    const counts = new ControllerOrderDetailsCubit({ repository: noOrders });
+    counts.localCheckProduct(3, 100, 7);
+    const { navigation, router } = await overAnotherPage(counts);
+    const popUntil = vi.spyOn(router, 'popUntil');
+    fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
+    await settle();
+    expect(screen.getByText(/Информация о частично проверенных товарах будет утеряна/).textContent).toBe(
+      'Информация о частично проверенных товарах будет утеряна, если Вы вернетесь к экрану выбора магазина.\nВы уверены?',
+    );
+    fireEvent.click(screen.getByText('НЕТ'));
+    await dialogsClosed();
+    expect(navigation.stackNames()).toEqual(['DateRoute', 'DateRoute']);
+    expect(counts.hasLocalCheckedProducts).toBe(true);
+    expect(popUntil).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Назад' }));
+    await settle();
+    fireEvent.click(await screen.findByText('ДА'));
+    await settle();
+    expect(counts.hasLocalCheckedProducts).toBe(false);
+    expect(popUntil).toHaveBeenCalledWith('ShopRoute');
+  });
 });

@@ -1,14 +1,15 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
-import { useRouter } from '../../../../services/navigation/route_context';
+import { useConfirm } from '../../../../core/modal/use_confirm';
+import { usePopGuard, useRouter } from '../../../../services/navigation/route_context';
 import { DefaultAppBar } from '../../../../torvel_ui_kit/src/appbar/default_appbar';
 import { h, w } from '../../../../torvel_ui_kit/theme/size_units';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
 import { AbsPullToRefresh } from '../../../common/components/abs_pull_to_refresh';
 import { RepeatCallButton } from '../../../common/components/repeat_call_button';
 import type { Merchant } from '../../../common/entity/merchant';
-import { DateCubit } from '../blocs/date_cubit';
+import { DateCubit, partialCountsQuestion } from '../blocs/date_cubit';
 import { DatesListTileWidget } from '../widgets/dates_list_tile_widget';
 import { TimesListTileWidget } from '../widgets/times_list_tile_widget';
 import './date_screen.css';
@@ -23,6 +24,18 @@ export default function DateScreen({ merchant }: { readonly merchant: Merchant }
   const cubit = useBloc(DateCubit);
   const router = useRouter();
   const state = useBlocState(DateCubit);
+  const confirm = useConfirm();
+  // Every way back (the bar's arrow, the device's button) asks first when counts would be lost.
+  usePopGuard(() => {
+    if (!cubit.asksBeforeLeaving) return true;
+    confirm({
+      title: partialCountsQuestion,
+      rejectText: 'НЕТ',
+      confirmText: 'ДА',
+      onConfirm: () => cubit.leaveToShops(),
+    });
+    return false;
+  });
 
   useEffect(() => {
     void cubit.open(merchant.id);
