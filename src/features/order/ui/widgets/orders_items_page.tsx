@@ -8,7 +8,7 @@ import type { OrderListEntry } from '../blocs/packer_orders/packer_orders_state'
 import { IncidentCard } from './incident_card';
 import { QivOrderItemWidget } from './qiv_order_item_widget';
 import './order_list_views.css';
-import { useListScrollMargin } from './use_list_scroll_margin';
+import { useListScrollMargin } from '../../../common/ui/widgets/virtual_list/use_list_scroll_margin';
 
 /** What the cards of a tab do; the list's owner answers. */
 export type OrdersItemsActions = {

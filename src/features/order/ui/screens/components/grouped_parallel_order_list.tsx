@@ -9,7 +9,7 @@ import { HorizontalProductCard } from '../../../../common/ui/widgets/product/hor
 import { OrderManager } from '../../../domain/order_manager';
 import { groupedRows, inactiveLineColor, type GroupedRow } from './grouped_parallel_order_list_rows';
 import { StatusContainer } from './status_container';
-import { useListScrollMargin } from '../../widgets/use_list_scroll_margin';
+import { useListScrollMargin } from '../../../../common/ui/widgets/virtual_list/use_list_scroll_margin';
 
 type GroupedOrderListProps = {
   readonly productList: readonly OrderItem[];
