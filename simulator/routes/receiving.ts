@@ -180,6 +180,7 @@ export const receivingRoutes: SimulatorModuleFactory = () => {
     status: line.status,
     item: {
       id: `item-${line.id}`,
+      extId: Number(line.id.replace(/\D/g, '').slice(-9)),
       name: line.name,
       measureUnitId: line.measureUnitId ?? 796,
       ...(line.isActual === null ? {} : { isActual: line.isActual ?? true }),

@@ -35,8 +35,6 @@ describe('receiving quantities in thousandths', () => {
     ['{"factQuantity": 1.1}', 1_100],
     ['{}', 0],
   ])('takes a line of %s as %s', (json, thousandths) => {
-    expect(thousandthsOf(ReceiverCompleteOrder.fromJson(parseJson(json)).factQuantity)).toBe(
-      thousandths,
-    );
+    expect(thousandthsOf(ReceiverCompleteOrder.fromJson(parseJson(json)).factQuantity)).toBe(thousandths);
   });
 });

@@ -1,0 +1,58 @@
+import { UnitState } from '../../../../core/bloc/unit_state';
+import type { ReceiverCompleteOrder } from '../../../../models/receiver/receiver_complete_order_model';
+import type { ReceiverOrderDetails } from '../../../../models/receiver/receiver_order_details_model';
+import { sameList, textOf } from './same_list';
+
+export class OrderDetailLoadingState extends UnitState('loading', 'OrderDetailState.loading()') {}
+
+/** The order came without a line list. */
+export class OrderDetailEmptyState extends UnitState('empty', 'OrderDetailState.empty()') {}
+
+export class OrderDetailErrorState {
+  readonly kind = 'error';
+
+  constructor(readonly errorMessage: string) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof OrderDetailErrorState && other.errorMessage === this.errorMessage;
+  }
+
+  toString(): string {
+    return `OrderDetailState.error(errorMessage: ${this.errorMessage})`;
+  }
+}
+
+/** The order and the lines now shown: all of them, or those the search found. */
+export class OrderDetailLoadedState {
+  readonly kind = 'loaded';
+  readonly foundOrderItems: readonly ReceiverCompleteOrder[];
+
+  constructor(
+    readonly orderId: string,
+    foundOrderItems: readonly ReceiverCompleteOrder[],
+    readonly orderDetails: ReceiverOrderDetails,
+  ) {
+    this.foundOrderItems = Object.isFrozen(foundOrderItems)
+      ? foundOrderItems
+      : Object.freeze([...foundOrderItems]);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof OrderDetailLoadedState &&
+      other.orderId === this.orderId &&
+      sameList(this.foundOrderItems, other.foundOrderItems) &&
+      this.orderDetails.equals(other.orderDetails)
+    );
+  }
+
+  toString(): string {
+    return (
+      `OrderDetailState.loaded(orderId: ${this.orderId}, foundOrderItems: ${textOf(this.foundOrderItems)}, ` +
+      `orderDetails: ${String(this.orderDetails)})`
+    );
+  }
+}
+
+export type OrderDetailState =
+  OrderDetailLoadingState | OrderDetailEmptyState | OrderDetailErrorState | OrderDetailLoadedState;
