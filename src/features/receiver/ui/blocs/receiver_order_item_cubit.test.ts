@@ -109,9 +109,6 @@ describe('ReceiverOrderItemCubit', () => {
     ['no item', '{"id": "x"}', 'Товар не входит в ассортиментную матрицу\nrcv-10030\n'],
   ])('a product with %s is only warned about', async (_case, json, text) => {
     const { cubit, warnings, bodies } = await lineScreen();
-    const { parseJson } = await import('../../../../models/json/json_value');
-    const { ReceiverCompleteOrder: Line } =
-      await import('../../../../models/receiver/receiver_complete_order_model');
     const outside = ReceiverCompleteOrder.fromJson(parseJson(json));
     cubit.init(outside);
     await cubit.saveItemQuantity('rcv-10030', outside, 1, undefined);
