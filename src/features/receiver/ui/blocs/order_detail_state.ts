@@ -1,7 +1,7 @@
 import { UnitState } from '../../../../core/bloc/unit_state';
 import type { ReceiverCompleteOrder } from '../../../../models/receiver/receiver_complete_order_model';
 import type { ReceiverOrderDetails } from '../../../../models/receiver/receiver_order_details_model';
-import { sameList, textOf } from './same_list';
+import { recordsText, recordText, sameList } from './same_list';
 
 export class OrderDetailLoadingState extends UnitState('loading', 'OrderDetailState.loading()') {}
 
@@ -46,11 +46,14 @@ export class OrderDetailLoadedState {
     );
   }
 
+  private text: string | undefined;
+
+  // The same state is written as the next and then as the previous one: made once.
   toString(): string {
-    return (
-      `OrderDetailState.loaded(orderId: ${this.orderId}, foundOrderItems: ${textOf(this.foundOrderItems)}, ` +
-      `orderDetails: ${String(this.orderDetails)})`
-    );
+    this.text ??=
+      `OrderDetailState.loaded(orderId: ${this.orderId}, foundOrderItems: ${recordsText(this.foundOrderItems)}, ` +
+      `orderDetails: ${recordText(this.orderDetails)})`;
+    return this.text;
   }
 }
 
