@@ -50,11 +50,32 @@ export class OrderDetailLoadedState {
 
   // The same state is written as the next and then as the previous one: made once.
   toString(): string {
-    this.text ??=
-      `OrderDetailState.loaded(orderId: ${this.orderId}, foundOrderItems: ${recordsText(this.foundOrderItems)}, ` +
-      `orderDetails: ${recordText(this.orderDetails)})`;
+    this.text ??= `OrderDetailState.loaded(orderId: ${this.orderId}, foundOrderItems: ${linesText(
+      this.foundOrderItems,
+    )}, orderDetails: ${orderText(this.orderDetails)})`;
     return this.text;
   }
+}
+
+/**
+ * Above this many lines the action log names lines by id: every state change is redacted and
+ * stored whole, and a long order written out line by line at each keystroke of the search
+ * costs the terminal a tenth of a second or more.
+ */
+export const fullTextLineLimit = 50;
+
+function linesText(lines: readonly ReceiverCompleteOrder[]): string {
+  if (lines.length <= fullTextLineLimit) return recordsText(lines);
+  return `[${lines.length} lines: ${lines.map((line) => line.id ?? 'null').join(', ')}]`;
+}
+
+function orderText(order: ReceiverOrderDetails): string {
+  const lines = order.orderItems;
+  if (lines === undefined || lines.length <= fullTextLineLimit) return recordText(order);
+  return (
+    `ReceiverOrderDetails(id: ${order.id ?? 'null'}, number: ${order.number ?? 'null'}, ` +
+    `status: ${order.status ?? 'null'}, orderItems: ${lines.length} lines)`
+  );
 }
 
 export type OrderDetailState =
