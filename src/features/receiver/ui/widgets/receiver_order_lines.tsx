@@ -19,7 +19,7 @@ export function ReceiverOrderLines({ lines, onTap, bottomGap }: ReceiverOrderLin
     count: lines.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => 92,
-    overscan: 6,
+    overscan: 2,
     getItemKey: (index) => lines[index]?.id ?? index,
     initialRect: { width: 360, height: 600 },
   });
