@@ -151,13 +151,18 @@ describe('OrderDetailCubit scans and taps', () => {
     expect(cubit.state).toBe(before);
     await vi.waitFor(() => expect(pushed).toHaveLength(1));
     cubit.openItemDetail('rcv-10030', undefined, before.foundOrderItems[0]);
+    // With a line screen on top the details stay loaded: a scan there opens its line on top.
+    scan('4870004000035');
+    await vi.waitFor(() => expect(pushed).toHaveLength(3));
     expect(pushed.map(pushedLine)).toEqual([
       ['ReceiverOrderItemRoute', 'rcv-10030', 'ln-1003002', '2100470000001'],
       ['ReceiverOrderItemRoute', 'rcv-10030', 'ln-1003001', undefined],
+      ['ReceiverOrderItemRoute', 'rcv-10030', 'ln-1003005', '4870004000035'],
     ]);
     expect((await control.journal()).map((entry) => entry.path)).toEqual([
       orderPath('rcv-10030'),
       `${orderPath('rcv-10030')}/order-items/by-barcode/2100470000001`,
+      `${orderPath('rcv-10030')}/order-items/by-barcode/4870004000035`,
     ]);
   });
 
@@ -236,5 +241,27 @@ describe('OrderDetailCubit receipt', () => {
     cubit.onGoBack();
     await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(OrderDetailLoadedState));
     expect(await control.journal()).toHaveLength(2);
+  });
+});
+
+describe('OrderDetailState text forms', () => {
+  it('write a short order whole and a long one with its lines by id', async () => {
+    const { cubit } = await details();
+    await cubit.loadData('rcv-10030');
+    const short = String(cubit.state);
+    expect(short).toMatch(
+      /^OrderDetailState\.loaded\(orderId: rcv-10030, foundOrderItems: \[ReceiverCompleteOrder\(id: ln-1003001,/,
+    );
+    expect(short).toContain(', orderDetails: ReceiverOrderDetails(id: rcv-10030,');
+    await cubit.loadData('rcv-10032');
+    const long = String(cubit.state);
+    expect(long).toMatch(
+      /^OrderDetailState\.loaded\(orderId: rcv-10032, foundOrderItems: \[500 lines: rcv-10032-ln-001, /,
+    );
+    expect(long).toMatch(
+      /, orderDetails: ReceiverOrderDetails\(id: rcv-10032, number: ЗП-10032, status: IN_PROGRESS, orderItems: 500 lines\)\)$/,
+    );
+    expect(long.length).toBeLessThan(20_000);
+    expect(String(new OrderDetailErrorState('E'))).toBe('OrderDetailState.error(errorMessage: E)');
   });
 });
