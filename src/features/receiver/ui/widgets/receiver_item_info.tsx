@@ -13,7 +13,7 @@ export const barcodeCopiedText = 'Штрихкод скопирован';
 export function ReceiverItemInfo({ item }: { readonly item: ReceiverOrderItem | undefined }) {
   return (
     <div className="receiver-item-info">
-      <PhotoExpander image={{ url: item?.mainimg ?? '', height: 96, fit: 'cover' }} />
+      <PhotoExpander image={{ url: item?.mainimg ?? '', height: 96, width: 96, fit: 'cover' }} />
       <div style={TorvelTextStyles.subtitleSemibold.css}>{item?.name ?? ''}</div>
       <div style={{ height: 5 }} />
       <BarcodeItems barcodes={(item?.barcodes ?? []).map((entry) => entry.barcode ?? '')} />
