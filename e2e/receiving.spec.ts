@@ -64,8 +64,10 @@ async function startReceiving(page: Page): Promise<void> {
   await page.getByRole('radio', { name: 'Заказ ЗП-10021' }).click();
   await expect(page.getByRole('radio', { name: 'Заказ ЗП-10021' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: 'Начать приемку' }).click();
-  // The order details come with the next part of receiving.
-  await expect(page.getByText('Экран пока недоступен')).toBeVisible();
+  // The begun order's details open over the list; back returns to it.
+  await expect(page.getByRole('heading', { name: 'ЗП-10021' })).toBeVisible();
+  await expect(page.getByText('Строк: 0 из 2')).toBeVisible();
+  await page.getByRole('button', { name: 'Назад' }).click();
   await expect(card(page, 'ЗП-10021')).toContainText('Принято0 из 160');
   await expect(page.getByRole('radio', { name: 'Заказ ЗП-10021' })).toHaveAttribute('aria-checked', 'false');
 
@@ -74,7 +76,9 @@ async function startReceiving(page: Page): Promise<void> {
   const requests = (await control.journal({ path: /^\/receiving\// })).map(
     (entry) => `${entry.method} ${entry.path}${entry.query === '' ? '' : `?${entry.query}`} ${entry.status}`,
   );
-  expect(requests.slice(0, 5)).toEqual([
+  const listRequests = requests.filter((request) => !request.startsWith('GET /receiving/mobile/orders/'));
+  expect(requests).toContain('GET /receiving/mobile/orders/rcv-10021 200');
+  expect(listRequests.slice(0, 5)).toEqual([
     'GET /receiving/directory/merchants/701/providers 200',
     'GET /receiving/directory/merchants/701/storage 200',
     `GET ${ordersPath}?${filtered} 200`,
@@ -82,11 +86,10 @@ async function startReceiving(page: Page): Promise<void> {
     'PUT /receiving/mobile/orders/rcv-10021/begin 200',
   ]);
   // After the begin both lists load again, in either order.
-  expect(requests.slice(5).sort()).toEqual(
+  expect(listRequests.slice(5).sort()).toEqual(
     [`GET ${ordersPath}?${filtered} 200`, `GET ${ordersPath}?${history} 200`].sort(),
   );
 
-  await expect(page.getByText('Экран пока недоступен')).toHaveCount(0);
   await page.locator('ion-segment-button', { hasText: 'Принятые' }).click();
   await expect(page.getByText('Нет заказов')).toBeVisible();
   await page.locator('ion-segment-button', { hasText: 'Активные' }).click();

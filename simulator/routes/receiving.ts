@@ -13,6 +13,8 @@ export type SeedReceivingLine = {
   readonly planPrice: number;
   readonly factQuantity?: number;
   readonly measureUnitId?: number;
+  /** False for an item outside the assortment matrix; null leaves the key out. */
+  readonly isActual?: boolean | null;
 };
 
 export type SeedReceivingOrder = {
@@ -26,6 +28,10 @@ export type SeedReceivingOrder = {
   readonly status: ReceivingStatus;
   readonly acceptedHoursAgo?: number;
   readonly lines: readonly SeedReceivingLine[];
+  /** The order's answer carries no "orderItems" at all. */
+  readonly noLineList?: boolean;
+  /** So many plain piece lines are made up in place of "lines" (a long order). */
+  readonly generatedLines?: number;
 };
 
 export type SeedProvider = { readonly id: string; readonly bin: string; readonly name: string };
@@ -65,7 +71,8 @@ export function loadReceivingSeed(text: string = readFileSync(seedFile, 'utf8'))
     if (!providers.has(order.providerId)) throw new Error(`${where}: unknown provider`);
     if (!storages.has(order.storageId)) throw new Error(`${where}: unknown storage`);
     if (!Number.isInteger(order.onDayOffset)) throw new Error(`${where}: onDayOffset`);
-    if (order.lines.length === 0) throw new Error(`${where}: no lines`);
+    const lines = order.lines.length + (order.generatedLines ?? 0);
+    if (lines === 0 && order.noLineList !== true) throw new Error(`${where}: no lines`);
   });
   return seed;
 }
@@ -88,6 +95,21 @@ function queryList(value: unknown): string[] {
   return values.filter((item): item is string => typeof item === 'string' && item !== '');
 }
 const queryText = (value: unknown) => queryList(value)[0];
+
+/** The made-up lines of a long order: a piece item each, with its own barcode. */
+function generatedLines(order: SeedReceivingOrder): SeedReceivingLine[] {
+  const digits = order.id.replace(/\D/g, '').padStart(5, '0').slice(-5);
+  return Array.from({ length: order.generatedLines ?? 0 }, (_, index) => {
+    const number = String(index + 1).padStart(3, '0');
+    return {
+      id: `${order.id}-ln-${number}`,
+      name: `Товар ${number} «Казахстанское молоко»`,
+      barcodes: [`29${digits}00${number}`],
+      planQuantity: 10 + (index % 7),
+      planPrice: 10000 + index * 10,
+    };
+  });
+}
 
 function refuse(reply: FastifyReply, status: number, errorMessage: string) {
   return reply.code(status).send({ errorMessage });
@@ -118,7 +140,7 @@ export const receivingRoutes: SimulatorModuleFactory = () => {
         ...order,
         onDate: localIso(day),
         acceptanceDate: accepted,
-        lines: order.lines.map((line) => ({
+        lines: [...order.lines, ...generatedLines(order)].map((line) => ({
           ...line,
           factQuantity: line.factQuantity,
           status: line.factQuantity === undefined ? 'NEW' : 'ACCEPTING',
@@ -158,9 +180,10 @@ export const receivingRoutes: SimulatorModuleFactory = () => {
     status: line.status,
     item: {
       id: `item-${line.id}`,
+      extId: Number(line.id.replace(/\D/g, '').slice(-9)),
       name: line.name,
       measureUnitId: line.measureUnitId ?? 796,
-      isActual: true,
+      ...(line.isActual === null ? {} : { isActual: line.isActual ?? true }),
       barcodes: line.barcodes.map((barcode, index) => ({ id: `${line.id}-${index}`, barcode })),
     },
   });
@@ -170,7 +193,7 @@ export const receivingRoutes: SimulatorModuleFactory = () => {
     storage: storageOf(order),
     totalPlanPrice: sum(order.lines.map((line) => Math.round(line.planPrice * line.planQuantity))),
     totalFactPrice: sum(order.lines.map((line) => Math.round(line.planPrice * (line.factQuantity ?? 0)))),
-    orderItems: order.lines.map(lineJson),
+    ...(order.noLineList === true ? {} : { orderItems: order.lines.map(lineJson) }),
   });
 
   const orderById = (id: string) => orders.find((order) => order.id === id);
@@ -274,7 +297,7 @@ export const receivingRoutes: SimulatorModuleFactory = () => {
               return refuse(reply, 400, 'Неверное количество');
             }
             line.factQuantity = body.factQuantity;
-            line.status = 'ACCEPTING';
+            line.status = 'ACCEPT';
           }
           return reply.code(200).send({});
         },
@@ -292,10 +315,9 @@ export const receivingRoutes: SimulatorModuleFactory = () => {
           const lines = ids.map((id) => order.lines.find((line) => line.id === id));
           if (lines.some((line) => line === undefined)) return refuse(reply, 404, 'Строка заказа не найдена');
           for (const line of lines) line!.status = 'ACCEPT';
+          // The receipt of what is accepted so far; the order stays open for the rest.
           if (lines.length > 0) {
-            order.status = order.lines.every((line) => line.status === 'ACCEPT')
-              ? 'ACCEPTED'
-              : 'PARTIALLY_ACCEPTED';
+            order.status = 'PARTIALLY_ACCEPTED';
             order.acceptanceDate = localIso(new Date());
           }
           return reply.code(200).send({});

@@ -1,4 +1,5 @@
 import type { ClipboardService } from './device/clipboard';
+import { FakeHardwareKeys } from './hardware_keys/hardware_keys_fake';
 import { FakeConnectivity } from './connectivity/connectivity_fake';
 import { FakeLocalNotifications } from './notifications/local_notifications_fake';
 import { FakePushMessaging } from './push/push_messaging_fake';
@@ -112,6 +113,7 @@ export type FakePlatform = Platform & {
   readonly backButton: FakeBackButton;
   readonly cameraScanner: FakeCameraScanner;
   readonly terminalScanner: FakeTerminalScanner;
+  readonly hardwareKeys: FakeHardwareKeys;
   readonly geolocation: FakeGeolocation;
   readonly connectivity: FakeConnectivity;
   readonly pushMessaging: FakePushMessaging;
@@ -142,6 +144,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     backButton: new FakeBackButton(),
     cameraScanner: new FakeCameraScanner(),
     terminalScanner: new FakeTerminalScanner(),
+    hardwareKeys: new FakeHardwareKeys(),
     geolocation: new FakeGeolocation(),
     connectivity: new FakeConnectivity(),
     pushMessaging: new FakePushMessaging(),

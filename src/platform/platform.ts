@@ -19,6 +19,7 @@ import type { SecureKeyStore } from './secure_store/secure_key_store';
 import type { SystemUi } from './device/system_ui';
 import type { TerminalScanner } from './terminal_scanner/terminal_scanner';
 import type { AppRestart } from './device/app_restart';
+import type { HardwareKeys } from './hardware_keys/hardware_keys';
 
 /** Every device capability the app uses, chosen once by the composition root. */
 export interface Platform {
@@ -38,6 +39,7 @@ export interface Platform {
   readonly backButton: BackButton;
   readonly cameraScanner: CameraScanner;
   readonly terminalScanner: TerminalScanner;
+  readonly hardwareKeys: HardwareKeys;
   readonly geolocation: DeviceGeolocation;
   readonly connectivity: Connectivity;
   readonly remoteConfig: RemoteConfig;

@@ -2,6 +2,7 @@ import { WebBackButton } from './device/back_button';
 import { WebCameraScanner } from './camera/camera_scanner_web';
 import { CapacitorGeolocation } from './geolocation/geolocation_capacitor';
 import { CapacitorClipboard } from './device/clipboard';
+import { WebHardwareKeys } from './hardware_keys/hardware_keys_web';
 import { SystemClock } from './clock/clock';
 import { CapacitorConnectivity } from './connectivity/connectivity_capacitor';
 import { CapacitorLocalNotifications } from './notifications/local_notifications_capacitor';
@@ -46,6 +47,7 @@ export function createWebPlatform(): Platform {
     terminalScanner: new WebTerminalScanner(packageInfo.packageName, (line) =>
       console.debug(`[WMS_ZEBRA] ${line}`),
     ),
+    hardwareKeys: new WebHardwareKeys(),
     geolocation: new CapacitorGeolocation(),
     connectivity: new CapacitorConnectivity(),
     pushMessaging: new WebPushMessaging(),

@@ -8,15 +8,35 @@ import { ReceiverFilterRepositoryToken } from './domain/receiver_filter_reposito
 import { ReceiverOrdersRepositoryToken } from './domain/receiver_orders_repository';
 import { FilterCubit } from './ui/blocs/filter_cubit';
 import { OrderCubit } from './ui/blocs/order_cubit';
-import { showReceiverWarning } from './ui/widgets/receiver_warning_dialog';
+import { OrderDetailCubit } from './ui/blocs/order_detail_cubit';
+import { ReceiverOrderItemCubit } from './ui/blocs/receiver_order_item_cubit';
+import { showReceiverSuccess, showReceiverWarning } from './ui/widgets/receiver_warning_dialog';
 
-export type ReceiverBlocs = { readonly filterCubit: FilterCubit; readonly orderCubit: OrderCubit };
+export type ReceiverBlocs = {
+  readonly filterCubit: FilterCubit;
+  readonly orderCubit: OrderCubit;
+  readonly orderDetailCubit: OrderDetailCubit;
+  readonly receiverOrderItemCubit: ReceiverOrderItemCubit;
+};
 
-/** Receiving: the filter and the orders list. */
+/** Receiving: the filter, the orders list, the order's details and the line's quantity. */
 export const receiverBlocsModule: BlocsModule<ReceiverBlocs> = {
   name: 'receiver',
   create: (locator) => {
     const router = locator.get(QivAppRouter);
+    const showWarning = (message: string) => showReceiverWarning(locator.get(ModalService), message);
+    const orderCubit = new OrderCubit({
+      repository: () => locator.get(ReceiverOrdersRepositoryToken),
+      router,
+    });
+    const orderDetailCubit = new OrderDetailCubit({
+      repository: () => locator.get(ReceiverOrdersRepositoryToken),
+      scans: locator.get(TSDScanService).stream,
+      router,
+      showWarning,
+      showSuccess: (message, onClose) => showReceiverSuccess(locator.get(ModalService), message, onClose),
+      reloadOrders: () => void orderCubit.loadData(),
+    });
     return {
       filterCubit: new FilterCubit({
         repository: () => locator.get(ReceiverFilterRepositoryToken),
@@ -25,11 +45,20 @@ export const receiverBlocsModule: BlocsModule<ReceiverBlocs> = {
         scans: locator.get(TSDScanService).stream,
         showWarning: (message) => showReceiverWarning(locator.get(ModalService), message),
       }),
-      orderCubit: new OrderCubit({ repository: () => locator.get(ReceiverOrdersRepositoryToken), router }),
+      orderCubit,
+      orderDetailCubit,
+      receiverOrderItemCubit: new ReceiverOrderItemCubit({
+        repository: () => locator.get(ReceiverOrdersRepositoryToken),
+        router,
+        onSaved: () => orderDetailCubit.onGoBack(),
+        showWarning,
+      }),
     };
   },
   providers: (blocs) => [
     provide(FilterCubit, () => blocs.filterCubit),
     provide(OrderCubit, () => blocs.orderCubit),
+    provide(OrderDetailCubit, () => blocs.orderDetailCubit),
+    provide(ReceiverOrderItemCubit, () => blocs.receiverOrderItemCubit),
   ],
 };

@@ -55,8 +55,8 @@ describe('ReceiverOrder', () => {
   it.each([
     ['IN_PROGRESS', '"totalFactQuantityWithoutInvoice": 12, "totalFactQuantity": 3', '12 из 30'],
     ['ACCEPTED', '"totalFactQuantityWithoutInvoice": 12, "totalFactQuantity": 28', '28 из 30'],
-    ['ACCEPTED', '"totalFactQuantityWithoutInvoice": 12', 'null из 30'],
-    ['NEW', '"totalFactQuantity": 12', 'null из 30'],
+    ['ACCEPTED', '"totalFactQuantityWithoutInvoice": 12', '0 из 30'],
+    ['NEW', '"totalFactQuantity": 12', '0 из 30'],
     ['accepted', '"totalFactQuantityWithoutInvoice": 12.5, "totalFactQuantity": 28', '12.5 из 30'],
   ])('an order of status %s with %s shows %s', (status, figures, text) => {
     expect(order(`{"status": "${status}", "totalPlanQuantity": 30, ${figures}}`).totalQuantity).toBe(text);
@@ -68,7 +68,7 @@ describe('ReceiverOrder', () => {
     ['2.50', '2.5'],
   ])('prints a plan written as %s as %s, and writes it back so', (written, shown) => {
     const read = order(`{"totalPlanQuantity": ${written}}`);
-    expect(read.totalQuantity).toBe(`null из ${shown}`);
+    expect(read.totalQuantity).toBe(`0 из ${shown}`);
     expect(stringifyJson(read.toJson())).toContain(`"totalPlanQuantity":${shown}`);
   });
 

@@ -82,7 +82,7 @@ describe('ReceiverCompleteOrder getters', () => {
       'a weight line with a real unit id',
       '"factQuantityWithoutInvoice": null',
       ', "item": {"measureUnitId": 1118.0}',
-      'null из 10 кг',
+      '0 из 10 кг',
     ],
     ['a line of another unit', '"factQuantity": 1', ', "item": {"measureUnitId": 796}', '1 из 10 шт'],
     ['a line whose item has no unit', '"factQuantity": 1', ', "item": {}', '1 из 10 шт'],
@@ -137,10 +137,10 @@ describe('ReceiverOrderDetails getters', () => {
     expect([read.quantityDifference, read.priceDifference]).toEqual([quantity, price]);
   });
 
-  it('shows absent totals as null', () => {
+  it('shows absent totals as 0, never as null', () => {
     expect([details('{}').quantityDifference, details('{}').priceDifference]).toEqual([
-      'null шт из null шт',
-      'null тг из null тг',
+      '0 шт из 0 шт',
+      '0 тг из 0 тг',
     ]);
   });
 
@@ -150,7 +150,7 @@ describe('ReceiverOrderDetails getters', () => {
       '3 из 5',
     ],
     ['[]', '0 из 0'],
-    ['null', 'null из null'],
+    ['null', '0 из 0'],
   ])('counts the accepted lines of %s as %s', (lines, text) => {
     expect(details(`{"orderItems": ${lines}}`).linesDifference).toBe(text);
   });

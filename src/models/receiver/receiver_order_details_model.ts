@@ -44,7 +44,7 @@ export class ReceiverOrderDetails extends valueRecord(
   /** "<accepted lines> из <lines>". */
   get linesDifference(): string {
     const lines = this.orderItems;
-    if (lines === undefined) return 'null из null';
+    if (lines === undefined) return '0 из 0';
     return `${lines.filter((line) => line.isAccepting).length} из ${lines.length}`;
   }
 

@@ -46,3 +46,10 @@ export function ReceiverWarningDialog({ icon, errorMessage, onClose }: ReceiverW
 export function showReceiverWarning(modal: ModalService, message: string): void {
   void modal.showModalDialog(() => <ReceiverWarningDialog icon="warning" errorMessage={message} />);
 }
+
+/** The success dialog (a receipt created); its close button runs `onClose` in place of closing. */
+export function showReceiverSuccess(modal: ModalService, message: string, onClose: () => void): void {
+  void modal.showModalDialog(() => (
+    <ReceiverWarningDialog icon="success" errorMessage={message} onClose={onClose} />
+  ));
+}
