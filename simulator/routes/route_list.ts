@@ -1,3 +1,4 @@
+import { addressStorageRoutes } from './address_storage';
 import { authRoutes } from './auth';
 import { deliveryPeriodRoutes } from './delivery_periods';
 import { efficiencyRoutes } from './efficiency';
@@ -28,4 +29,5 @@ export const simulatorModules: readonly SimulatorModuleFactory[] = [
   packerByZoneRoutes,
   efficiencyRoutes,
   securityRoutes,
+  addressStorageRoutes,
 ];
