@@ -19,6 +19,7 @@ import type { SecureKeyStore } from './secure_store/secure_key_store';
 import type { SystemUi } from './device/system_ui';
 import type { TerminalScanner } from './terminal_scanner/terminal_scanner';
 import type { AppRestart } from './device/app_restart';
+import type { DeviceHaptics } from './haptics/haptics';
 
 /** Every device capability the app uses, chosen once by the composition root. */
 export interface Platform {
@@ -43,4 +44,5 @@ export interface Platform {
   readonly remoteConfig: RemoteConfig;
   readonly pushMessaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
+  readonly haptics: DeviceHaptics;
 }
