@@ -21,6 +21,7 @@ import { receiverRoutes } from '../../features/receiver/receiver_routes';
 import { merchandizerRoutes } from '../../features/merchandizer/merchandizer_routes';
 import { securityRoutes } from '../../features/security/security_routes';
 import { shopRoutes } from '../../features/shop/shop_routes';
+import { addressStorageRoutes } from '../../features/address_storage/address_storage_routes';
 import type { RouteEntry } from './route_entry';
 
 const featureRoutes: readonly (readonly RouteEntry[])[] = [
@@ -36,6 +37,7 @@ const featureRoutes: readonly (readonly RouteEntry[])[] = [
   packerRoutes,
   securityRoutes,
   orderRoutes,
+  addressStorageRoutes,
 ];
 
 export const routeTable: readonly RouteEntry[] = featureRoutes.flat();
