@@ -40,6 +40,10 @@ export const cameraClips = {
   },
   /** The cell of another seeded layout task than the first. */
   layoutOtherCell: { name: 'layout_other_cell', symbology: 'qrcode', code: '1.B1.14.3.2.05', scale: 5 },
+  /** A meat-fridge shelf of the geo zone of the seeded order 4820201. */
+  addressShelf: { name: 'address_shelf', symbology: 'qrcode', code: '1.D3.7.2.5.A1', scale: 5 },
+  /** A wholesale shelf: store, "D5", alley. */
+  wholesaleShelf: { name: 'wholesale_shelf', symbology: 'qrcode', code: '12.D5.3', scale: 5 },
 } as const satisfies Record<string, CameraClip>;
 
 const frameWidth = 640;
