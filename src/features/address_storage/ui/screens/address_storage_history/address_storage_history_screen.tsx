@@ -3,7 +3,7 @@ import { refreshOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { BlocProvider, provide, useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { ModalService } from '../../../../../core/modal/modal_service';
-import { useService } from '../../../../../core/use_service';
+import { serviceLocator } from '../../../../../locator/service_locator';
 import { RequestErrorView, RequestLoadingView } from '../../../../../packer_core/request_state_view';
 import {
   AssignAddressScanRoute,
@@ -103,18 +103,19 @@ function HistoryList({
   readonly choose: ChooseOrderCubit;
 }) {
   const history = useBloc(AddressStorageHistoryCubit);
-  const modals = useService(ModalService);
   const deleteBox = (orderId: number, binding: OrderDeliveryZoneElement) => {
-    void modals.showModalDialog(() => (
-      <ConfirmDialog
-        title="Удалить бокс"
-        content="Вы действительно хотите удалить бокс?"
-        confirmText="Удалить"
-        onConfirm={() =>
-          void history.deleteBox(binding.boxCount, orderId, state.ordersIdList, binding.qrCode)
-        }
-      />
-    ));
+    void serviceLocator
+      .get(ModalService)
+      .showModalDialog(() => (
+        <ConfirmDialog
+          title="Удалить бокс"
+          content="Вы действительно хотите удалить бокс?"
+          confirmText="Удалить"
+          onConfirm={() =>
+            void history.deleteBox(binding.boxCount, orderId, state.ordersIdList, binding.qrCode)
+          }
+        />
+      ));
   };
   return (
     <div className="address-storage-history-screen__list">

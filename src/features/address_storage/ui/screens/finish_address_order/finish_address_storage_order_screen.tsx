@@ -8,7 +8,7 @@ import {
   useBlocState,
 } from '../../../../../core/bloc/bloc_react';
 import { ModalService } from '../../../../../core/modal/modal_service';
-import { useService } from '../../../../../core/use_service';
+import { serviceLocator } from '../../../../../locator/service_locator';
 import {
   PackerOrdersRoute,
   type FinishAddressStorageOrderRouteArgs,
@@ -39,7 +39,6 @@ export default function FinishAddressStorageOrderScreen(props: FinishAddressStor
 
 function FinishPage({ ordersIdsWithAllowedList }: FinishAddressStorageOrderRouteArgs) {
   const router = useRouter();
-  const modals = useService(ModalService);
   const finish = useBloc(FinishAddressStorageOrderCubit);
   const loading = useBlocState(FinishAddressStorageOrderCubit).kind === 'loading';
   const packerOrders = useBloc(PackerOrdersCubit);
@@ -51,7 +50,7 @@ function FinishPage({ ordersIdsWithAllowedList }: FinishAddressStorageOrderRoute
       void packerOrders.loadData().then(() => router.popUntil(PackerOrdersRoute.routeName));
     }
     if (state instanceof FinishAddressStorageOrderErrorState) {
-      showConfirmErrorDialog(modals, {
+      showConfirmErrorDialog(serviceLocator.get(ModalService), {
         needAccept: state.needAccept,
         error: state.error,
         confirmText: 'Да, все в бокс',
