@@ -77,7 +77,10 @@ async function chooseOrderToBind(page: Page, orderId: number): Promise<void> {
 test.describe('the packer puts packed orders on storage shelves', () => {
   test.skip(({ userAgent }) => userAgent === terminalUserAgent, 'packer screens are phone-only');
 
-  test('binds two orders, takes a box off a shelf and finishes an order', async ({ page, watch }) => {
+  test('binds one order through an accepted warning and another to a wholesale shelf', async ({
+    page,
+    watch,
+  }) => {
     watch.expectedConsoleErrors.push(/status of 400/);
     await startAssembly(page);
     await control.clearJournal();
@@ -132,6 +135,15 @@ test.describe('the packer puts packed orders on storage shelves', () => {
         200,
       ],
     ]);
+  });
+
+  test('takes a box off a shelf in the history and finishes an order through the one-box question', async ({
+    page,
+    watch,
+  }) => {
+    watch.expectedConsoleErrors.push(/status of 400/);
+    await startAssembly(page);
+    await control.clearJournal();
 
     // The history: one box of the dry shelf removed.
     await assembly(page).getByRole('button', { name: 'История' }).click();
@@ -141,7 +153,7 @@ test.describe('the packer puts packed orders on storage shelves', () => {
     await expect(orders).toHaveCount(2);
     await expect(orders.nth(0)).toHaveAccessibleName('Заказ № 4820201');
     const order = history.getByRole('region', { name: 'Заказ № 4820201' });
-    await expect(order.getByRole('button', { name: /Холодильная зона\(мясо\) D3/ })).toContainText('2 шт');
+    await expect(order.getByRole('button', { name: /Холодильная зона D2/ })).toContainText('1 шт');
     await order.getByRole('button', { name: /Сухая зона D1/ }).click();
     await expect(order.getByRole('group', { name: /^Бокс / })).toHaveCount(3);
     await order.getByRole('group', { name: 'Бокс 2' }).getByRole('button', { name: 'Удалить бокс' }).click();
