@@ -6,6 +6,7 @@ import { FakeConnectivity } from '../../../platform/connectivity/connectivity_fa
 import { startSimulator } from '../../../test/api_client_test_support';
 import { errorChain } from '../../../test/error_chain';
 import { signedInClient } from '../../../test/signed_in_client';
+import { readAddressStorageRefusal } from '../domain/address_storage_refusal';
 import { OrderDeliveryZoneModel } from '../domain/repositories/models/delivery_order_model/order_delivery_zone_model';
 import { ZoneInfo } from '../domain/repositories/models/delivery_order_model/zone_info';
 import { DeliveryZoneRepositoryImpl } from './delivery_zone_repository_impl';
@@ -112,6 +113,25 @@ describe('DeliveryZoneRepositoryImpl against the simulator', () => {
     expect(order!.orderDeliveryZones.map((binding) => [binding.qrCode, binding.boxCount])).toEqual([
       ['1.D1.2.3.4.A1', 5],
       ['1.D2.5.1.2.A1', 1],
+    ]);
+  });
+
+  it('refuses a binding without boxes and a correction of a shelf the order is not on', async () => {
+    const repository = await repositoryAs('packer');
+    const refusal = async (call: Promise<void>) => {
+      const error = await call.then(
+        () => undefined,
+        (failure: unknown) => failure,
+      );
+      const response = (error as { response?: { status: number; data: unknown } }).response!;
+      return [response.status, readAddressStorageRefusal(response.data).errorDescr];
+    };
+    expect(
+      await refusal(repository.bindDeliveryZone(new ZoneInfo('1.D1.2.3.4.A1', false, 0), 4820201)),
+    ).toEqual([400, 'Неверные данные привязки']);
+    expect(await refusal(repository.changeBoxCount(1, 4820201, '9.D1.9.9.9.A1'))).toEqual([
+      404,
+      'Полка не найдена',
     ]);
   });
 
