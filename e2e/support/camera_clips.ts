@@ -52,6 +52,10 @@ export const cameraClips = {
     scale: 3,
     height: 20,
   },
+  /** A meat-fridge shelf of the geo zone of the seeded order 4820201. */
+  addressShelf: { name: 'address_shelf', symbology: 'qrcode', code: '1.D3.7.2.5.A1', scale: 5 },
+  /** A wholesale shelf: store, "D5", alley. */
+  wholesaleShelf: { name: 'wholesale_shelf', symbology: 'qrcode', code: '12.D5.3', scale: 5 },
 } as const satisfies Record<string, CameraClip>;
 
 const frameWidth = 640;

@@ -1,3 +1,4 @@
+import { addressStorageRoutes } from './address_storage';
 import { authRoutes } from './auth';
 import { controllerIncidentsRoutes } from './controller_incidents';
 import { deliveryPeriodRoutes } from './delivery_periods';
@@ -30,4 +31,5 @@ export const simulatorModules: readonly SimulatorModuleFactory[] = [
   efficiencyRoutes,
   securityRoutes,
   controllerIncidentsRoutes,
+  addressStorageRoutes,
 ];

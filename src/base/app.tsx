@@ -41,7 +41,7 @@ function AppShell({ router, launchScreen }: AppProps) {
   const kitNavigator = useMemo(() => ({ pop: () => void router.pop() }), [router]);
   return (
     <L10nScope locale="ru">
-      <TorvelKitScope locale="ru" navigator={kitNavigator}>
+      <TorvelKitScope locale="ru" navigator={kitNavigator} haptics={platform.haptics}>
         <IonApp className="qiv-app">
           {/* Toasts float above every page, dialog and incident card. */}
           <ToastProvider service={serviceLocator.get(ToastService)} clock={platform.clock}>

@@ -11,6 +11,7 @@ import { shopDiModule } from '../features/shop/shop_di_module';
 import { wmsDiModule } from '../features/wms/wms_di_module';
 import type { DiModule } from '../locator/di_module';
 import { packerDiModule } from '../features/packer/packer_di_module';
+import { addressStorageDiModule } from '../features/address_storage/address_storage_di_module';
 import { restDiModule } from './rest_di_module';
 import { shellDiModule } from './shell_di_module';
 
@@ -33,4 +34,5 @@ export const diModules: readonly DiModule[] = [
   securityDiModule,
   receiverDiModule,
   merchandizerDiModule,
+  addressStorageDiModule,
 ];

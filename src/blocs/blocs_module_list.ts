@@ -11,6 +11,7 @@ import { securityBlocsModule } from '../features/security/security_blocs_module'
 import { controllerBlocsModule } from '../features/controller/controller_blocs_module';
 import { geoBlocsModule } from '../features/shop/geo_blocs_module';
 import { shopBlocsModule } from '../features/shop/shop_blocs_module';
+import { addressStorageBlocsModule } from '../features/address_storage/address_storage_blocs_module';
 
 /**
  * Every subsystem's app-wide state holders, in the order they are built and provided; a new
@@ -30,4 +31,5 @@ export const blocsModules = [
   packerBlocsModule,
   securityBlocsModule,
   controllerBlocsModule,
+  addressStorageBlocsModule,
 ] as const;

@@ -9,6 +9,7 @@ import { FakeCameraScanner } from './camera/camera_scanner_fake';
 import type { DeviceInfoSource, DevicePlatform } from './device/device_info';
 import { FakeClock } from './clock/fake_clock';
 import { FakeGeolocation } from './geolocation/geolocation_fake';
+import { FakeHaptics } from './haptics/haptics_fake';
 import type { LaunchScreen } from './device/launch_screen';
 import { isDialableTelUrl, type Launcher } from './device/launcher';
 import { MemoryLocalBoxStore } from './boxes/local_boxes_memory';
@@ -118,6 +119,7 @@ export type FakePlatform = Platform & {
   readonly connectivity: FakeConnectivity;
   readonly pushMessaging: FakePushMessaging;
   readonly localNotifications: FakeLocalNotifications;
+  readonly haptics: FakeHaptics;
   /** The document behind `remoteConfig` (unless a test gave its own). */
   readonly remoteConfigSource: FakeRemoteConfigSource;
 };
@@ -149,6 +151,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     connectivity: new FakeConnectivity(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
+    haptics: new FakeHaptics(),
     remoteConfigSource,
     remoteConfig: new DocumentRemoteConfig({
       source: remoteConfigSource,

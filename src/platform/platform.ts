@@ -20,6 +20,7 @@ import type { SystemUi } from './device/system_ui';
 import type { TerminalScanner } from './terminal_scanner/terminal_scanner';
 import type { AppRestart } from './device/app_restart';
 import type { HardwareKeys } from './hardware_keys/hardware_keys';
+import type { DeviceHaptics } from './haptics/haptics';
 
 /** Every device capability the app uses, chosen once by the composition root. */
 export interface Platform {
@@ -45,4 +46,5 @@ export interface Platform {
   readonly remoteConfig: RemoteConfig;
   readonly pushMessaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
+  readonly haptics: DeviceHaptics;
 }

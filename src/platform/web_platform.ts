@@ -15,6 +15,7 @@ import { WebPageHide } from './page_hide';
 import { DexieLocalBoxStore } from './boxes/local_boxes_dexie';
 import { bundledPackageInfo } from './device/package_info';
 import { WebAppRestart } from './device/app_restart';
+import { CapacitorHaptics } from './haptics/haptics';
 import type { Platform } from './platform';
 import { CapacitorPreferenceBackend } from './preferences/preferences_capacitor';
 import { DocumentRemoteConfig } from './remote_config/remote_config_document';
@@ -52,6 +53,7 @@ export function createWebPlatform(): Platform {
     connectivity: new CapacitorConnectivity(),
     pushMessaging: new WebPushMessaging(),
     localNotifications: new CapacitorLocalNotifications(),
+    haptics: new CapacitorHaptics(),
     remoteConfig: new DocumentRemoteConfig({
       source: new HttpRemoteConfigSource(__APP_REMOTE_CONFIG_URL__),
       defaults: __APP_REMOTE_CONFIG_DEFAULTS__,

@@ -22,6 +22,7 @@ import { merchandizerRoutes } from '../../features/merchandizer/merchandizer_rou
 import { securityRoutes } from '../../features/security/security_routes';
 import { shopRoutes } from '../../features/shop/shop_routes';
 import { controllerRoutes } from '../../features/controller/controller_routes';
+import { addressStorageRoutes } from '../../features/address_storage/address_storage_routes';
 import type { RouteEntry } from './route_entry';
 
 const featureRoutes: readonly (readonly RouteEntry[])[] = [
@@ -38,6 +39,7 @@ const featureRoutes: readonly (readonly RouteEntry[])[] = [
   securityRoutes,
   orderRoutes,
   controllerRoutes,
+  addressStorageRoutes,
 ];
 
 export const routeTable: readonly RouteEntry[] = featureRoutes.flat();
