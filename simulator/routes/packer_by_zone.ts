@@ -386,6 +386,21 @@ export const packerByZoneRoutes: SimulatorModuleFactory = () => {
         },
       );
     },
+    // Benches put a long task in place: the lines of one task replaced until the next reset.
+    control: (control) => {
+      control.put<{ Body: { taskId?: unknown; lines?: unknown } }>(
+        '/control/packer-by-zone/task-lines',
+        async (request, reply) => {
+          const { taskId, lines } = request.body ?? {};
+          const task = typeof taskId === 'string' ? findTask(taskId) : undefined;
+          if (task === undefined) return reply.code(404).send({ error: 'taskId: a task of the seed' });
+          if (!Array.isArray(lines) || !lines.every((line) => typeof line === 'object' && line !== null))
+            return reply.code(400).send({ error: 'lines: a list of task lines' });
+          task.taskItemList = (lines as Record<string, unknown>[]).map((line) => ({ ...line }));
+          return { taskId, lines: task.taskItemList.length };
+        },
+      );
+    },
     reset: restore,
   };
 };

@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { TaskItemList } from '../../../../../models/packer/item';
 import type { AssemblyTaskDetailed } from '../../../../../models/packer/task_info_detailed';
@@ -38,12 +38,20 @@ export function AssemblyLinesList({
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollElement,
-    estimateSize: (index) => (rows[index]?.kind === 'header' ? 44 : 190),
+    estimateSize: (index) => estimate(rows[index]),
+    // A page still hidden by its entry draws every row 0 high: taken at its word, the list would
+    // mount all its rows at once, each measured in turn, until React gives up.
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      return size > 0 ? size : estimate(rows[Number(element.getAttribute('data-index'))]);
+    },
     getItemKey: (index) => rows[index]!.key,
     overscan: 6,
     scrollMargin,
     initialRect: { width: 360, height: 760 },
   });
+  // Rows measured above the view as the page comes in must not carry the list away from its top.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
   return (
     <div
       ref={listRef}
@@ -74,6 +82,8 @@ export function AssemblyLinesList({
     </div>
   );
 }
+
+const estimate = (row: AssemblyRow | undefined) => (row?.kind === 'header' ? 44 : 200);
 
 type RowViewProps = {
   readonly row: AssemblyRow;
