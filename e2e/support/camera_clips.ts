@@ -56,6 +56,8 @@ export const cameraClips = {
   addressShelf: { name: 'address_shelf', symbology: 'qrcode', code: '1.D3.7.2.5.A1', scale: 5 },
   /** A wholesale shelf: store, "D5", alley. */
   wholesaleShelf: { name: 'wholesale_shelf', symbology: 'qrcode', code: '12.D5.3', scale: 5 },
+  /** The piece line of the zone packer's seeded task T-721. */
+  zonePiece: { name: 'zone_piece', symbology: 'ean13', code: '4870000000111', scale: 3, height: 20 },
 } as const satisfies Record<string, CameraClip>;
 
 const frameWidth = 640;
@@ -115,6 +117,19 @@ export async function writeCameraClip(clip: CameraClip, path: string = clipPath(
   const frame = Buffer.concat([Buffer.from('FRAME\n', 'ascii'), luma, chroma, chroma]);
   mkdirSync(clipFolder, { recursive: true });
   // Replaced whole, never rewritten in place: a running camera may still hold the old file.
+  const next = `${path}.${process.pid}.next`;
+  writeFileSync(next, Buffer.concat([header, ...Array.from({ length: frameCount }, () => frame)]));
+  renameSync(next, path);
+  return path;
+}
+
+/** Shows no label at all on the fake camera of a running browser: white frames only. */
+export function showBlankCamera(launched: CameraClip): string {
+  const luma = new Uint8Array(frameWidth * frameHeight).fill(235);
+  const chroma = new Uint8Array((frameWidth / 2) * (frameHeight / 2)).fill(128);
+  const header = Buffer.from(`YUV4MPEG2 W${frameWidth} H${frameHeight} F30:1 Ip A1:1 C420jpeg\n`, 'ascii');
+  const frame = Buffer.concat([Buffer.from('FRAME\n', 'ascii'), luma, chroma, chroma]);
+  const path = clipPath(launched);
   const next = `${path}.${process.pid}.next`;
   writeFileSync(next, Buffer.concat([header, ...Array.from({ length: frameCount }, () => frame)]));
   renameSync(next, path);

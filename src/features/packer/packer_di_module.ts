@@ -6,6 +6,7 @@ import { TimeSlotRepository } from './time_slot/data/time_slot_repository';
 import { TaskSelectorRepository } from './tasks_selector/data/task_selector_repository';
 import { WMSDataStorage } from '../wms/wms_data_storage';
 import { AssemblyInProgressRepository } from './in_progress/data/assembly_in_progress_repository';
+import { ItemDetailRepository } from './in_progress/data/item_detail_repository';
 
 /** The zone packer: assembly zones, time slots, the task selector and the assembly in progress. */
 export const packerDiModule: DiModule = {
@@ -20,5 +21,9 @@ export const packerDiModule: DiModule = {
       new TaskSelectorRepository(client, packerData, locator.get(WMSDataStorage)),
     );
     locator.registerSingleton(AssemblyInProgressRepository, new AssemblyInProgressRepository(client));
+    locator.registerSingleton(
+      ItemDetailRepository,
+      new ItemDetailRepository(client, locator.get(WMSDataStorage)),
+    );
   },
 };

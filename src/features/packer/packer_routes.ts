@@ -1,5 +1,7 @@
 import { routeEntry, type RouteEntry } from '../../services/navigation/route_entry';
 import {
+  AssemblyCompleteRoute,
+  AssemblyInProgressRoute,
   AssemblyZonesRoute,
   TasksSelectorRoute,
   TimeSlotRoute,
@@ -10,4 +12,6 @@ export const packerRoutes: readonly RouteEntry[] = [
   routeEntry(AssemblyZonesRoute, () => import('./assembly_zones/ui/screens/assembly_zones_screen')),
   routeEntry(TimeSlotRoute, () => import('./time_slot/ui/screens/time_slot_screen')),
   routeEntry(TasksSelectorRoute, () => import('./tasks_selector/ui/screens/tasks_selector_screen')),
+  routeEntry(AssemblyInProgressRoute, () => import('./in_progress/ui/screens/assembly_in_progress_screen')),
+  routeEntry(AssemblyCompleteRoute, () => import('./in_progress/ui/screens/assembly_complete_screen')),
 ];
