@@ -82,4 +82,33 @@ describe('ModalHost', () => {
     await allClosed(modals);
     expect(router.entries.map((entry) => entry.kind)).toEqual(['route']);
   });
+
+  it('a sheet without drag is a plain modal at the bottom, capped at its share of the screen', async () => {
+    const { modals, router } = await hostOnRouter();
+    let dragged: Promise<void> | undefined;
+    let fixed: Promise<void> | undefined;
+    act(() => {
+      dragged = modals.showBottomModal(<p>Тянется</p>);
+    });
+    await screen.findByText('Тянется');
+    act(() => {
+      fixed = modals.showBottomModal(<p>Стоит</p>, { enableDrag: false, maxHeightFactor: 0.95 });
+    });
+    const page = (await screen.findByText('Стоит')).closest<HTMLElement>('.modal-host__sheet-page');
+    const [draggable, still] = [...document.querySelectorAll('ion-modal')];
+    expect(draggable?.breakpoints).toEqual([0, 1]);
+    expect(draggable?.classList.contains('modal-host__sheet--fixed')).toBe(false);
+    expect(still?.breakpoints).toBeUndefined();
+    expect(still?.initialBreakpoint).toBeUndefined();
+    expect(still?.backdropDismiss).toBe(true);
+    expect(still?.classList.contains('modal-host__sheet--fixed')).toBe(true);
+    expect(page?.style.maxHeight).toBe('95vh');
+    expect(page?.style.overflowY).toBe('auto');
+
+    await act(() => router.pop());
+    await fixed;
+    await act(() => router.pop());
+    await dragged;
+    await allClosed(modals);
+  });
 });

@@ -42,21 +42,32 @@ function Sheet({
   readonly onClosed: () => void;
 }) {
   const theme = useContext(TorvelThemeContext);
+  const media = useScreenMedia();
   const iosExpanded = platformLookOf(theme).isIos && entry.expand;
-  // A sheet that may not be dismissed has no lower stop to drag it to.
-  const options = useMemo(
-    () => ({
-      cssClass: entry.expand ? ['modal-host__sheet', 'modal-host__sheet--expanded'] : ['modal-host__sheet'],
-      breakpoints: entry.isDismissible ? [0, 1] : [1],
-      initialBreakpoint: 1,
-      backdropDismiss: entry.isDismissible,
-      handle: false,
-    }),
-    [entry.expand, entry.isDismissible],
-  );
+  // A sheet that may not be dismissed has no lower stop to drag it to. A sheet without drag is
+  // Ionic's plain modal held at the bottom: only sheets and cards carry a drag gesture.
+  const options = useMemo(() => {
+    const cssClass = ['modal-host__sheet'];
+    if (entry.expand) cssClass.push('modal-host__sheet--expanded');
+    if (!entry.enableDrag) cssClass.push('modal-host__sheet--fixed');
+    const sheet = entry.enableDrag
+      ? { breakpoints: entry.isDismissible ? [0, 1] : [1], initialBreakpoint: 1 }
+      : {};
+    return { cssClass, ...sheet, backdropDismiss: entry.isDismissible, handle: false };
+  }, [entry.expand, entry.isDismissible, entry.enableDrag]);
+  const screenHeight = media?.size.height;
+  const maxHeight =
+    entry.maxHeightFactor === undefined
+      ? undefined
+      : screenHeight === undefined
+        ? `${entry.maxHeightFactor * 100}vh`
+        : `${entry.maxHeightFactor * screenHeight}px`;
   return (
     <PresentedModal isOpen={!entry.closing} options={options} onDidDismiss={onClosed}>
-      <div className="modal-host__sheet-page">
+      <div
+        className="modal-host__sheet-page"
+        style={maxHeight === undefined ? undefined : { maxHeight, overflowY: 'auto' }}
+      >
         {iosExpanded ? (
           <div
             className="modal-host__surface"

@@ -50,16 +50,30 @@ describe('ModalService', () => {
     expect(modals.entries[0]?.closing).toBe(true);
   });
 
-  it('opens a sheet with the defaults: not expanded, dismissible', async () => {
+  it('opens a sheet with the defaults: not expanded, dismissible, draggable, as high as its content', async () => {
     const { modals } = await serviceOnRouter();
     const shown = modals.showBottomModal('Выбор зоны');
     const expanded = modals.showBottomModal('Фото', { expand: true, isDismissible: false });
-    expect(modals.entries).toMatchObject([
-      { kind: 'sheet', content: 'Выбор зоны', expand: false, isDismissible: true },
-      { kind: 'sheet', content: 'Фото', expand: true, isDismissible: false },
+    const fixed = modals.showBottomModal('Адрес', { enableDrag: false, maxHeightFactor: 0.95 });
+    expect(modals.entries).toEqual([
+      expect.objectContaining({
+        content: 'Выбор зоны',
+        expand: false,
+        isDismissible: true,
+        enableDrag: true,
+        maxHeightFactor: undefined,
+      }),
+      expect.objectContaining({ content: 'Фото', expand: true, isDismissible: false, enableDrag: true }),
+      expect.objectContaining({
+        content: 'Адрес',
+        isDismissible: true,
+        enableDrag: false,
+        maxHeightFactor: 0.95,
+      }),
     ]);
     for (const entry of modals.entries) modals.closed(entry.id, 'ignored');
     expect(await shown).toBeUndefined();
     expect(await expanded).toBeUndefined();
+    expect(await fixed).toBeUndefined();
   });
 });

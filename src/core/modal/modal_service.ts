@@ -16,6 +16,10 @@ export type BottomModalOptions = {
   readonly expand?: boolean;
   /** A drag down or a tap outside closes it. */
   readonly isDismissible?: boolean;
+  /** Off, the sheet stands still under a drag (a tap outside still closes a dismissible one). */
+  readonly enableDrag?: boolean;
+  /** The sheet grows with its content up to this share of the screen height (0.95 is 95 %), then scrolls. */
+  readonly maxHeightFactor?: number;
   /** There is one navigator in the app, the root one; kept for the callers' sake. */
   readonly useRootNavigator?: boolean;
 };
@@ -35,6 +39,8 @@ export type ModalEntry =
       readonly content: ReactNode;
       readonly expand: boolean;
       readonly isDismissible: boolean;
+      readonly enableDrag: boolean;
+      readonly maxHeightFactor: number | undefined;
       readonly closing: boolean;
     };
 
@@ -81,6 +87,8 @@ export class ModalService {
       content: child,
       expand: options.expand ?? false,
       isDismissible: options.isDismissible ?? true,
+      enableDrag: options.enableDrag ?? true,
+      maxHeightFactor: options.maxHeightFactor,
       closing: false,
     }));
   }
