@@ -6,8 +6,9 @@ import { TimeSlotRepository } from './time_slot/data/time_slot_repository';
 import { TaskSelectorRepository } from './tasks_selector/data/task_selector_repository';
 import { WMSDataStorage } from '../wms/wms_data_storage';
 import { AssemblyInProgressRepository } from './in_progress/data/assembly_in_progress_repository';
+import { ProductBoxRepository } from './product_box/data/product_box_repository';
 
-/** The zone packer: assembly zones, time slots, the task selector and the assembly in progress. */
+/** The zone packer: assembly zones, time slots, the task selector, the assembly in progress and the boxes. */
 export const packerDiModule: DiModule = {
   name: 'packer',
   services: (locator) => {
@@ -20,5 +21,6 @@ export const packerDiModule: DiModule = {
       new TaskSelectorRepository(client, packerData, locator.get(WMSDataStorage)),
     );
     locator.registerSingleton(AssemblyInProgressRepository, new AssemblyInProgressRepository(client));
+    locator.registerSingleton(ProductBoxRepository, new ProductBoxRepository(client, packerData));
   },
 };

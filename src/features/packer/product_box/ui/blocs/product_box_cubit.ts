@@ -247,7 +247,7 @@ export class ProductBoxCubit extends PackerByZoneRequestableCubit<ProductBoxStat
   /**
    * The scanned shelf when it may take the chosen order: its geo zone must be the order's, as
    * text (a wholesale shelf reads "0"). Otherwise none, with the mismatch toast when the code
-   * could be read.
+   * could be read as a shelf.
    */
   readShelf(code: string): DeliveryZoneDTO | undefined {
     let shelf: DeliveryZoneDTO;
@@ -256,6 +256,8 @@ export class ProductBoxCubit extends PackerByZoneRequestableCubit<ProductBoxStat
     } catch {
       return undefined;
     }
+    // A zone code the app does not know is no shelf: read again rather than bind it.
+    if (shelf.zoneTitle === '') return undefined;
     if (this.selectedBinding === undefined || shelf.geozone !== this.selectedBinding.geoZone) {
       this.displayArgumentError(new Error(geoZoneMismatchText));
       return undefined;

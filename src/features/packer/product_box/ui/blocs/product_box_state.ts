@@ -116,7 +116,10 @@ export class ProductBoxBusy {
 }
 
 /** The chosen zone type takes no boxes: on to the shelf. */
-export class ProductBoxShelfDetails extends UnitState('orderShelfDetails', 'ProductBoxState.orderShelfDetails()') {}
+export class ProductBoxShelfDetails extends UnitState(
+  'orderShelfDetails',
+  'ProductBoxState.orderShelfDetails()',
+) {}
 
 /** The step whose load failed; its retry repeats it. */
 export type ProductBoxFailedStep = 'bindings' | 'zoneTypes';

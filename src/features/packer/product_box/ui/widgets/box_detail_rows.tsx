@@ -36,7 +36,9 @@ export function PackerRow({ box }: { readonly box: ProductBoxDetail }) {
     <div className="product-box-sheet__row">
       <div className="product-box-sheet__column">
         <span style={TorvelTextStyles.captionSecondary.css}>Сборщик</span>
-        <span style={TorvelTextStyles.bodyPrimary.css}>{`${box.packerName ?? ''} ${box.packerSurname ?? ''}`}</span>
+        <span
+          style={TorvelTextStyles.bodyPrimary.css}
+        >{`${box.packerName ?? ''} ${box.packerSurname ?? ''}`}</span>
       </div>
       <div className="product-box-sheet__column" style={{ alignItems: 'flex-end' }}>
         <span style={TorvelTextStyles.captionSecondary.css}>Телефон</span>

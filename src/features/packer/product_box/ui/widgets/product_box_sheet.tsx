@@ -50,7 +50,8 @@ export function ProductBoxSheet({ flows, controller }: ProductBoxSheetProps) {
       router.popUntil(AssemblyInProgressRoute.routeName);
       void flows.bindShelfProcess();
     },
-    (previous, next) => next instanceof ProductBoxShelfDetails && !(previous instanceof ProductBoxShelfDetails),
+    (previous, next) =>
+      next instanceof ProductBoxShelfDetails && !(previous instanceof ProductBoxShelfDetails),
   );
   return (
     <ProductBoxFlowsContext.Provider value={flows}>
@@ -77,7 +78,8 @@ function SheetContent({
     );
   if (state instanceof ProductBoxError)
     return <RequestErrorView text={loadFailedText} onRetry={() => void cubit.retry()} />;
-  if (state instanceof ProductBoxOrderSelect) return <OrderSelectWidget data={state.data} selected={state.selected} />;
+  if (state instanceof ProductBoxOrderSelect)
+    return <OrderSelectWidget data={state.data} selected={state.selected} />;
   if (state instanceof ProductBoxZoneTypes)
     return <OrderZoneTypeSelect zoneTypes={state.zoneTypes} selected={state.selected} />;
   if (state instanceof ProductBoxNoBox) return <OrderNoBoxState />;

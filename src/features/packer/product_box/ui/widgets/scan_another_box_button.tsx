@@ -1,12 +1,11 @@
 import { useService } from '../../../../../core/use_service';
 import type { CameraScannerController } from '../../../../../platform/camera/camera_scanner';
 import { QivAppRouter } from '../../../../../services/navigation/qiv_app_router';
-import { TorvelScannerRoute } from '../../../../../services/navigation/route_classes';
 import { ExpandedElevatedButton } from '../../../../../torvel_ui_kit/src/buttons/expanded_elevated_button';
 
 /**
- * Back to the box scanner: the camera starts again first, then the sheet over it closes (the
- * only way it closes). Without a scanner under it the sheet just closes.
+ * Back to the box scanner: the camera starts again first, then the sheet over it closes.
+ * Without a scanner under it the sheet just closes.
  */
 export function ScanAnotherBoxButton({ controller }: { readonly controller?: CameraScannerController }) {
   const router = useService(QivAppRouter);
@@ -14,12 +13,8 @@ export function ScanAnotherBoxButton({ controller }: { readonly controller?: Cam
     <ExpandedElevatedButton
       caption="Сканировать другой бокс"
       onPressed={() => {
-        if (controller === undefined) {
-          void router.pop();
-          return;
-        }
-        controller.start().catch(() => undefined);
-        router.popUntil(TorvelScannerRoute.routeName);
+        controller?.start().catch(() => undefined);
+        void router.pop();
       }}
     />
   );

@@ -13,7 +13,13 @@ const accent = '#a42252';
 const geoGreen = '#589f28';
 
 /** The page frame of a scanned shelf: the close button, the title, the body, "Продолжить". */
-export function ShellAddressPage({ shelf, children }: { readonly shelf: DeliveryZoneDTO; readonly children: ReactNode }) {
+export function ShellAddressPage({
+  shelf,
+  children,
+}: {
+  readonly shelf: DeliveryZoneDTO;
+  readonly children: ReactNode;
+}) {
   const router = useService(QivAppRouter);
   const cubit = useBloc(ProductBoxCubit);
   const [busy, setBusy] = useState(false);
@@ -28,7 +34,12 @@ export function ShellAddressPage({ shelf, children }: { readonly shelf: Delivery
   return (
     <div className="shell-address" aria-label="Адрес выдачи">
       <div className="shell-address__bar">
-        <button type="button" className="shell-address__close" aria-label="Закрыть" onClick={() => void router.pop()}>
+        <button
+          type="button"
+          className="shell-address__close"
+          aria-label="Закрыть"
+          onClick={() => void router.pop()}
+        >
           {TorvelAssets.icons.closeIconIos.svg()}
         </button>
         <div style={TorvelTextStyles.h3.css} role="heading" aria-level={1}>
