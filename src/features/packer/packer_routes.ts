@@ -1,6 +1,7 @@
 import { routeEntry, type RouteEntry } from '../../services/navigation/route_entry';
 import {
   AssemblyZonesRoute,
+  TaskInfoRoute,
   TasksSelectorRoute,
   TimeSlotRoute,
 } from '../../services/navigation/route_classes';
@@ -10,4 +11,5 @@ export const packerRoutes: readonly RouteEntry[] = [
   routeEntry(AssemblyZonesRoute, () => import('./assembly_zones/ui/screens/assembly_zones_screen')),
   routeEntry(TimeSlotRoute, () => import('./time_slot/ui/screens/time_slot_screen')),
   routeEntry(TasksSelectorRoute, () => import('./tasks_selector/ui/screens/tasks_selector_screen')),
+  routeEntry(TaskInfoRoute, () => import('./tasks_selector/ui/screens/task_info_screen')),
 ];
