@@ -14,11 +14,10 @@ import { PackerDataStorage } from '../../app/packer_data_storage';
 import { DeliveryZoneDTO } from '../../common/entity/delivery_order/delivery_zone_dto';
 import { ProductBoxRepository, productBoxPaths } from './data/product_box_repository';
 import { boxAddedText, geoZoneMismatchText, ProductBoxCubit } from './ui/blocs/product_box_cubit';
+import type { ProductBoxBusyDetailed, ProductBoxesLoaded } from './ui/blocs/product_box_state';
 import {
   ProductBoxBusy,
-  ProductBoxBusyDetailed,
   ProductBoxError,
-  ProductBoxesLoaded,
   ProductBoxOrderSelect,
   ProductBoxZoneTypes,
 } from './ui/blocs/product_box_state';
