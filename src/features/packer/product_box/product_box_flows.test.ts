@@ -88,7 +88,6 @@ async function setUp() {
     camera,
     toasts,
     scanner,
-    leave: () => (scannerGone = true),
   };
 }
 
