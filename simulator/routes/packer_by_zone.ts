@@ -141,6 +141,62 @@ const completed = 100;
 // The zone packer's back end explains a refusal with a code and a Russian message.
 const refusal = (code: string, message: string) => ({ code, message });
 
+const notFoundCode = { code: 'ASMBL-1010', message: 'Товар с таким штрих-кодом не найден' };
+
+/** Whether a 13-digit code's last digit is its EAN-13 check digit. */
+function hasEanCheckDigit(code: string): boolean {
+  const digits = [...code].map(Number);
+  const sum = digits.slice(0, 12).reduce((total, digit, index) => total + digit * (index % 2 ? 3 : 1), 0);
+  return (10 - (sum % 10)) % 10 === digits[12];
+}
+
+const isWeightCode = (code: string) => code.length >= 12 && (code.startsWith('21') || code.startsWith('24'));
+
+/**
+ * The line of the task a code belongs to: a weight code by its first 7 characters, any other
+ * code exactly; an EAN-13 (a 13-character weight code too) must carry its check digit.
+ */
+function lineOfCode(task: StoredTask, code: string): Record<string, unknown> | undefined {
+  const barcodes = (line: Record<string, unknown>) =>
+    Array.isArray(line['barcodeList']) ? (line['barcodeList'] as unknown[]).map(String) : [];
+  const exact = task.taskItemList.find((line) => barcodes(line).includes(code));
+  if (/^\d{13}$/.test(code) && !hasEanCheckDigit(code)) return undefined;
+  if (!isWeightCode(code)) return exact;
+  const article = code.slice(0, 7);
+  return task.taskItemList.find((line) => barcodes(line).some((barcode) => barcode.slice(0, 7) === article));
+}
+
+const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+
+/** Why an "assemblyItem" body is refused, or none. */
+function assembleBodyProblem(body: Record<string, unknown>): string | undefined {
+  if (!(body['shiftId'] === null || isInteger(body['shiftId']))) return 'shiftId';
+  if (typeof body['taskId'] !== 'string') return 'taskId';
+  if (!isInteger(body['itemId'])) return 'itemId';
+  if (typeof body['barcode'] !== 'string' || body['barcode'] === '') return 'barcode';
+  if (!isInteger(body['factQuantity']) || body['factQuantity'] <= 0) return 'factQuantity';
+  const functions = body['allowed-functions'];
+  if (!Array.isArray(functions) || !functions.every((code) => typeof code === 'string'))
+    return 'allowed-functions';
+  const bags = body['orderItemDetails'];
+  if (bags === null) return undefined;
+  if (
+    !Array.isArray(bags) ||
+    bags.length === 0 ||
+    !bags.every(
+      (bag: Record<string, unknown>) =>
+        typeof bag === 'object' &&
+        bag !== null &&
+        typeof bag['partBarcode'] === 'string' &&
+        isInteger(bag['partQuantity']) &&
+        (bag['id'] === null || isInteger(bag['id'])),
+    )
+  )
+    return 'orderItemDetails';
+  const total = (bags as Array<{ partQuantity: number }>).reduce((sum, bag) => sum + bag.partQuantity, 0);
+  return total === body['factQuantity'] ? undefined : 'factQuantity';
+}
+
 /**
  * The zone packer's first steps: the assembly zones of a warehouse and, per zone, the order
  * counts of the delivery slots of the days around the simulator's today.
@@ -155,7 +211,8 @@ export const packerByZoneRoutes: SimulatorModuleFactory = () => {
     slots = new Map(
       seed.tasks.map((slot) => [
         slotKey(slot.warehouseId, slot.assemblyZoneId, slot.dayOffset, slot.deliveryPeriodId),
-        slot.tasks.map((task) => ({ ...task })),
+        // Lines are copied too: assembling one changes its status until the next reset.
+        slot.tasks.map((task) => ({ ...task, taskItemList: task.taskItemList.map((line) => ({ ...line })) })),
       ]),
     );
     accepted = new Set();
@@ -276,6 +333,38 @@ export const packerByZoneRoutes: SimulatorModuleFactory = () => {
           if (notStarted.has(task.taskStatus)) task.taskStatus = inProgress;
         }
         return (tasks as StoredTask[]).map(detailedTask);
+      });
+
+      // A code is looked up in its task: another line's code answers with that line.
+      api.get<{ Querystring: Query }>(`${assemblyPath}/getItemByBarcode`, async (request, reply) => {
+        const taskId = request.query['taskId'];
+        const code = request.query['barcode'];
+        const task = typeof taskId === 'string' ? findTask(taskId) : undefined;
+        if (task === undefined || task.packerId !== request.staff!.id)
+          return reply.code(404).send(refusal('ASMBL-1008', 'Задание не назначено на вас'));
+        const line = typeof code === 'string' ? lineOfCode(task, code) : undefined;
+        if (line === undefined) return reply.code(404).send(notFoundCode);
+        return line;
+      });
+
+      api.post<{ Body: unknown }>(`${assemblyPath}/assemblyItem`, async (request, reply) => {
+        const body = request.body;
+        if (typeof body !== 'object' || body === null || Array.isArray(body))
+          return reply.code(400).send(refusal('ASMBL-1003', 'Неверный запрос'));
+        const fields = body as Record<string, unknown>;
+        const problem = assembleBodyProblem(fields);
+        if (problem !== undefined)
+          return reply.code(400).send(refusal('ASMBL-1011', `Неверное поле ${problem}`));
+        const task = findTask(fields['taskId'] as string);
+        if (task === undefined || task.packerId !== request.staff!.id)
+          return reply.code(404).send(refusal('ASMBL-1008', 'Задание не назначено на вас'));
+        const line = task.taskItemList.find((candidate) => candidate['itemId'] === fields['itemId']);
+        if (line === undefined)
+          return reply.code(404).send(refusal('ASMBL-1012', 'Товар не найден в задании'));
+        if (lineOfCode(task, fields['barcode'] as string) !== line)
+          return reply.code(400).send(refusal('ASMBL-1013', 'Штрих-код не принадлежит товару'));
+        (line as Record<string, unknown>)['status'] = completed;
+        return { taskId: task.taskId, itemId: line['itemId'], status: completed };
       });
 
       api.put<{ Params: { orderId: string }; Querystring: Query; Body: unknown }>(

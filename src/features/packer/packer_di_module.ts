@@ -7,6 +7,9 @@ import { TaskSelectorRepository } from './tasks_selector/data/task_selector_repo
 import { WMSDataStorage } from '../wms/wms_data_storage';
 import { AssemblyInProgressRepository } from './in_progress/data/assembly_in_progress_repository';
 import { ProductBoxRepository } from './product_box/data/product_box_repository';
+import { ItemDetailRepository } from './in_progress/data/item_detail_repository';
+import { OrderBoxBindingToken } from './in_progress/domain/order_box_binding';
+import { productBoxBinding } from './product_box/product_box_binding';
 
 /** The zone packer: assembly zones, time slots, the task selector, the assembly in progress and the boxes. */
 export const packerDiModule: DiModule = {
@@ -22,5 +25,10 @@ export const packerDiModule: DiModule = {
     );
     locator.registerSingleton(AssemblyInProgressRepository, new AssemblyInProgressRepository(client));
     locator.registerSingleton(ProductBoxRepository, new ProductBoxRepository(client, packerData));
+    locator.registerSingleton(OrderBoxBindingToken, productBoxBinding);
+    locator.registerSingleton(
+      ItemDetailRepository,
+      new ItemDetailRepository(client, locator.get(WMSDataStorage)),
+    );
   },
 };

@@ -1,5 +1,7 @@
 import { routeEntry, type RouteEntry } from '../../services/navigation/route_entry';
 import {
+  AssemblyCompleteRoute,
+  AssemblyInProgressRoute,
   AssemblyZonesRoute,
   TaskInfoRoute,
   TasksSelectorRoute,
@@ -12,4 +14,6 @@ export const packerRoutes: readonly RouteEntry[] = [
   routeEntry(TimeSlotRoute, () => import('./time_slot/ui/screens/time_slot_screen')),
   routeEntry(TasksSelectorRoute, () => import('./tasks_selector/ui/screens/tasks_selector_screen')),
   routeEntry(TaskInfoRoute, () => import('./tasks_selector/ui/screens/task_info_screen')),
+  routeEntry(AssemblyInProgressRoute, () => import('./in_progress/ui/screens/assembly_in_progress_screen')),
+  routeEntry(AssemblyCompleteRoute, () => import('./in_progress/ui/screens/assembly_complete_screen')),
 ];

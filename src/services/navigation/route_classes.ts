@@ -654,12 +654,17 @@ type TorvelScannerRouteFields = {
   readonly title: string;
   readonly isDividable: boolean;
   readonly canInputCode: boolean;
+  /** Carried for the opener's sake: the screen reads every code the same way. */
+  readonly isCvt: boolean;
 };
-export const TorvelScannerRouteArgs = argsRecord<TorvelScannerRouteFields, 'isDividable' | 'canInputCode'>(
-  'TorvelScannerRouteArgs',
-  ['onScan', 'title', 'isDividable', 'canInputCode'],
-  { isDividable: false, canInputCode: false },
-);
+export const TorvelScannerRouteArgs = argsRecord<
+  TorvelScannerRouteFields,
+  'isDividable' | 'canInputCode' | 'isCvt'
+>('TorvelScannerRouteArgs', ['onScan', 'title', 'isDividable', 'canInputCode', 'isCvt'], {
+  isDividable: false,
+  canInputCode: false,
+  isCvt: false,
+});
 export type TorvelScannerRouteArgs = Readonly<TorvelScannerRouteFields>;
 export const TorvelScannerRoute = routeWithArgs(
   'TorvelScannerRoute',

@@ -32,5 +32,5 @@ export type { QuizInfo } from '../../efficency/features/quiz/models/quiz_info';
 export type { CameraScannerController } from '../../platform/camera/camera_scanner';
 /** What the scanner screen hands to its scan callback besides the code. */
 export type { ScannerScreenContext } from '../../features/common/ui/screens/torvel_scanner_screen/scanner_screen_context';
-export type AssemblyInProgressCubit = Opaque<'AssemblyInProgressCubit'>;
+export type { AssemblyInProgressCubit } from '../../features/packer/in_progress/ui/blocs/assembly_in_progress_cubit';
 export type SecurityScanIncidentCubit = Opaque<'SecurityScanIncidentCubit'>;
