@@ -40,6 +40,12 @@ export const cameraClips = {
   },
   /** The cell of another seeded layout task than the first. */
   layoutOtherCell: { name: 'layout_other_cell', symbology: 'qrcode', code: '1.B1.14.3.2.05', scale: 5 },
+  /** A free box of the zone packer's warehouse. */
+  freeBox: { name: 'free_box', symbology: 'qrcode', code: 'BOX.1.345', scale: 5 },
+  /** A box another packer holds for another order. */
+  busyBox: { name: 'busy_box', symbology: 'qrcode', code: 'BOX.1.777', scale: 5 },
+  /** A dry-zone shelf of geo zone 7, the geo zone of the seeded order 1207701. */
+  geoSevenShelf: { name: 'geo_seven_shelf', symbology: 'qrcode', code: '1.D1.2.3.4.7', scale: 5 },
 } as const satisfies Record<string, CameraClip>;
 
 const frameWidth = 640;
