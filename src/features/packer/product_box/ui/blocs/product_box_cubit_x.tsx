@@ -6,6 +6,7 @@ import { QivAppRouter } from '../../../../../services/navigation/qiv_app_router'
 import {
   AssemblyInProgressRoute,
   TorvelScannerRoute,
+  type TorvelScanCallback,
 } from '../../../../../services/navigation/route_classes';
 import { ProductBoxSheet } from '../widgets/product_box_sheet';
 import { ShellAddress } from '../widgets/shell_addresses/shell_address';
@@ -21,9 +22,11 @@ export const shelfScannerDelayMs = 700;
 export const boxScannerTitle = 'Отсканируйте QR бокса';
 export const shelfScannerTitle = 'Отсканируйте QR полки';
 
+type ScannerScreenContext = Parameters<TorvelScanCallback>[1];
+
 export type ProductBoxFlowServices = {
   readonly cubit: ProductBoxCubit;
-  readonly router: Pick<QivAppRouter, 'push' | 'popUntil' | 'current'>;
+  readonly router: Pick<QivAppRouter, 'push' | 'popUntil' | 'current' | 'hasRouteOnStack'>;
   readonly modals: Pick<ModalService, 'showBottomModal'>;
   readonly clock: Clock;
 };
@@ -67,6 +70,8 @@ export class ProductBoxCubitX implements ProductBoxFlows {
   /** The box scanner: an added box leads on to the shelf, a busy one opens the sheet over the scanner. */
   async bindBoxProcess(): Promise<void> {
     const { cubit, router, modals, clock } = this.use();
+    const scannerOpen = (screen: ScannerScreenContext) =>
+      screen.mounted && router.hasRouteOnStack(TorvelScannerRoute.routeName);
     await router.push(
       new TorvelScannerRoute({
         title: boxScannerTitle,
@@ -88,7 +93,7 @@ export class ProductBoxCubitX implements ProductBoxFlows {
               });
             }
             // Closed by Back as well as by its button: the scanner must not stay without a camera.
-            if (screen.mounted) controller.start().catch(() => undefined);
+            if (scannerOpen(screen)) controller.start().catch(() => undefined);
           })();
         },
       }),
@@ -98,6 +103,8 @@ export class ProductBoxCubitX implements ProductBoxFlows {
   /** The shelf scanner: a shelf of the order's geo zone opens its address page. */
   async bindShelfProcess(): Promise<void> {
     const { cubit, router, modals } = this.use();
+    const scannerOpen = (screen: ScannerScreenContext) =>
+      screen.mounted && router.hasRouteOnStack(TorvelScannerRoute.routeName);
     await router.push(
       new TorvelScannerRoute({
         title: shelfScannerTitle,
@@ -115,8 +122,9 @@ export class ProductBoxCubitX implements ProductBoxFlows {
           void modals
             .showBottomModal(page, { useRootNavigator: true, expand: true, isDismissible: false })
             .then(() => {
-              // Closed without a binding: the scanner reads again.
-              if (screen.mounted) controller.start().catch(() => undefined);
+              // Closed without a binding: the scanner reads again. After a binding it is leaving
+              // the stack, though still drawn while it slides away, and must not read again.
+              if (scannerOpen(screen)) controller.start().catch(() => undefined);
             });
         },
       }),
