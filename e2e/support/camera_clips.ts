@@ -58,6 +58,12 @@ export const cameraClips = {
   wholesaleShelf: { name: 'wholesale_shelf', symbology: 'qrcode', code: '12.D5.3', scale: 5 },
   /** The piece line of the zone packer's seeded task T-721. */
   zonePiece: { name: 'zone_piece', symbology: 'ean13', code: '4870000000111', scale: 3, height: 20 },
+  /** A free box of the zone packer's warehouse. */
+  freeBox: { name: 'free_box', symbology: 'qrcode', code: 'BOX.1.345', scale: 5 },
+  /** A box another packer holds for another order. */
+  busyBox: { name: 'busy_box', symbology: 'qrcode', code: 'BOX.1.777', scale: 5 },
+  /** A dry-zone shelf of geo zone 7, the geo zone of the seeded order 1207701. */
+  geoSevenShelf: { name: 'geo_seven_shelf', symbology: 'qrcode', code: '1.D1.2.3.4.7', scale: 5 },
 } as const satisfies Record<string, CameraClip>;
 
 const frameWidth = 640;

@@ -9,6 +9,7 @@ import { packerByZoneRoutes } from './packer_by_zone';
 import { packerIncidentsRoutes } from './packer_incidents';
 import { receivingRoutes } from './receiving';
 import { packerOrdersRoutes } from './packer_orders';
+import { productBoxesRoutes } from './product_boxes';
 import { remoteConfigRoutes } from './remote_config';
 import { securityRoutes } from './security';
 import { shopRoutes } from './shop';
@@ -28,6 +29,7 @@ export const simulatorModules: readonly SimulatorModuleFactory[] = [
   receivingRoutes,
   merchandisingRoutes,
   packerByZoneRoutes,
+  productBoxesRoutes,
   efficiencyRoutes,
   securityRoutes,
   controllerIncidentsRoutes,

@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getBlocProviders } from '../blocs/blocs';
 import { BlocsToken } from '../blocs/blocs_token';
+import { OrderBoxBindingToken } from '../features/packer/in_progress/domain/order_box_binding';
+import { ProductBoxCubit } from '../features/packer/product_box/ui/blocs/product_box_cubit';
 import { AppRemoteSettingsCubit } from '../features/app/app_remote_settings_cubit';
 import { AppVersionService } from '../packer_core/app_version_service';
 import { createFakePlatform } from '../platform/fake_platform';
@@ -29,6 +32,18 @@ describe('initialize', () => {
     expect(platform.systemUi).toMatchObject({
       style: { statusBarColor: 'transparent', statusBarIcons: 'light' },
     });
+  });
+
+  it('makes the box holder once at start-up and offers that one instance to the view tree', async () => {
+    const platform = createFakePlatform();
+    TorvelLogger.attach(platform.crashReporter);
+    const result = await initialize(platform);
+
+    const holder = serviceLocator.get(ProductBoxCubit);
+    const offered = getBlocProviders(result.blocs).filter((entry) => entry.type === ProductBoxCubit);
+    expect(offered).toHaveLength(1);
+    expect(offered[0]!.create()).toBe(holder);
+    expect(serviceLocator.isRegistered(OrderBoxBindingToken)).toBe(true);
   });
 
   it('registers the remote flags after the stages and loads them without waiting', async () => {

@@ -11,6 +11,7 @@ import { PackerDataStorage } from '../features/app/packer_data_storage';
 import { RoleUtils } from '../features/app/role_utils';
 import { PackerUnclosedIncidentsRepositoryToken } from '../features/incidents/domain/repositories/packer_unclosed_incident_repository';
 import { PackerGlobalIncidentsCubit } from '../features/incidents/ui/blocs/packer_global_incidents_bloc/packer_global_incidents_cubit';
+import { ProductBoxCubit } from '../features/packer/product_box/ui/blocs/product_box_cubit';
 import { switchToTemporaryMerchandising } from '../features/merchandizer/merchandizer_prefix_switch';
 import { AppVersionService } from '../packer_core/app_version_service';
 import type { Platform } from '../platform/platform';
@@ -38,6 +39,8 @@ export async function initialize(platform: Platform): Promise<InitializationResu
   await runner.initializeStage('Application update', () => locator.get(AppVersionService).init());
   const blocs = await runner.initializeStage('Stores', async () => {
     const record = createBlocs();
+    // The box sheet's holder outlives every binding; the providers offer this one instance.
+    locator.registerSingleton(ProductBoxCubit, new ProductBoxCubit());
     locator.registerLazySingleton(BlocsToken, () => record);
     return record;
   });

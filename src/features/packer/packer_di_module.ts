@@ -6,9 +6,12 @@ import { TimeSlotRepository } from './time_slot/data/time_slot_repository';
 import { TaskSelectorRepository } from './tasks_selector/data/task_selector_repository';
 import { WMSDataStorage } from '../wms/wms_data_storage';
 import { AssemblyInProgressRepository } from './in_progress/data/assembly_in_progress_repository';
+import { ProductBoxRepository } from './product_box/data/product_box_repository';
 import { ItemDetailRepository } from './in_progress/data/item_detail_repository';
+import { OrderBoxBindingToken } from './in_progress/domain/order_box_binding';
+import { productBoxBinding } from './product_box/product_box_binding';
 
-/** The zone packer: assembly zones, time slots, the task selector and the assembly in progress. */
+/** The zone packer: assembly zones, time slots, the task selector, the assembly in progress and the boxes. */
 export const packerDiModule: DiModule = {
   name: 'packer',
   services: (locator) => {
@@ -21,6 +24,8 @@ export const packerDiModule: DiModule = {
       new TaskSelectorRepository(client, packerData, locator.get(WMSDataStorage)),
     );
     locator.registerSingleton(AssemblyInProgressRepository, new AssemblyInProgressRepository(client));
+    locator.registerSingleton(ProductBoxRepository, new ProductBoxRepository(client, packerData));
+    locator.registerSingleton(OrderBoxBindingToken, productBoxBinding);
     locator.registerSingleton(
       ItemDetailRepository,
       new ItemDetailRepository(client, locator.get(WMSDataStorage)),

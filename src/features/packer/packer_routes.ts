@@ -3,6 +3,7 @@ import {
   AssemblyCompleteRoute,
   AssemblyInProgressRoute,
   AssemblyZonesRoute,
+  TaskInfoRoute,
   TasksSelectorRoute,
   TimeSlotRoute,
 } from '../../services/navigation/route_classes';
@@ -12,6 +13,7 @@ export const packerRoutes: readonly RouteEntry[] = [
   routeEntry(AssemblyZonesRoute, () => import('./assembly_zones/ui/screens/assembly_zones_screen')),
   routeEntry(TimeSlotRoute, () => import('./time_slot/ui/screens/time_slot_screen')),
   routeEntry(TasksSelectorRoute, () => import('./tasks_selector/ui/screens/tasks_selector_screen')),
+  routeEntry(TaskInfoRoute, () => import('./tasks_selector/ui/screens/task_info_screen')),
   routeEntry(AssemblyInProgressRoute, () => import('./in_progress/ui/screens/assembly_in_progress_screen')),
   routeEntry(AssemblyCompleteRoute, () => import('./in_progress/ui/screens/assembly_complete_screen')),
 ];
