@@ -162,7 +162,8 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
     platformId: 9001,
     name: item.name,
     price: item.price,
-    barcodes: [item.barcode],
+    // The catalogue lists a weighed item by its article, the first 7 characters of its code.
+    barcodes: [item.isCvt === true ? item.barcode.slice(0, 7) : item.barcode],
     // Secure addresses on the loopback: browser tests answer them themselves.
     mainImg: `https://127.0.0.1/images/products/${item.productId}.png`,
     measureUnit: item.isCvt === true ? kilograms : pieces,
