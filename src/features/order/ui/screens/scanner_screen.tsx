@@ -13,7 +13,7 @@ import { BarcodeScannerWithZoom } from '../../../common/ui/widgets/scanner/scann
 import { useOwnedCameraController } from '../../../common/ui/widgets/scanner/use_owned_camera_controller';
 import { ShopCubit } from '../../../shop/ui/blocs/shop_cubit';
 import { OrderDetailsCubit } from '../blocs/order_details_cubit/order_details_cubit';
-import { ScanCubit } from '../blocs/scan/scan_cubit';
+import { noOrderNumberText, ScanCubit } from '../blocs/scan/scan_cubit';
 import type { ScanLoadedState } from '../blocs/scan/scan_state';
 import { type ScanState } from '../blocs/scan/scan_state';
 import { DiffProductCard } from '../scan_widgets/diff_product_card';
@@ -22,7 +22,6 @@ import { useKeyboardButton } from '../scan_widgets/keyboard_button';
 const restartAfterListMs = 2000;
 // The app shell's iOS look: the camera on black.
 const blackBackground = { '--background': '#000000' } as CSSProperties;
-export const noOrderNumberText = 'Не найден номер заказа';
 
 /** The packer's camera for one line (or an added product): every code read goes to the scan. */
 export default function ScannerScreen({ product, orderId, isAddNewProduct, source }: ScannerRouteArgs) {

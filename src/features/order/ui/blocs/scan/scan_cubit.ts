@@ -28,6 +28,8 @@ export class ScanException extends CustomException {
 
 export const requiredFieldText = 'Обязательное поле';
 export const weightCodeTooShortText = 'Должно быть минимум 12 символов';
+/** Shown by the scan's screens when the scan belongs to no order. */
+export const noOrderNumberText = 'Не найден номер заказа';
 export const noProductText = 'Нет товара по этому штрих-коду, штрих-код со скана: ';
 const resetDelayMs = 2000;
 

@@ -18,7 +18,7 @@ import { ShopCubit } from '../../../../../shop/ui/blocs/shop_cubit';
 import { CountCubit } from '../../../blocs/count/count_cubit';
 import { PackerOrdersCubit } from '../../../blocs/packer_orders/packer_orders_cubit';
 import { ParallelAssemblyCubit } from '../../../blocs/parallel_assembly/parallel_assembly_cubit';
-import { ScanCubit } from '../../../blocs/scan/scan_cubit';
+import { noOrderNumberText, ScanCubit } from '../../../blocs/scan/scan_cubit';
 import { recordLastPicked, routePop } from '../scanned_product_return';
 
 export const invalidCountText = 'Недопустимое количество товара';
@@ -104,6 +104,10 @@ export function ScannedProductCounter(props: ScannedProductCounterProps) {
       toasts.add({ type: ToastNotificationType.info, message: invalidCountText, duration: 2000 });
       return;
     }
+    if (orderId === undefined) {
+      toasts.add({ type: ToastNotificationType.info, message: noOrderNumberText, duration: 2000 });
+      return;
+    }
     const confirmedText = quantityFull(count, counter.state.isDividable, unit.name);
     const role = await app.getRole();
     if (role === Role.controller && count < props.count) {
@@ -121,7 +125,7 @@ export function ScannedProductCounter(props: ScannedProductCounterProps) {
     // The count the order branch would send: the grams for a counted weighed product.
     const sentCount = props.countedWeighed ? props.count : count;
     if (typeof orderId !== 'number') {
-      await scan.setIncidentState(String(orderId ?? ''), product.id, sentCount);
+      await scan.setIncidentState(orderId, product.id, sentCount);
     } else {
       await scan.sendScannedOrder({
         adminQuantity: sentCount,
