@@ -20,6 +20,11 @@ const orderIds = [4820201, 4820202, 4820203];
 const runs = Math.min(15, Math.max(5, Number(process.env.BENCH_RUNS ?? 10) || 10));
 
 type Marks = { tappedAt?: number; shownAt?: number };
+type LookupTimes = {
+  readonly tapToRequest: number;
+  readonly network: number;
+  readonly answerToShown: number;
+};
 
 /** Notes the next pointer-down and the first frame after `selector` with `text` is in the page. */
 async function watchFor(page: Page, selector: string, text: string): Promise<void> {
@@ -100,7 +105,7 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
   const handOver: number[] = [];
-  const network: number[] = [];
+  const lookups: LookupTimes[] = [];
   const back: number[] = [];
   for (let run = 0; run < runs; run++) {
     const [name, code] = products[run % products.length]!;
@@ -114,13 +119,18 @@ try {
     await watchFor(page, '.scanned-product-screen [role="heading"]', 'Детали продукта');
     await page.getByRole('button', { name: 'ОК', exact: true }).click();
     handOver.push(await took(page));
-    network.push(
+    lookups.push(
       await page.evaluate(() => {
+        const marks = (window as unknown as { marks: Marks }).marks;
         const lookup = performance
           .getEntriesByType('resource')
           .filter((entry) => entry.name.includes('/catalog/staff/packer/platformItem'))
-          .at(-1) as PerformanceResourceTiming | undefined;
-        return lookup === undefined ? 0 : lookup.responseEnd - lookup.startTime;
+          .at(-1) as PerformanceResourceTiming;
+        return {
+          tapToRequest: lookup.startTime - marks.tappedAt!,
+          network: lookup.responseEnd - lookup.startTime,
+          answerToShown: marks.shownAt! - lookup.responseEnd,
+        };
       }),
     );
     await watchFor(page, '.parallel-orders-screen [role="heading"]', 'В работе');
@@ -135,11 +145,22 @@ try {
   };
   console.log('scan of a line at 4x CPU, 360 x 760, the simulator answering at once');
   console.log(line('code handed over to "Детали продукта" (lookup included)', handOver));
-  console.log(line('  of which the lookup on the network', network));
   console.log(
     line(
-      '  in the page (handed over less the lookup)',
-      handOver.map((value, index) => value - network[index]!),
+      '  tap to the lookup sent (sheet closed, code handed over)',
+      lookups.map((t) => t.tapToRequest),
+    ),
+  );
+  console.log(
+    line(
+      '  the lookup on the network',
+      lookups.map((t) => t.network),
+    ),
+  );
+  console.log(
+    line(
+      '  lookup answered to "Детали продукта" in the page',
+      lookups.map((t) => t.answerToShown),
     ),
   );
   console.log(line('"Продолжить" to "В работе" redrawn', back));
