@@ -38,8 +38,6 @@ export const cameraClips = {
     scale: 3,
     height: 20,
   },
-  /** The seeded milk, a line of the first packer order and of its incident. */
-  milk: { name: 'milk', symbology: 'ean13', code: ean13('487003600123'), scale: 3, height: 20 },
   /** The cell of another seeded layout task than the first. */
   layoutOtherCell: { name: 'layout_other_cell', symbology: 'qrcode', code: '1.B1.14.3.2.05', scale: 5 },
 } as const satisfies Record<string, CameraClip>;
