@@ -42,6 +42,8 @@ export default function ScannerScreen({ product, orderId, isAddNewProduct, sourc
     },
     [],
   );
+  // The found product opens without waiting for its screen's code.
+  useEffect(() => void router.loadScreen(ScannedProductRoute.routeName), [router]);
   const keyboard = useKeyboardButton(product, source ?? '');
   const canType = product?.platformItem.isAllowCopyBarcode ?? true;
 
