@@ -100,7 +100,7 @@ test.describe('the parallel assembly', () => {
     expect(change!.path).toBe('/core/v2/packerapp/order/4820201/item');
     expect(change!.query).not.toMatch(/allowed-functions=[^&]/);
     expect(JSON.parse(change!.body!)).toEqual({
-      itemId: 48202010,
+      itemId: 701,
       stateId: -2,
       adminQuantity: 0,
       skuId: null,

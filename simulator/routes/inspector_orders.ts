@@ -57,7 +57,7 @@ export function inspectorOrders(products: readonly SeedProduct[], clientKeys: re
   const seedPeriods = () => {
     inspectors = new Map();
     const periods: Array<[string, InspectedPeriod]> = [];
-    const lineStates: Array<[number, number]> = [];
+    const lineStates: Array<[number, number, number]> = [];
     for (const period of spec.periods) {
       const orders: InspectedOrder[] = [];
       for (let index = 0; index < period.count; index++) {
@@ -68,7 +68,7 @@ export function inspectorOrders(products: readonly SeedProduct[], clientKeys: re
         for (let line = 0; line < 1 + (index % 4); line++) {
           const item = products[(index + line * 3) % products.length]!;
           lines.push(item.isCvt === true ? [item.productId, 750, 1] : [item.productId, 1 + (line % 2)]);
-          lineStates.push([orderId * 10 + line, lineStateOf(stateId, line)]);
+          lineStates.push([orderId, item.productId, lineStateOf(stateId, line)]);
         }
         const seed: SeedOrder = {
           orderId,

@@ -149,3 +149,46 @@ describe('the packer orders of the simulator', () => {
     ).rejects.toThrow(/unknown product 1/);
   });
 });
+
+describe('the line changes of the simulator', () => {
+  type Line = { itemId: unknown; state: { id: unknown }; quantity?: unknown };
+  const states = (lines: readonly Line[]) =>
+    lines.map((line) => [
+      Number(line.itemId),
+      Number(line.state.id),
+      line.quantity === undefined ? null : Number(line.quantity),
+    ]);
+
+  it('keeps a confirmed line, an added one and an incident line packed, each under its owner', async () => {
+    const client = await signedInClient(simulator, 'packer');
+    const body = { stateId: 2, skuId: null, roleId: 2, shiftId: 77 };
+    await client.put('/core/v2/packerapp/order/4820201/item', {
+      data: { ...body, itemId: 703, adminQuantity: 1 },
+    });
+    await client.post('/core/v2/packerapp/order/4820201/item', {
+      data: { ...body, itemId: 706, adminQuantity: 2 },
+    });
+    await client.patch('/incidents/5b1e8f0a-7c2d-4e91-b3a6-1f4d2c8e9a01/packed-items', {
+      data: [{ platformItem: 701, quantityPacked: 1 }],
+    });
+    const order = await client.get<{ orderItems: Line[] }>('/core/v2/packerapp/order/4820201');
+    expect(states(order.data.orderItems)).toEqual([
+      [701, 0, null],
+      [703, 2, 1],
+      [706, 2, 2],
+    ]);
+    const incident = await client.get<{ incidentItems: Line[] }>(
+      '/incidents/packer/incidents/5b1e8f0a-7c2d-4e91-b3a6-1f4d2c8e9a01',
+    );
+    expect(states(incident.data.incidentItems)).toEqual([
+      [701, 2, 1],
+      [704, 0, null],
+    ]);
+    const refused = await client
+      .patch('/incidents/5b1e8f0a-7c2d-4e91-b3a6-1f4d2c8e9a01/packed-items', {
+        data: [{ platformItem: 706, quantityPacked: 1 }],
+      })
+      .catch((error: { response?: { status: number } }) => error.response?.status);
+    expect(refused).toBe(404);
+  });
+});

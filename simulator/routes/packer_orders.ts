@@ -50,6 +50,16 @@ const pieces = { isDividable: false, step: 1, name: 'шт' };
 const kilograms = { isDividable: true, step: 100, name: 'кг' };
 const firstGeneratedOrderId = 4830001;
 
+/** Whether the last digit of a 13-digit code is its EAN-13 check digit. */
+export function ean13CheckOk(code: string): boolean {
+  if (!/^\d{13}$/.test(code)) return false;
+  const sum = [...code.slice(0, 12)].reduce(
+    (total, digit, index) => total + Number(digit) * (index % 2 ? 3 : 1),
+    0,
+  );
+  return (10 - (sum % 10)) % 10 === Number(code[12]);
+}
+
 /** A made-up line: pieces, or grams and pieces of weighed goods. */
 function generatedLine(item: SeedProduct, amount: number): SeedOrderLine {
   return item.isCvt === true ? [item.productId, amount * 500, amount] : [item.productId, amount];
@@ -84,7 +94,10 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
   const product = (id: number) => seed.products.find((candidate) => candidate.productId === id)!;
   const periodTimes = (id: number) => schedule.periods.find((period) => period.deliveryPeriodId === id);
   let periods = new Map<string, StoredPeriod>();
-  let lineStates = new Map<number, number>();
+  // By owner (order id or incident id) and line id, which is the line's catalogue item id.
+  let lineStates = new Map<string, { stateId: number; quantity?: number }>();
+  let addedLines = new Map<number, SeedOrderLine[]>();
+  const lineKey = (owner: number | string, itemId: number) => `${owner}|${itemId}`;
   const lineStateTexts: Record<number, string> = {
     [-2]: 'Отменен',
     [-1]: 'Отсутствует',
@@ -104,6 +117,7 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
   const restore = () => {
     periods = new Map();
     lineStates = new Map();
+    addedLines = new Map();
     helpRequests.length = 0;
     for (const period of seed.periods) {
       periods.set(periodKey(period.merchantId, period.dayOffset, period.deliveryPeriodId), {
@@ -138,7 +152,9 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
     }
     const inspected = inspector.seedPeriods();
     for (const [key, period] of inspected.periods) periods.set(key, { ...period, incidents: [] });
-    for (const [itemId, stateId] of inspected.lineStates) lineStates.set(itemId, stateId);
+    for (const [orderId, itemId, stateId] of inspected.lineStates) {
+      lineStates.set(lineKey(orderId, itemId), { stateId });
+    }
   };
   restore();
 
@@ -153,7 +169,8 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
     platformId: 9001,
     name: item.name,
     price: item.price,
-    barcodes: [item.barcode],
+    // The catalogue lists a weighed item by its article, the first 7 characters of its code.
+    barcodes: [item.isCvt === true ? item.barcode.slice(0, 7) : item.barcode],
     // Secure addresses on the loopback: browser tests answer them themselves.
     mainImg: `https://127.0.0.1/images/products/${item.productId}.png`,
     measureUnit: item.isCvt === true ? kilograms : pieces,
@@ -172,8 +189,9 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
     owner: { orderId: number; incidentId?: string; incidentNumberStr?: string },
   ) => {
     const item = product(line[0]);
-    const itemId = owner.orderId * 10 + index + (owner.incidentId === undefined ? 0 : 5);
-    const stateId = lineStates.get(itemId) ?? 0;
+    const itemId = item.productId;
+    const changed = lineStates.get(lineKey(owner.incidentId ?? owner.orderId, itemId));
+    const stateId = changed?.stateId ?? 0;
     return {
       itemId,
       orderId: owner.orderId,
@@ -187,17 +205,22 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
       ...(line[2] === undefined ? {} : { count: line[2] }),
       measureUnit: item.isCvt === true ? kilograms : pieces,
       state: { id: stateId, descr: lineStateTexts[stateId] ?? 'Не собрано' },
+      ...(changed?.quantity === undefined ? {} : { quantity: changed.quantity }),
       sortOrder: index,
       platfromItem: productJson(item),
     };
   };
+  const orderLines = (entry: SeedOrder): readonly SeedOrderLine[] => [
+    ...entry.lines,
+    ...(addedLines.get(entry.orderId) ?? []),
+  ];
   const orderJson = (order: StoredOrder, withLines: boolean) => {
     const { seed: entry } = order;
     const [descr, code] = orderStates[order.stateId] ?? ['Неизвестно', 'OTHER'];
-    const lines = entry.lines.map((line, index) => lineJson(line, index, { orderId: entry.orderId }));
+    const lines = orderLines(entry).map((line, index) => lineJson(line, index, { orderId: entry.orderId }));
     return {
       id: entry.orderId,
-      itemCount: entry.lines.length,
+      itemCount: lines.length,
       timeToProcess: 900,
       totalAdminPrice: lines.reduce((sum, line) => sum + line.totalAdminPrice, 0),
       ...(entry.geoZone === undefined ? {} : { geoZone: entry.geoZone }),
@@ -386,9 +409,20 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
           ) {
             return reply.code(400).send(badRequest('Неверные данные позиции'));
           }
-          const known = order.seed.lines.some((_, index) => order.seed.orderId * 10 + index === itemId);
+          const id = itemId as number;
+          const known = orderLines(order.seed).some((line) => line[0] === id);
           if (!adding && !known) return reply.code(404).send(badRequest('Позиция не найдена'));
-          lineStates.set(itemId as number, stateId as number);
+          if (adding && !known) {
+            if (!productIds.has(id)) return reply.code(404).send(badRequest('Товар не найден'));
+            addedLines.set(order.seed.orderId, [
+              ...(addedLines.get(order.seed.orderId) ?? []),
+              [id, body['adminQuantity'] as number],
+            ]);
+          }
+          lineStates.set(lineKey(order.seed.orderId, id), {
+            stateId: stateId as number,
+            quantity: body['adminQuantity'] as number,
+          });
           return {};
         };
       api.put<{ Params: { orderId: string }; Body: Record<string, unknown> | undefined }>(
@@ -412,12 +446,14 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
           if (!('shiftId' in body) || (shiftId !== null && !Number.isInteger(shiftId))) {
             return reply.code(400).send(badRequest('Не указана смена'));
           }
-          const known = order.seed.lines.some((_, index) => order.seed.orderId * 10 + index === itemId);
+          const known = orderLines(order.seed).some((line) => line[0] === itemId);
           if (!known) return reply.code(404).send(badRequest('Позиция не найдена'));
-          lineStates.set(itemId!, 4);
+          lineStates.set(lineKey(order.seed.orderId, itemId!), { stateId: 4 });
           // The last line checked closes the check: the order is sent on for review.
-          const lineIds = order.seed.lines.map((_, index) => order.seed.orderId * 10 + index);
-          const left = lineIds.filter((id) => (lineStates.get(id) ?? 0) >= 0 && lineStates.get(id) !== 4);
+          const left = orderLines(order.seed).filter((line) => {
+            const stateId = lineStates.get(lineKey(order.seed.orderId, line[0]))?.stateId ?? 0;
+            return stateId >= 0 && stateId !== 4;
+          });
           if (order.stateId === 10 && left.length === 0) order.stateId = 4;
           return {};
         },
@@ -429,10 +465,24 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
           if (findIncident(request.params.incidentId) === undefined) {
             return reply.code(404).send(badRequest('Инцидент не найден'));
           }
+          const incident = findIncident(request.params.incidentId)!;
           const body = request.body;
           if (!Array.isArray(body) || body.length !== 1) {
             return reply.code(400).send(badRequest('Ожидается список из одной позиции'));
           }
+          const packed = body[0] as Record<string, unknown> | null;
+          const platformItem = packed?.['platformItem'];
+          const quantityPacked = packed?.['quantityPacked'];
+          if (!Number.isInteger(platformItem) || !Number.isInteger(quantityPacked)) {
+            return reply.code(400).send(badRequest('Неверные данные позиции'));
+          }
+          if (!incident.seed.lines.some((line) => line[0] === platformItem)) {
+            return reply.code(404).send(badRequest('Позиция не найдена'));
+          }
+          lineStates.set(lineKey(incident.seed.incidentId, platformItem as number), {
+            stateId: 2,
+            quantity: quantityPacked as number,
+          });
           return {};
         },
       );
@@ -453,13 +503,23 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
         },
       );
 
-      api.get<{ Querystring: Query }>('/contour-proxy/catalog/staff/packer/platformItem', async (request) => {
-        const code = typeof request.query['barCode'] === 'string' ? request.query['barCode'] : '';
-        const weighed = /^2[14]\d{11}$/.test(code);
-        return seed.products
-          .filter((item) => (weighed ? item.barcode.slice(0, 7) === code.slice(0, 7) : item.barcode === code))
-          .map(productJson);
-      });
+      // EAN-13 codes are found whole, weight codes by their article (the first 7 characters);
+      // an unknown code or a wrong check digit finds no data.
+      api.get<{ Querystring: Query }>(
+        '/contour-proxy/catalog/staff/packer/platformItem',
+        async (request, reply) => {
+          const code = typeof request.query['barCode'] === 'string' ? request.query['barCode'] : '';
+          const weighed = /^2[14]\d{10,11}$/.test(code);
+          const checked = code.length !== 13 || ean13CheckOk(code);
+          const found = !checked
+            ? []
+            : seed.products.filter((item) =>
+                weighed ? item.barcode.slice(0, 7) === code.slice(0, 7) : item.barcode === code,
+              );
+          if (found.length === 0) return reply.type('application/json').send('null');
+          return found.map(productJson);
+        },
+      );
     },
 
     control: (control) => {

@@ -7,6 +7,7 @@ import {
   isWeightBarcode,
   isWeightBarcodeNotFull,
   quantityFull,
+  weightBarcodeMatchKey,
 } from './view_ext';
 
 describe('weight barcodes', () => {
@@ -28,6 +29,16 @@ describe('weight barcodes', () => {
     expect(isWeightBarcodeNotFull(code)).toBe(notFull);
     expect(barcodeLookupKey(code)).toBe(key);
     expect(formatQuantity(code)).toBe(quantity);
+  });
+
+  it.each([
+    ['2100123012345', '2100123'],
+    ['210012301234', '210012'],
+    ['24001230123456', '24001230'],
+    ['21001230123', '21001230123'],
+    ['4600123012345', '4600123012345'],
+  ])('%j is matched with a line by %j', (code, key) => {
+    expect(weightBarcodeMatchKey(code)).toBe(key);
   });
 
   it('absent codes', () => {

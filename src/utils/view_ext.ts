@@ -20,6 +20,14 @@ export function barcodeLookupKey(code: string): string {
 }
 
 /**
+ * What the packer's scan compares with the expected line's barcodes: a weight barcode without
+ * its last 6 characters (the first 7 of a 13-character code, 6 of a 12-character one), else the code.
+ */
+export function weightBarcodeMatchKey(code: string): string {
+  return isWeightBarcode(code) ? code.slice(0, code.length - 6) : code;
+}
+
+/**
  * The amount a scanned code or typed count stands for: the grams in characters 7 to 11 of a
  * weight barcode, else the whole text as an integer. A code that holds anything but digits
  * gives 0, like no code at all, so that no NaN reaches a screen or a request.

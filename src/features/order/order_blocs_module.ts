@@ -15,6 +15,8 @@ import { OrderHelpCubit } from './ui/blocs/order_help/order_help_cubit';
 import { PackerOrderCubit } from './ui/blocs/order/packer_order_cubit';
 import { OrderDetailsCubit } from './ui/blocs/order_details_cubit/order_details_cubit';
 import { GroupedListScrollCubit } from './ui/screens/components/grouped_parallel_orders_list/data/grouped_list_scroll_cubit';
+import { ScanCubit } from './ui/blocs/scan/scan_cubit';
+import { ControllerRepositoryToken } from '../controller/domain/controller_repository';
 
 export type OrderBlocs = {
   readonly timerCubit: TimerCubit;
@@ -25,6 +27,7 @@ export type OrderBlocs = {
   readonly orderHelpCubit: OrderHelpCubit;
   readonly packerOrderCubit: PackerOrderCubit;
   readonly orderDetailsCubit: OrderDetailsCubit;
+  readonly scanCubit: ScanCubit;
 };
 
 /** The packer's order assembly. */
@@ -56,6 +59,12 @@ export const orderBlocsModule: BlocsModule<OrderBlocs> = {
         repository: () => locator.get(OrderRepositoryToken),
         roleId: () => new RoleUtils(locator.get(AppStorageToken)).getRoleId(),
       }),
+      scanCubit: new ScanCubit({
+        orderRepository: () => locator.get(OrderRepositoryToken),
+        controllerRepository: () => locator.get(ControllerRepositoryToken),
+        role: () => new RoleUtils(locator.get(AppStorageToken)).getRole(),
+        clock,
+      }),
     };
   },
   providers: (blocs) => [
@@ -67,5 +76,6 @@ export const orderBlocsModule: BlocsModule<OrderBlocs> = {
     provide(OrderHelpCubit, () => blocs.orderHelpCubit),
     provide(PackerOrderCubit, () => blocs.packerOrderCubit),
     provide(OrderDetailsCubit, () => blocs.orderDetailsCubit),
+    provide(ScanCubit, () => blocs.scanCubit),
   ],
 };

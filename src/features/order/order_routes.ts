@@ -4,6 +4,8 @@ import {
   PackerOrdersRoute,
   ParallelOrdersRoute,
   ProductDetailRoute,
+  ScannedProductRoute,
+  ScannerRoute,
 } from '../../services/navigation/route_classes';
 
 /** The packer's order screens. */
@@ -12,4 +14,6 @@ export const orderRoutes: readonly RouteEntry[] = [
   routeEntry(ParallelOrdersRoute, () => import('./ui/screens/parallel_orders_screen')),
   routeEntry(PackerOrderDetailRoute, () => import('./ui/screens/detail/packer_order_detail_screen')),
   routeEntry(ProductDetailRoute, () => import('./ui/screens/detail/product_detail_screen')),
+  routeEntry(ScannerRoute, () => import('./ui/screens/scanner_screen')),
+  routeEntry(ScannedProductRoute, () => import('./ui/screens/scanned_product/scanned_product_screen')),
 ];

@@ -284,7 +284,8 @@ type ScannedProductRouteFields = {
   readonly item: PlatformItem;
   readonly ctvCount: number | undefined;
   readonly barCode: string;
-  readonly orderId: number | undefined;
+  /** The order's id, or the incident's text id, that the line belongs to. */
+  readonly orderId: number | string | undefined;
   readonly productCount: number;
   readonly itemId: number;
   readonly orderItem?: OrderItem;

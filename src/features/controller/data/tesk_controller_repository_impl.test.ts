@@ -235,18 +235,18 @@ describe("the controller's check of a whole line", () => {
       new FakeConnectivity('wifi'),
     );
     await control.clearJournal();
-    await repository.setOrderItemState(4820103, 48201030, 77);
-    await repository.setOrderItemState(4820103, 48201030, undefined);
+    await repository.setOrderItemState(4820103, 701, 77);
+    await repository.setOrderItemState(4820103, 701, undefined);
     const entries = await control.journal({ method: 'PUT', path: /^\/core\/v2\/inspector\/order\// });
     expect(entries.map((entry) => [entry.path, entry.body])).toEqual([
-      ['/core/v2/inspector/order/4820103/item/48201030', '{"shiftId":77}'],
-      ['/core/v2/inspector/order/4820103/item/48201030', '{"shiftId":null}'],
+      ['/core/v2/inspector/order/4820103/item/701', '{"shiftId":77}'],
+      ['/core/v2/inspector/order/4820103/item/701', '{"shiftId":null}'],
     ]);
     const order = await client.get<{ orderItems: Array<{ itemId: number; state: { id: number } }> }>(
       '/core/v2/packerapp/order/4820103',
     );
     expect(order.data.orderItems.map((line) => [Number(line.itemId), Number(line.state.id)])).toEqual([
-      [48201030, 4],
+      [701, 4],
     ]);
   });
 
@@ -257,7 +257,7 @@ describe("the controller's check of a whole line", () => {
       new FakeConnectivity('none'),
     );
     await control.clearJournal();
-    await expect(offline.setOrderItemState(4820103, 48201030, 77)).rejects.toThrow('Нет интернет соединения');
+    await expect(offline.setOrderItemState(4820103, 701, 77)).rejects.toThrow('Нет интернет соединения');
     expect(await control.journal({ method: 'PUT' })).toEqual([]);
     const online = new TeskControllerRepositoryImpl(
       new ControllerService(client),

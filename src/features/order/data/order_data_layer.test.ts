@@ -137,13 +137,19 @@ describe('the answers of the contour-proxy calls', () => {
   it('finds a weighed product by the first seven characters of its code', async () => {
     const { orders } = await setUp();
     const found = await orders.getProductByBarCode(
-      new BarCodeBody(9001, '2112345099999', 'QIV'),
+      new BarCodeBody(9001, '2112345099996', 'QIV'),
       Role.packer,
     );
     expect(found.map((item) => item.name)).toEqual(['Сыр Российский, весовой']);
-    expect(
-      await orders.getProductByBarCode(new BarCodeBody(9001, '0000000000000', 'QIV'), Role.packer),
-    ).toEqual([]);
+    // Unknown codes and wrong check digits find no data.
+    for (const code of ['0000000000017', '2112345099999', '4607001771235']) {
+      expect(await orders.getProductByBarCode(new BarCodeBody(9001, code, 'QIV'), Role.packer)).toEqual([]);
+    }
+    const bread = await orders.getProductByBarCode(
+      new BarCodeBody(9001, '4607001771234', 'QIV'),
+      Role.packer,
+    );
+    expect(bread.map((item) => [item.id, item.name])).toEqual([[703, 'Хлеб Бородинский нарезной 400 г']]);
   });
 });
 

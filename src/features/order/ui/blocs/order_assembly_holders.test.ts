@@ -34,7 +34,7 @@ async function setUp() {
 const journal = async () =>
   (await control.journal()).map((entry) => ({ call: `${entry.method} ${entry.path}`, body: entry.body }));
 
-const line = orderItem({ id: 48202050, orderId: 4820205, platformItem: platformItem({ platformId: 9001 }) });
+const line = orderItem({ id: 701, orderId: 4820205, platformItem: platformItem({ platformId: 9001 }) });
 
 describe('OrderHelpCubit', () => {
   it('loads the reasons once and sends a request for a line with the confirmation', async () => {
@@ -56,7 +56,7 @@ describe('OrderHelpCubit', () => {
     expect(JSON.parse(calls[1]!.body!)).toEqual({
       id: cubit.helpItems[0]!.id,
       platfromItem: {
-        itemId: 48202050,
+        itemId: 701,
         platformId: line.platformItem.platformId,
         name: line.platformItem.name,
       },
@@ -116,7 +116,7 @@ describe('PackerOrderCubit', () => {
       orderRepository: () => repositories.orders,
       packerOrdersRepository: () => repositories.packerOrders,
     });
-    await details.setOrderState(48202051, 4820205, -2, 77);
+    await details.setOrderState(708, 4820205, -2, 77);
     expect(details.state.kind).toBe('changed');
     const states = recordStates(cubit);
     await cubit.loadOrder(4820205);
@@ -126,7 +126,7 @@ describe('PackerOrderCubit', () => {
       [loaded.activeItems, loaded.processedItems, loaded.cancelledItems].map((items) =>
         items.map((item) => item.id),
       ),
-    ).toEqual([[48202050], [], [48202051]]);
+    ).toEqual([[701], [], [708]]);
     await control.fault({ path: '/incidents/packer/incidents/*', status: 500, body: { errorDescr: 'Сбой' } });
     await cubit.loadIncident('5b1e8f0a-7c2d-4e91-b3a6-1f4d2c8e9a01');
     // The error state carries the text the page's snack bar and error view show.
@@ -143,12 +143,12 @@ describe('OrderDetailsCubit.setOrderState', () => {
       toastService: sink.service,
     });
     const states = recordStates(cubit);
-    await cubit.setOrderState(48202050, 4820205, -2, undefined);
+    await cubit.setOrderState(701, 4820205, -2, undefined);
     const entry = (await control.journal())[0]!;
     expect(`${entry.method} ${entry.path}`).toBe('PUT /core/v2/packerapp/order/4820205/item');
     expect(entry.query).not.toMatch(/allowed-functions=[^&]/);
     expect(JSON.parse(entry.body!)).toEqual({
-      itemId: 48202050,
+      itemId: 701,
       stateId: -2,
       adminQuantity: 0,
       skuId: null,
@@ -171,8 +171,8 @@ describe('OrderDetailsCubit.setOrderState', () => {
       status: 500,
       body: { errorDescr: 'Сбой склада' },
     });
-    const first = cubit.setOrderState(48202050, 4820205, -2, 7);
-    await cubit.setOrderState(48202050, 4820205, -2, 7);
+    const first = cubit.setOrderState(701, 4820205, -2, 7);
+    await cubit.setOrderState(701, 4820205, -2, 7);
     await first;
     await cubit.setOrderState(999, 4820205, -2, 7);
     await new Promise((resolve) => setTimeout(resolve, 0));
