@@ -163,9 +163,10 @@ describe("the controller's calls", () => {
 
   it('sends a checked order on for review once its last line is checked', async () => {
     const repository = await signedIn();
-    await repository.setOrderItemState(6030002, 60300020, 77);
+    const [first, second] = (await repository.getOrder(6030002)).orderItems.map((item) => item.id);
+    await repository.setOrderItemState(6030002, first!, 77);
     expect((await repository.getOrder(6030002)).orderState.id.key).toBe(10);
-    await repository.setOrderItemState(6030002, 60300021, undefined);
+    await repository.setOrderItemState(6030002, second!, undefined);
     expect((await repository.getOrder(6030002)).orderState.id.key).toBe(4);
     const checked = [...(await repository.getCheckedOrders(501)).values()].flat();
     expect(checked.flatMap((period) => period.orders).some((order) => order.id === 6030002)).toBe(true);
