@@ -10,6 +10,9 @@ import { ProductBoxRepository } from './product_box/data/product_box_repository'
 import { ItemDetailRepository } from './in_progress/data/item_detail_repository';
 import { OrderBoxBindingToken } from './in_progress/domain/order_box_binding';
 import { productBoxBinding } from './product_box/product_box_binding';
+import { DeliveryZoneRepository } from './delivery_zones/data/delivery_zone_repository';
+import { AirportMapRepository } from './airport_map/data/airport_map_repository';
+import { ToastService } from '../../core/toast/toast_service';
 
 /** The zone packer: assembly zones, time slots, the task selector, the assembly in progress and the boxes. */
 export const packerDiModule: DiModule = {
@@ -29,6 +32,11 @@ export const packerDiModule: DiModule = {
     locator.registerSingleton(
       ItemDetailRepository,
       new ItemDetailRepository(client, locator.get(WMSDataStorage)),
+    );
+    locator.registerSingleton(DeliveryZoneRepository, new DeliveryZoneRepository(client));
+    locator.registerSingleton(
+      AirportMapRepository,
+      new AirportMapRepository(client, packerData, locator.get(ToastService)),
     );
   },
 };

@@ -6,6 +6,10 @@ import {
   TaskInfoRoute,
   TasksSelectorRoute,
   TimeSlotRoute,
+  DeliveryZoneBindRoute,
+  DeliveryZoneHistoryRoute,
+  AirportMapRoute,
+  AirportMapDetailRoute,
 } from '../../services/navigation/route_classes';
 
 /** The zone packer's screens. */
@@ -16,4 +20,11 @@ export const packerRoutes: readonly RouteEntry[] = [
   routeEntry(TaskInfoRoute, () => import('./tasks_selector/ui/screens/task_info_screen')),
   routeEntry(AssemblyInProgressRoute, () => import('./in_progress/ui/screens/assembly_in_progress_screen')),
   routeEntry(AssemblyCompleteRoute, () => import('./in_progress/ui/screens/assembly_complete_screen')),
+  routeEntry(DeliveryZoneBindRoute, () => import('./delivery_zones/ui/screens/delivery_zone_bind_screen')),
+  routeEntry(
+    DeliveryZoneHistoryRoute,
+    () => import('./delivery_zones/ui/screens/delivery_zone_history_screen'),
+  ),
+  routeEntry(AirportMapRoute, () => import('./airport_map/ui/screens/airport_map_screen')),
+  routeEntry(AirportMapDetailRoute, () => import('./airport_map/ui/screens/airport_map_detail_screen')),
 ];

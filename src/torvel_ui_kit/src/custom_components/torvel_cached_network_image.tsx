@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { TorvelAssets } from '../../assets/assets_gen';
 import type { ImageFit } from '../../assets/svg_gen_image';
 import type { Length } from '../../theme/css_length';
@@ -10,6 +10,10 @@ type TorvelCachedNetworkImageProps = {
   readonly width?: Length;
   readonly fit?: ImageFit;
   readonly alt?: string;
+  /** Shown while the picture loads (nothing by default). */
+  readonly placeholder?: ReactNode;
+  /** Shown in place of the default photo when the picture can't be had. */
+  readonly errorWidget?: ReactNode;
 };
 
 /** The default product photo at the given width (its height follows its proportions). */
@@ -28,20 +32,29 @@ export function TorvelCachedNetworkImage({
   width,
   fit,
   alt = '',
+  placeholder,
+  errorWidget,
 }: TorvelCachedNetworkImageProps) {
   const source = imageUrlToLoad(url);
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  if (source === undefined || failed === source) return getErrorWidget(width);
+  const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  if (source === undefined || failed === source) return errorWidget ?? getErrorWidget(width);
+  const waiting = placeholder !== undefined && loaded !== source;
   return (
-    <img
-      className="torvel-network-image"
-      src={source}
-      alt={alt}
-      loading="lazy"
-      decoding="async"
-      draggable={false}
-      style={{ display: 'block', width, height, objectFit: fit }}
-      onError={() => setFailed(source)}
-    />
+    <>
+      {waiting && placeholder}
+      <img
+        className="torvel-network-image"
+        src={source}
+        alt={alt}
+        // A hidden picture is fetched only when asked for at once.
+        loading={placeholder === undefined ? 'lazy' : 'eager'}
+        decoding="async"
+        draggable={false}
+        style={{ display: waiting ? 'none' : 'block', width, height, objectFit: fit }}
+        onLoad={() => setLoaded(source)}
+        onError={() => setFailed(source)}
+      />
+    </>
   );
 }
