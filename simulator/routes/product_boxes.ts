@@ -234,6 +234,29 @@ export const productBoxesRoutes: SimulatorModuleFactory = (state) => {
           return {};
         },
       );
+
+      // A corrected box count; 0 drops the binding.
+      api.patch<{ Params: { id: string }; Body: unknown }>(
+        `${deliveryZoneOrderPath}/update/by-id/:id`,
+        async (request, reply) => {
+          const body = (request.body ?? {}) as Record<string, unknown>;
+          const boxCount = body['boxCount'];
+          if (typeof boxCount !== 'number' || !Number.isInteger(boxCount) || boxCount < 0)
+            return reply.code(400).send(refusal('ASMBL-1026', 'Неверное количество боксов'));
+          for (const [orderId, orderBindings] of bindings) {
+            const binding = orderBindings.find((candidate) => candidate.id === request.params.id);
+            if (binding === undefined) continue;
+            if (boxCount === 0)
+              bindings.set(
+                orderId,
+                orderBindings.filter((candidate) => candidate !== binding),
+              );
+            else binding.boxCount = boxCount;
+            return {};
+          }
+          return reply.code(404).send(refusal('ASMBL-1027', 'Адрес не найден'));
+        },
+      );
     },
     reset: restore,
   };

@@ -5,6 +5,7 @@ import { deliveryPeriodRoutes } from './delivery_periods';
 import { efficiencyRoutes } from './efficiency';
 import { healthRoutes } from './health';
 import { merchandisingRoutes } from './merchandising';
+import { merchantMapsRoutes } from './merchant_maps';
 import { packerByZoneRoutes } from './packer_by_zone';
 import { packerIncidentsRoutes } from './packer_incidents';
 import { receivingRoutes } from './receiving';
@@ -34,4 +35,5 @@ export const simulatorModules: readonly SimulatorModuleFactory[] = [
   securityRoutes,
   controllerIncidentsRoutes,
   addressStorageRoutes,
+  merchantMapsRoutes,
 ];
