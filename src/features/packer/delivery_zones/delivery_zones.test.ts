@@ -9,7 +9,6 @@ import {
   AssemblyInProgressRoute,
   DeliveryZoneBindRoute,
   DeliveryZoneHistoryRoute,
-  TasksSelectorRoute,
 } from '../../../services/navigation/route_classes';
 import type { ApiClient } from '../../../services/rest/api_client';
 import { startSimulator } from '../../../test/api_client_test_support';
@@ -49,12 +48,10 @@ const orderIds = ['O-701', 'O-705', 'O-701'];
 async function setUp(top: 'bind' | 'history' = 'bind') {
   const repository = new DeliveryZoneRepository(client);
   const navigation = recordingRouter([
-    TasksSelectorRoute,
     AssemblyInProgressRoute,
     DeliveryZoneBindRoute,
     DeliveryZoneHistoryRoute,
   ]);
-  void navigation.router.push(new TasksSelectorRoute());
   void navigation.router.push(new AssemblyInProgressRoute({ tasks: [] }));
   void navigation.router.push(
     top === 'bind'
@@ -150,7 +147,7 @@ describe('DeliveryZoneCubit: binding a shelf', () => {
         { qrCode: '1.D1.12.3.4.7', boxCount: 3, taskId: 'T-701', accepted: false },
       ],
     ]);
-    expect(setup.navigation.stackNames()).toEqual(['TasksSelectorRoute', 'AssemblyInProgressRoute']);
+    expect(setup.navigation.stackNames()).toEqual(['AssemblyInProgressRoute']);
   });
 
   it('a refused binding stays where it is and shows the back end’s word', async () => {
