@@ -11,7 +11,7 @@ import { PackerDataStorage } from '../../app/packer_data_storage';
 import { AirportMapRepository, noMerchantZoneText, noZoneText } from './data/airport_map_repository';
 import { AirportMapCubit } from './ui/blocs/airport_map_cubit';
 import { AirportMapDetailCubit } from './ui/blocs/airport_map_detail_cubit';
-import { AirportMapDetailStateLoaded, AirportMapLoaded } from './ui/blocs/airport_map_states';
+import type { AirportMapDetailStateLoaded, AirportMapLoaded } from './ui/blocs/airport_map_states';
 
 let simulator: Simulator;
 let control: SimulatorControl;

@@ -22,11 +22,8 @@ import {
   orderNotFoundText,
   zeroBoxesText,
 } from './ui/blocs/delivery_zone_cubit';
-import {
-  DeliveryZoneBingingLoaded,
-  DeliveryZoneError,
-  DeliveryZoneLoadedHistory,
-} from './ui/blocs/delivery_zone_state';
+import type { DeliveryZoneBingingLoaded } from './ui/blocs/delivery_zone_state';
+import { DeliveryZoneError, DeliveryZoneLoadedHistory } from './ui/blocs/delivery_zone_state';
 
 let simulator: Simulator;
 let control: SimulatorControl;
