@@ -60,4 +60,24 @@ describe('TorvelCachedNetworkImage', () => {
     expect(photo.style.height).toBe('');
     expect(photo.style.objectFit).toBe('cover');
   });
+
+  it('shows the given placeholder until the picture is in, and the given failure in place of the photo', () => {
+    const view = (url: string) => (
+      <TorvelCachedNetworkImage
+        url={url}
+        placeholder={<span className="waiting" />}
+        errorWidget={<span className="failed" />}
+      />
+    );
+    const { container, rerender } = render(view('https://shop/map.png'));
+    expect(container.querySelector('.waiting')).not.toBeNull();
+    expect(network(container)!.style.display).toBe('none');
+    fireEvent.load(network(container)!);
+    expect(container.querySelector('.waiting')).toBeNull();
+    expect(network(container)!.style.display).toBe('block');
+    rerender(view('https://shop/other.png'));
+    fireEvent.error(network(container)!);
+    expect(container.querySelector('.failed')).not.toBeNull();
+    expect(fallback(container)).toBeNull();
+  });
 });
