@@ -19,6 +19,8 @@ describe('SecretRedactor.redactText', () => {
     ['Заказ 7 собран, token истёк', 'Заказ 7 собран, token истёк'],
     ['{"tokenCount": "ok"}', '{"tokenCount": "***"}'],
     ['{"passport": "N123"}', '{"passport": "N123"}'],
+    ['AxiosError: password=Sborka-2026', 'AxiosError: password=***'],
+    ['Ошибка: url: /core?token=abc&page=2', 'Ошибка: url: /core?token=***&page=2'],
   ])('%s → %s', (text, redacted) => {
     expect(new SecretRedactor().redactText(text)).toBe(redacted);
   });

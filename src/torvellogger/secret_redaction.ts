@@ -9,6 +9,19 @@ const keyName = String.raw`[A-Za-z_][A-Za-z0-9_-]*`;
 
 type Replacer = (match: string, ...groups: string[]) => string;
 
+const textFormValue = new RegExp(
+  String.raw`\b(${keyName})(\s*[:=]\s*)(?!\*\*\*)([^,;&)}\]\s"][^,;&)}\]\n"]*)`,
+  'g',
+);
+
+/** A secret key's value masked; another key's value may hold one ("Error: token=…"). */
+function maskTextFormValue(match: string, key = '', sign = '', value = ''): string {
+  if (secretKey.test(key)) return `${key}${sign}${redactedMark}`;
+  return value.length < match.length
+    ? `${key}${sign}${value.replace(textFormValue, maskTextFormValue)}`
+    : match;
+}
+
 // Every rule comes with a cheap test of whether it can match at all: most texts (a list of a
 // thousand orders) have nothing to mask, and the rules' replacers would run for every field.
 const mentionsSecretKey = /pass|pwd|token|secret|authori|cookie|credential/i;
@@ -27,11 +40,7 @@ const rules: ReadonlyArray<readonly [RegExp, RegExp, string | Replacer]> = [
     (match, key, sign) => (secretKey.test(key ?? '') ? `${key}${sign}${redactedMark}` : match),
   ],
   // key: value and key=value in text forms and query strings, up to the next separator.
-  [
-    mentionsSecretKey,
-    new RegExp(String.raw`\b(${keyName})(\s*[:=]\s*)(?!\*\*\*)([^,;&)}\]\s"][^,;&)}\]\n"]*)`, 'g'),
-    (match, key, sign) => (secretKey.test(key ?? '') ? `${key}${sign}${redactedMark}` : match),
-  ],
+  [mentionsSecretKey, textFormValue, maskTextFormValue],
   [/bearer|basic/i, /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi, `$1 ${redactedMark}`],
   // JSON web tokens wherever they stand.
   [/eyJ/, /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g, redactedMark],
