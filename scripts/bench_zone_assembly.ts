@@ -50,6 +50,8 @@ try {
   });
   // tsx names the functions handed to the page with a helper the page does not have.
   await context.addInitScript('window.__name = (target) => target');
+  // The timings are read from the resource entries: a thousand photos would fill the default 250.
+  await context.addInitScript('performance.setResourceTimingBufferSize(100000)');
   const page = await context.newPage();
   await reachAssemblyZones(page);
   await page.getByRole('radiogroup', { name: 'Зоны сборки' }).getByRole('radio').nth(1).click();

@@ -12,7 +12,6 @@ import { BoxDatabase } from '../platform/boxes/box_database';
 import type { LaunchScreen } from '../platform/device/launch_screen';
 import type { PackageInfo } from '../platform/device/package_info';
 import type { Platform } from '../platform/platform';
-import { CubitLog } from '../torvellogger/cubit_log';
 import { registerTorvelLoggerTypes } from '../torvellogger/register_torvel_logger_types';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { TorvelPushService } from '../services/push/torvel_push_service';
@@ -40,11 +39,6 @@ function reportUncaught(error: unknown): void {
   void TorvelLogger.log(String(error), { name: 'ERROR_LOG' });
 }
 
-/** A state's text form, "null" when there is none. */
-function stateText(state: unknown): string {
-  return state === undefined || state === null ? 'null' : String(state);
-}
-
 /** Set-up that depends on the saved settings; each feature adds its step here. */
 async function setSettings(platform: Platform, isZebra: boolean): Promise<void> {
   const boxes = serviceLocator.get(BoxDatabase);
@@ -68,9 +62,7 @@ async function setSettings(platform: Platform, isZebra: boolean): Promise<void> 
 
   // Every state change of a logged state holder goes into the action log.
   AbstractCubit.stateChangeListeners.add((cubit, currentState, nextState, extra) => {
-    TorvelLogger.logCubit(
-      new CubitLog(cubit, stateText(currentState), stateText(nextState), extra, platform.clock.now()),
-    );
+    TorvelLogger.logStateChange(cubit, currentState, nextState, extra, platform.clock.now());
   });
 }
 

@@ -30,8 +30,10 @@ export const restDiModule: DiModule = {
 /** The one REST client: action log first, the token, the stage aids, the failover last. */
 function createApiClient(locator: ServiceLocator): BaseApiClient {
   const inspector = new HttpCallInspector(TorvelLogger.secrets);
-  const consoleLogger = new ConsoleRequestLogger(TorvelLogger.secrets, (line) =>
-    developerConsole(line, 'HTTP'),
+  const consoleLogger = new ConsoleRequestLogger(
+    TorvelLogger.secrets,
+    (line) => developerConsole(line, 'HTTP'),
+    (work) => TorvelLogger.later(work),
   );
   locator.registerSingleton(HttpCallInspector, inspector);
   const client = new BaseApiClient({

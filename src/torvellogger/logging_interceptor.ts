@@ -1,6 +1,6 @@
 import { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { isAxiosError } from '../services/rest/request_checks';
-import { stringifyJson, type JsonOut } from '../models/json/json_value';
+import { stringifyJson } from '../models/json/json_value';
 import { ErrorLogs } from './error_logs';
 import { RequestLogs } from './request_logs';
 import { ResponseLogs } from './response_logs';
@@ -16,15 +16,21 @@ type PassOn = { readonly kind: 'next'; readonly error: unknown };
 /**
  * Records every request, response and failure in the action log and passes each on unchanged.
  * Headers are never read; bodies of the sign-in calls are left out, secret values masked.
+ * The secrets a call carries are learnt at once; its record is written in idle time, from what
+ * the call held when it passed (the client turns a body into text after this step).
  */
 export class LoggingInterceptor {
   onRequest<C extends AxiosRequestConfig>(options: C): C {
-    TorvelLogger.logRequest(LoggingInterceptor.logsFromRequest(options));
+    const passed = requestAsPassed(options);
+    learnAtOnce(passed.data);
+    TorvelLogger.later(() => TorvelLogger.logRequest(LoggingInterceptor.logsFromRequest(passed)));
     return options;
   }
 
   onResponse<R extends AxiosResponse>(response: R): R {
-    TorvelLogger.logResponse(LoggingInterceptor.logsFromResponse(response));
+    const passed = responseAsPassed(response);
+    learnAtOnce(passed.data);
+    TorvelLogger.later(() => TorvelLogger.logResponse(LoggingInterceptor.logsFromResponse(passed)));
     return response;
   }
 
@@ -50,13 +56,19 @@ export class LoggingInterceptor {
   }
 
   private logFailure(error: unknown): void {
-    const options = isAxiosError(error) ? error.config : undefined;
-    const response = isAxiosError(error) ? error.response : undefined;
-    TorvelLogger.logError(
-      new ErrorLogs(
-        String(error),
-        options === undefined ? undefined : LoggingInterceptor.logsFromRequest(options),
-        response === undefined ? undefined : LoggingInterceptor.logsFromResponse(response),
+    const config = isAxiosError(error) ? error.config : undefined;
+    const answer = isAxiosError(error) ? error.response : undefined;
+    const text = String(error);
+    const options = config === undefined ? undefined : requestAsPassed(config);
+    const response = answer === undefined ? undefined : responseAsPassed(answer);
+    learnAtOnce(response?.data);
+    TorvelLogger.later(() =>
+      TorvelLogger.logError(
+        new ErrorLogs(
+          text,
+          options === undefined ? undefined : LoggingInterceptor.logsFromRequest(options),
+          response === undefined ? undefined : LoggingInterceptor.logsFromResponse(response),
+        ),
       ),
     );
   }
@@ -98,6 +110,24 @@ export class LoggingInterceptor {
   }
 }
 
+/** What a record is made of, taken as the call passes: the client replaces a body by its text later. */
+function requestAsPassed(options: AxiosRequestConfig): AxiosRequestConfig {
+  const { method, url, baseURL, data, params } = options;
+  return { method, url, baseURL, data: data as unknown, params: params as unknown };
+}
+
+function responseAsPassed(response: AxiosResponse): AxiosResponse {
+  const { status, statusText, data, config } = response;
+  const { url, baseURL } = config ?? {};
+  return { status, statusText, data: data as unknown, config: { url, baseURL } } as AxiosResponse;
+}
+
+/** The secrets of a body or answer, remembered before anything else is logged. */
+function learnAtOnce(data: unknown): void {
+  if (data === undefined || data === null) return;
+  TorvelLogger.secrets.learnJson(typeof data === 'string' ? parseQuietly(data) : data);
+}
+
 function hasData(data: unknown): boolean {
   return data !== undefined && data !== null;
 }
@@ -106,10 +136,10 @@ function hasData(data: unknown): boolean {
 function maskedJson(value: unknown): string {
   const secrets = TorvelLogger.secrets;
   if (typeof value === 'string') {
-    secrets.redactJson(parseQuietly(value));
+    secrets.learnJson(parseQuietly(value));
     return stringifyJson(secrets.redactText(value));
   }
-  return stringifyJson(secrets.redactJson(value as JsonOut));
+  return secrets.jsonText(value);
 }
 
 function pathOf(options: AxiosRequestConfig): string {

@@ -19,6 +19,8 @@ describe('SecretRedactor.redactText', () => {
     ['Заказ 7 собран, token истёк', 'Заказ 7 собран, token истёк'],
     ['{"tokenCount": "ok"}', '{"tokenCount": "***"}'],
     ['{"passport": "N123"}', '{"passport": "N123"}'],
+    ['AxiosError: password=Sborka-2026', 'AxiosError: password=***'],
+    ['Ошибка: url: /core?token=abc&page=2', 'Ошибка: url: /core?token=***&page=2'],
   ])('%s → %s', (text, redacted) => {
     expect(new SecretRedactor().redactText(text)).toBe(redacted);
   });
@@ -60,5 +62,37 @@ describe('SecretRedactor.redactJson', () => {
     expect(redactor.redactText('later: t-777777 and p-888888')).toBe('later: *** and ***');
     // The original is left as it was.
     expect(stringifyJson(body)).toContain('t-777777');
+  });
+});
+
+describe('SecretRedactor.jsonText and learnJson', () => {
+  it.each([
+    ['{"count": 5.0, "items": [{"token": "t-777777", "n": null}], "auth": {"password": 2026}}'],
+    ['[1, -0, 1e2, "a\\"b", true, false, null, {}, []]'],
+    ['{"tokens": null, "secret": "", "list": [{"Cookie": {"a": 1}}], "10": 1, "2": 2}'],
+  ])('writes %s as the masked copy would be written', (text) => {
+    const value = parseJson(text);
+    expect(new SecretRedactor().jsonText(value)).toBe(stringifyJson(new SecretRedactor().redactJson(value)));
+  });
+
+  it('writes dates and values of other kinds as the JSON writer does, and learns what it masks', () => {
+    const redactor = new SecretRedactor();
+    const value = { at: new Date(0), n: 1.5, gone: undefined, refreshToken: 'r-12345678', list: [undefined] };
+    expect(redactor.jsonText(value)).toBe(
+      '{"at":"1970-01-01T00:00:00.000Z","n":1.5,"refreshToken":"***","list":[null]}',
+    );
+    expect(redactor.redactText('r-12345678')).toBe('***');
+    expect(() => redactor.jsonText(undefined)).toThrow(TypeError);
+  });
+
+  it('learns the secrets of a value without changing it', () => {
+    const redactor = new SecretRedactor();
+    const answer = parseJson(
+      '{"session": {"accessToken": "a-11111111"}, "items": [{"password": "p-22222222"}]}',
+    );
+    const before = stringifyJson(answer);
+    redactor.learnJson(answer);
+    expect(stringifyJson(answer)).toBe(before);
+    expect(redactor.redactText('a-11111111 and p-22222222')).toBe('*** and ***');
   });
 });

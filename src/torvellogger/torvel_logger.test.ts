@@ -176,6 +176,52 @@ describe('the action log boxes', () => {
     expect((await other.openBox('cubit_logs')).values).toEqual(changes.slice(3));
   });
 
+  it('builds waiting records later in their order, and at once when the page hides', async () => {
+    const write = vi.spyOn(store, 'write');
+    TorvelLogger.later(() => TorvelLogger.logRequest(new RequestLogs('GET', '/first')));
+    TorvelLogger.later(() => {
+      throw new Error('unreadable answer');
+    });
+    TorvelLogger.later(() => TorvelLogger.logResponse(new ResponseLogs(200, 'OK', '{}')));
+    expect(reporter.lines).toEqual([]);
+    await vi.waitFor(() => expect(reporter.lines).toHaveLength(3));
+    expect(reporter.lines[0]).toContain('/first');
+    // A record that cannot be built costs the others nothing.
+    expect(reporter.lines[1]).toBe('[LOG_ERROR] Error: unreadable answer, Error: null');
+    expect(reporter.lines[2]).toContain('ResponseLogs{statusCode: 200');
+
+    TorvelLogger.later(() => TorvelLogger.logRequest(new RequestLogs('GET', '/last')));
+    await TorvelLogger.flush();
+    expect(write).toHaveBeenCalled();
+    const other = new BoxDatabase(store);
+    await registerTorvelLoggerTypes(other);
+    const urls = (await other.openBox<RequestLogs>('logs')).values.map((record) => record.url);
+    expect(urls).toEqual(['/first', undefined, '/last']);
+  });
+
+  it('of many waiting state changes builds only those the box keeps, each state text once', async () => {
+    let texts = 0;
+    const states = Array.from({ length: 151 }, (_, index) => ({
+      toString: () => {
+        texts++;
+        return `OrdersState(page: ${index})`;
+      },
+    }));
+    for (let index = 0; index < 150; index++) {
+      TorvelLogger.logStateChange('OrdersCubit', states[index], states[index + 1], undefined, at);
+    }
+    TorvelLogger.logStateChange('ShopCubit', null, 'password: 1234', 'tap', at);
+    expect(texts).toBe(0);
+    const records = await TorvelLogger.getCubitLogs();
+    expect(records).toHaveLength(100);
+    expect(records[0]).toEqual(
+      new CubitLog('OrdersCubit', 'OrdersState(page: 51)', 'OrdersState(page: 52)', undefined, at),
+    );
+    expect(records.at(-1)).toEqual(new CubitLog('ShopCubit', 'null', 'password: ***', 'tap', at));
+    // States 51 to 150, each made into text once for its two records.
+    expect(texts).toBe(100);
+  });
+
   it('refuses to record once its boxes are closed', async () => {
     await TorvelLogger.close();
     expect(() => TorvelLogger.logRequest(new RequestLogs('GET', '/'))).toThrow(/not open/);

@@ -21,6 +21,12 @@ type Early = { readonly http: HttpLog[]; readonly cubits: CubitLog[] };
 
 const noEarlyRecords = (): Early => ({ http: [], cubits: [] });
 
+/** Work that builds and adds records, waiting for idle time; a state change's record may be skipped. */
+type Deferred = { readonly run: () => void; readonly stateChange: boolean; skipped: boolean };
+
+// Idle time is asked for, but a busy page still writes its records within this time.
+const deferredWithinMs = 1_000;
+
 /**
  * The maker's logger: one-line messages to the crash reporter's log, and the action log of
  * requests, responses, failures and state changes in two local boxes of the newest 100 records
@@ -33,6 +39,11 @@ export class TorvelLogger {
   private static early: Early | undefined = noEarlyRecords();
   private static opening: Promise<void> | undefined;
   private static redactor = new SecretRedactor();
+  // Records still to be built, oldest first; built in idle time, or at once when read or flushed.
+  private static deferred: Deferred[] = [];
+  private static deferredStateChanges = 0;
+  private static idleAsked = false;
+  private static catchingUp = false;
 
   /** The crash reporter, attached once at process start, before the first stage runs. */
   static attach(reporter: CrashReporter): void {
@@ -59,12 +70,14 @@ export class TorvelLogger {
 
   /** Writes the gathered records now (the page is going away); settles when they are on disk. */
   static async flush(): Promise<void> {
+    TorvelLogger.catchUp();
     const boxes = TorvelLogger.boxes;
     await Promise.all([boxes?.http.flush(), boxes?.cubits.flush()]);
   }
 
   /** Closes both boxes once their pending writes are on the device. */
   static async close(): Promise<void> {
+    TorvelLogger.catchUp();
     const boxes = TorvelLogger.boxes;
     TorvelLogger.boxes = undefined;
     TorvelLogger.early = undefined;
@@ -80,6 +93,77 @@ export class TorvelLogger {
     TorvelLogger.early = noEarlyRecords();
     TorvelLogger.opening = undefined;
     TorvelLogger.redactor = new SecretRedactor();
+    TorvelLogger.deferred = [];
+    TorvelLogger.deferredStateChanges = 0;
+  }
+
+  /**
+   * Builds and adds records later, in idle time, in the order asked: the redaction and the text
+   * of a large answer or state stay off the tap that caused them. Reading the logs, flush and
+   * close build whatever waits first. With `stateChange`, the work adds one state change's record:
+   * of those only as many are built as the box keeps (older ones would be dropped at once).
+   */
+  static later(run: () => void, options: { stateChange?: boolean } = {}): void {
+    const stateChange = options.stateChange ?? false;
+    TorvelLogger.deferred.push({ run, stateChange, skipped: false });
+    if (stateChange && ++TorvelLogger.deferredStateChanges > keptRecords) {
+      const oldest = TorvelLogger.deferred.find((work) => work.stateChange && !work.skipped);
+      if (oldest !== undefined) oldest.skipped = true;
+      TorvelLogger.deferredStateChanges--;
+    }
+    TorvelLogger.askForIdleTime();
+  }
+
+  /** Builds every waiting record now, in order. */
+  static catchUp(): void {
+    if (TorvelLogger.catchingUp) return;
+    TorvelLogger.catchingUp = true;
+    try {
+      while (TorvelLogger.runNextDeferred()) {
+        // Until none waits.
+      }
+    } finally {
+      TorvelLogger.catchingUp = false;
+    }
+  }
+
+  /** Runs the oldest waiting work; false when none waited. */
+  private static runNextDeferred(): boolean {
+    const work = TorvelLogger.deferred.shift();
+    if (work === undefined) return false;
+    if (work.skipped) return true;
+    if (work.stateChange) TorvelLogger.deferredStateChanges--;
+    try {
+      work.run();
+    } catch (error) {
+      // One record that cannot be built costs no other.
+      void TorvelLogger.log(String(error), { name: 'LOG_ERROR' });
+    }
+    return true;
+  }
+
+  private static askForIdleTime(): void {
+    if (TorvelLogger.idleAsked) return;
+    TorvelLogger.idleAsked = true;
+    const onIdle = (deadline?: IdleDeadline) => {
+      TorvelLogger.idleAsked = false;
+      if (TorvelLogger.catchingUp) return;
+      TorvelLogger.catchingUp = true;
+      try {
+        // At least one piece of work per turn, more while the idle period lasts.
+        while (TorvelLogger.runNextDeferred() && (deadline === undefined || deadline.timeRemaining() > 1)) {
+          // Next one.
+        }
+      } finally {
+        TorvelLogger.catchingUp = false;
+      }
+      if (TorvelLogger.deferred.length > 0) TorvelLogger.askForIdleTime();
+    };
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(onIdle, { timeout: deferredWithinMs });
+    } else {
+      setTimeout(() => onIdle(), 0);
+    }
   }
 
   /** The redaction every text passes; the request logging teaches it the secrets it sees. */
@@ -91,6 +175,11 @@ export class TorvelLogger {
   static async log(message: string, options: { name?: string } = {}): Promise<void> {
     const line = `[${options.name ?? ''}] ${message}, Error: null`;
     await TorvelLogger.reporter?.log(TorvelLogger.redactor.redactText(line));
+  }
+
+  /** A line made of texts already redacted: redacting the whole again would find nothing new. */
+  private static sendSafeLine(message: string, name: string): void {
+    void TorvelLogger.reporter?.log(`[${name}] ${message}, Error: null`);
   }
 
   /** A non-fatal error for the crash reporter, its text and lines redacted. */
@@ -109,13 +198,13 @@ export class TorvelLogger {
   static logRequest(record: RequestLogs): void {
     const safe = TorvelLogger.safeRequest(record);
     TorvelLogger.addHttp(safe);
-    void TorvelLogger.log(safe.toString(), { name: 'REQUEST' });
+    TorvelLogger.sendSafeLine(safe.toString(), 'REQUEST');
   }
 
   static logResponse(record: ResponseLogs): void {
     const safe = TorvelLogger.safeResponse(record);
     TorvelLogger.addHttp(safe);
-    void TorvelLogger.log(safe.toString(), { name: 'RESPONSE' });
+    TorvelLogger.sendSafeLine(safe.toString(), 'RESPONSE');
   }
 
   static logError(record: ErrorLogs): void {
@@ -155,15 +244,34 @@ export class TorvelLogger {
     else TorvelLogger.addTo(TorvelLogger.openBoxes().cubits, safe);
   }
 
+  /**
+   * A state holder's change, its record built later: the texts of large states are made in idle
+   * time, only for changes the box will keep, and a state's text once for both records it is in.
+   */
+  static logStateChange(
+    cubit: string,
+    before: unknown,
+    after: unknown,
+    extra: string | undefined,
+    time: Date,
+  ): void {
+    TorvelLogger.later(
+      () => TorvelLogger.logCubit(new CubitLog(cubit, stateText(before), stateText(after), extra, time)),
+      { stateChange: true },
+    );
+  }
+
   /** Every record of "logs", oldest first: requests, responses and failures mixed. */
   static async getRequestLogs(): Promise<HttpLog[]> {
     await TorvelLogger.opening;
+    TorvelLogger.catchUp();
     return TorvelLogger.openBoxes().http.values;
   }
 
   /** Every state change of "cubit_logs", oldest first. */
   static async getCubitLogs(): Promise<CubitLog[]> {
     await TorvelLogger.opening;
+    TorvelLogger.catchUp();
     return TorvelLogger.openBoxes().cubits.values;
   }
 
@@ -218,6 +326,21 @@ export class TorvelLogger {
       redact.redactOptional(record.data),
     );
   }
+}
+
+// The state after one change is the state before the next: its text is made once.
+const stateTexts = new WeakMap<object, string>();
+
+/** A state's text form, "null" when there is none. */
+function stateText(state: unknown): string {
+  if (state === undefined || state === null) return 'null';
+  if (typeof state !== 'object' && typeof state !== 'function') return String(state);
+  let text = stateTexts.get(state);
+  if (text === undefined) {
+    text = String(state);
+    stateTexts.set(state, text);
+  }
+  return text;
 }
 
 function nonEmpty(text: string | undefined): string | undefined {

@@ -16,7 +16,16 @@ export type JsonOutObject = { readonly [key: string]: JsonOut | undefined };
 // they came in; an object whose keys came otherwise keeps their arrival order here.
 const arrivalOrder = Symbol('arrivalOrder');
 
-type Container = { readonly value: Record<string, unknown> | unknown[]; readonly keys?: string[] };
+// Keys a plain object would list before the others ("0", "12"); only objects that have one need
+// their arrival order kept apart.
+const indexLikeKey = /^(?:0|[1-9]\d*)$/;
+
+type Container = {
+  readonly value: Record<string, unknown> | unknown[];
+  readonly isArray: boolean;
+  /** The keys in arrival order, kept once an index-like key arrived. */
+  keys: string[] | undefined;
+};
 
 /**
  * Decodes back-end JSON text (strict JSON: no comments, no trailing commas), keeping every
@@ -26,22 +35,12 @@ type Container = { readonly value: Record<string, unknown> | unknown[]; readonly
 export function parseJson(text: string): Json {
   const open: Container[] = [];
   let root: { value: unknown } | undefined;
-  let key: string | undefined;
+  let key = '';
   const put = (value: unknown) => {
-    const parent = open.at(-1);
+    const parent = open[open.length - 1];
     if (parent === undefined) root = { value };
-    else if (Array.isArray(parent.value)) parent.value.push(value);
-    else {
-      const name = key!;
-      if (!Object.hasOwn(parent.value, name)) parent.keys!.push(name);
-      // Defined, not assigned: a "__proto__" key is a key like any other.
-      Object.defineProperty(parent.value, name, {
-        value,
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-    }
+    else if (parent.isArray) (parent.value as unknown[]).push(value);
+    else setMember(parent, key, value);
   };
   visit(
     text,
@@ -49,21 +48,23 @@ export function parseJson(text: string): Json {
       onObjectBegin: () => {
         const value: Record<string, unknown> = {};
         put(value);
-        open.push({ value, keys: [] });
+        open.push({ value, isArray: false, keys: undefined });
       },
       onObjectProperty: (name) => {
         key = name;
       },
       onObjectEnd: () => {
         const { value, keys } = open.pop()!;
-        if (keys !== undefined && keys.some((name, index) => Object.keys(value)[index] !== name)) {
+        if (keys === undefined) return;
+        const listed = Object.keys(value);
+        if (keys.some((name, index) => listed[index] !== name)) {
           Object.defineProperty(value, arrivalOrder, { value: Object.freeze(keys) });
         }
       },
       onArrayBegin: () => {
         const value: unknown[] = [];
         put(value);
-        open.push({ value });
+        open.push({ value, isArray: true, keys: undefined });
       },
       onArrayEnd: () => {
         open.pop();
@@ -79,6 +80,21 @@ export function parseJson(text: string): Json {
   );
   if (root === undefined) throw new SyntaxError('No JSON value in the text');
   return root.value as Json;
+}
+
+function setMember(parent: Container, name: string, value: unknown): void {
+  const object = parent.value as Record<string, unknown>;
+  if (parent.keys === undefined && indexLikeKey.test(name)) {
+    // Until now the object lists its keys as they came.
+    parent.keys = Object.keys(object);
+  }
+  if (parent.keys !== undefined && !Object.hasOwn(object, name)) parent.keys.push(name);
+  if (name === '__proto__') {
+    // Defined, not assigned: a "__proto__" key is a key like any other.
+    Object.defineProperty(object, name, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    object[name] = value;
+  }
 }
 
 /** An object's entries in the order its keys arrived (or were given to `orderedJsonObject`). */

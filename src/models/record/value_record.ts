@@ -77,13 +77,13 @@ export function valueRecord<const S extends RecordSchema>(
         if (spec.mode === 'required' && value === undefined) {
           throw new TypeError(`${name}: the field ${prop} is required`);
         }
-        Object.defineProperty(this, prop, {
-          value: Array.isArray(value) ? Object.freeze([...value]) : value,
-          enumerable: true,
-          writable: false,
-          configurable: false,
-        });
+        (this as unknown as { [key: string]: unknown })[prop] = Array.isArray(value)
+          ? Object.freeze([...value])
+          : value;
       }
+      // Frozen once instead of a definition per field: reading a list of a thousand lines makes
+      // as many records, and each definition costs more than the whole freeze.
+      Object.freeze(this);
     }
 
     static fromJson(this: new (fields: RecordInput<S>) => unknown, json: Json | undefined): unknown {

@@ -40,10 +40,13 @@ export class HttpCallInspector implements ApiInterceptor {
   }
 
   onRequest(config: ApiRequestConfig): ApiRequestConfig {
+    const requestBody = this.bodyText(config.data);
     const call: InspectedCall = {
       method: (config.method ?? 'get').toUpperCase(),
       address: this.redactor.redactText(`${config.baseURL ?? ''}${config.url ?? ''}`),
-      requestBody: redactedBody(this.redactor, config.data),
+      get requestBody() {
+        return requestBody();
+      },
       startedAt: this.now(),
     };
     this.open.set(config, call);
@@ -55,7 +58,7 @@ export class HttpCallInspector implements ApiInterceptor {
   onResponse(response: ApiResponse): ApiResponse {
     this.finish(response.config, (call) => {
       call.status = response.status;
-      call.responseBody = redactedBody(this.redactor, response.data);
+      this.setResponseBody(call, response.data);
     });
     return response;
   }
@@ -65,7 +68,7 @@ export class HttpCallInspector implements ApiInterceptor {
       this.finish(error.config, (call) => {
         if (error.response !== undefined) {
           call.status = error.response.status;
-          call.responseBody = redactedBody(this.redactor, error.response.data);
+          this.setResponseBody(call, error.response.data);
         }
         call.error = this.redactor.redactText(error.message);
       });
@@ -81,6 +84,20 @@ export class HttpCallInspector implements ApiInterceptor {
     call.durationMs = this.now().getTime() - call.startedAt.getTime();
     this.list = [...this.list];
     this.changed();
+  }
+
+  /**
+   * A body's masked text, made when the list is first looked at: most calls are never looked at,
+   * and a large answer's text costs the screen that asked for it. The value is taken now.
+   */
+  private bodyText(body: unknown): () => string {
+    let text: string | undefined;
+    return () => (text ??= redactedBody(this.redactor, body));
+  }
+
+  private setResponseBody(call: InspectedCall, body: unknown): void {
+    const text = this.bodyText(body);
+    Object.defineProperty(call, 'responseBody', { get: text, enumerable: true, configurable: true });
   }
 
   private changed(): void {

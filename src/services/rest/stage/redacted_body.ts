@@ -1,4 +1,3 @@
-import { stringifyJson, type JsonOut } from '../../../models/json/json_value';
 import type { SecretRedactor } from '../../../torvellogger/secret_redaction';
 
 /** A body as text with every credential masked; forms and other kinds only by their kind. */
@@ -7,7 +6,7 @@ export function redactedBody(redactor: SecretRedactor, body: unknown): string {
   if (typeof FormData !== 'undefined' && body instanceof FormData) return '<multipart form>';
   if (typeof body === 'string') return redactor.redactText(body);
   try {
-    return redactor.redactText(stringifyJson(redactor.redactJson(body as JsonOut)));
+    return redactor.redactText(redactor.jsonText(body));
   } catch {
     return `<${typeof body}>`;
   }
