@@ -74,8 +74,12 @@ async function setSettings(platform: Platform, isZebra: boolean): Promise<void> 
   });
 }
 
-/** Once the first page is drawn the action log's boxes open; its records wait in memory until then. */
-function afterFirstPage(): void {
+/**
+ * Once the first page is drawn the box database opens and the action log's boxes with it; the
+ * log's records and the early reads of boxes wait until then.
+ */
+function afterFirstPage(openBoxes: () => void): void {
+  openBoxes();
   TorvelLogger.init(serviceLocator.get(BoxDatabase)).catch((error: unknown) => {
     reportUncaught(error);
     void TorvelLogger.log(String(error), { name: 'INIT_ERROR' });
@@ -133,11 +137,13 @@ export async function mainDelegate(platform: Platform, container: HTMLElement): 
     const { blocs, router } = await initialize(platform);
     await platform.crashReporter.setCollectionEnabled(true);
     const isZebra = await serviceLocator.get(DeviceInfoService).isZebraDevice;
+    let openBoxes = () => {};
+    serviceLocator.get(BoxDatabase).deferOpening(new Promise<void>((resolve) => (openBoxes = resolve)));
     await setSettings(platform, isZebra);
     await platform.crashReporter.log('Init app');
     await loadFirstScreen(router);
     const design = isZebra ? terminalDesignSize : phoneDesignSize;
-    const launchScreen = releasedOnce(platform.launchScreen, afterFirstPage);
+    const launchScreen = releasedOnce(platform.launchScreen, () => afterFirstPage(openBoxes));
     mount(
       // A rendering error outside every page shows the error view, not a white page.
       <RootErrorBoundary
