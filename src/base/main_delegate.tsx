@@ -26,7 +26,7 @@ import { reloadPackerIncidents } from './reload_packer_incidents';
 import { phoneDesignSize, ScreenAdaptation, terminalDesignSize } from './screen_adaptation';
 import { serviceLocator } from '../locator/service_locator';
 import { MyEfficencyModule } from '../efficency/my_efficency_module';
-import { TSDScanService } from '../features/receiver/data/tsd_scan_service';
+import { Composition } from './composition';
 
 /** "<version> (<build>)". */
 export function initVersion(info: PackageInfo): string {
@@ -59,12 +59,24 @@ async function setSettings(platform: Platform, isZebra: boolean): Promise<void> 
   void serviceLocator.get(UserInfoStorageToken).plannedReset();
   const settings = await serviceLocator.get(AppStorageToken).getSettings();
   await serviceLocator.get(BaseApiClient).setBaseUrl(settings.url.url);
-  await serviceLocator.get(TSDScanService).initTSDProfile();
+  // The terminal scanner's profile is set once its subsystem is composed, after the first page.
+  serviceLocator
+    .get(Composition)
+    .whenComplete(async () => {
+      const { TSDScanService } = await import('../features/receiver/data/tsd_scan_service');
+      await serviceLocator.get(TSDScanService).initTSDProfile();
+    })
+    .catch(reportUncaught);
   // A terminal's efficiency role is set only at sign-in.
   if (!isZebra) serviceLocator.get(MyEfficencyModule).setRoleId(settings.role.id);
 
-  // Not awaited; every foreground notification reloads the packer's incidents.
-  void serviceLocator.get(TorvelPushService).initialize(() => reloadPackerIncidents(serviceLocator));
+  // Not awaited; every foreground notification reloads the packer's incidents (their subsystem
+  // composed).
+  void serviceLocator
+    .get(TorvelPushService)
+    .initialize(
+      () => void serviceLocator.get(Composition).whenComplete(() => reloadPackerIncidents(serviceLocator)),
+    );
 
   // Every state change of a logged state holder goes into the action log.
   AbstractCubit.stateChangeListeners.add((cubit, currentState, nextState, extra) => {
@@ -75,11 +87,13 @@ async function setSettings(platform: Platform, isZebra: boolean): Promise<void> 
 }
 
 /**
- * Once the first page is drawn the box database opens and the action log's boxes with it; the
- * log's records and the early reads of boxes wait until then.
+ * Once the first page is drawn the box database opens and the action log's boxes with it (the
+ * log's records and the early reads of boxes wait until then), and the subsystems the first page
+ * did not need are composed.
  */
 function afterFirstPage(openBoxes: () => void): void {
   openBoxes();
+  serviceLocator.get(Composition).complete().catch(reportUncaught);
   TorvelLogger.init(serviceLocator.get(BoxDatabase)).catch((error: unknown) => {
     reportUncaught(error);
     void TorvelLogger.log(String(error), { name: 'INIT_ERROR' });
@@ -134,7 +148,7 @@ export async function mainDelegate(platform: Platform, container: HTMLElement): 
   };
 
   try {
-    const { blocs, router } = await initialize(platform);
+    const { providers, router } = await initialize(platform);
     await platform.crashReporter.setCollectionEnabled(true);
     const isZebra = await serviceLocator.get(DeviceInfoService).isZebraDevice;
     let openBoxes = () => {};
@@ -152,7 +166,7 @@ export async function mainDelegate(platform: Platform, container: HTMLElement): 
       >
         <DeviceInfoUtils isZebra={isZebra}>
           <ScreenAdaptation design={design}>
-            <QivApp blocs={blocs} router={router} launchScreen={launchScreen} />
+            <QivApp providers={providers} router={router} launchScreen={launchScreen} />
           </ScreenAdaptation>
         </DeviceInfoUtils>
       </RootErrorBoundary>,
