@@ -92,12 +92,21 @@ async function setSettings(platform: Platform, isZebra: boolean): Promise<void> 
  * did not need are composed.
  */
 function afterFirstPage(openBoxes: () => void): void {
-  openBoxes();
-  serviceLocator.get(Composition).complete().catch(reportUncaught);
+  // After the frame that shows the page, so that their loading does not hold that frame back.
+  afterNextPaint(() => {
+    openBoxes();
+    serviceLocator.get(Composition).complete().catch(reportUncaught);
+  });
   TorvelLogger.init(serviceLocator.get(BoxDatabase)).catch((error: unknown) => {
     reportUncaught(error);
     void TorvelLogger.log(String(error), { name: 'INIT_ERROR' });
   });
+}
+
+/** Runs the work once the next frame has been painted. */
+function afterNextPaint(work: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(work, 0);
+  requestAnimationFrame(() => setTimeout(work, 0));
 }
 
 /** The launch screen, whose release also starts what waits for the first page. */
