@@ -1,7 +1,7 @@
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
 import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
 import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
-import { IonItem } from '@ionic/react';
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { RequestErrorView, RequestLoadingView } from '../../../../packer_core/request_state_view';
@@ -22,6 +22,7 @@ import './calculation_views.css';
 
 // Ionic's sliding rows are taken as their own elements, so only this tab loads their code.
 defineItemSliding();
+defineItem();
 defineItemOptions();
 defineItemOption();
 
@@ -118,9 +119,7 @@ function TaskRow({ children, onCancel }: { readonly children: ReactNode; readonl
   return createElement(
     'ion-item-sliding',
     { ref: setSliding, role: 'listitem' },
-    <IonItem className="tasks-tab__row" lines="none">
-      {children}
-    </IonItem>,
+    createElement('ion-item', { className: 'tasks-tab__row', lines: 'none' }, children),
     createElement(
       'ion-item-options',
       { side: 'end' },
