@@ -103,10 +103,19 @@ function afterFirstPage(openBoxes: () => void): void {
   });
 }
 
-/** Runs the work once the next frame has been painted. */
+/**
+ * Runs the work once the next frame has been painted, or after a second when no frame comes (a
+ * page started hidden draws none).
+ */
 function afterNextPaint(work: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') return void setTimeout(work, 0);
-  requestAnimationFrame(() => setTimeout(work, 0));
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+  setTimeout(once, 1_000);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
 }
 
 /** The launch screen, whose release also starts what waits for the first page. */
