@@ -123,10 +123,14 @@ function afterComposition(entry: RouteEntry): RouteEntry {
     ...entry,
     screen: {
       loaded: () => (composed ? entry.screen.loaded() : undefined),
+      // The screen's code loads alongside; it is drawn once both are there.
       load: async () => {
-        await serviceLocator.get(Composition).complete();
+        const [, screen] = await Promise.all([
+          serviceLocator.get(Composition).complete(),
+          entry.screen.load(),
+        ]);
         composed = true;
-        return entry.screen.load();
+        return screen;
       },
     },
   };
