@@ -171,9 +171,11 @@ export async function mainDelegate(platform: Platform, container: HTMLElement): 
     const isZebra = await serviceLocator.get(DeviceInfoService).isZebraDevice;
     let openBoxes = () => {};
     serviceLocator.get(BoxDatabase).deferOpening(new Promise<void>((resolve) => (openBoxes = resolve)));
+    // Under way while the settings are applied: a first page of a later subsystem composes it.
+    const firstScreen = loadFirstScreen(router);
     await setSettings(platform, isZebra);
     await platform.crashReporter.log('Init app');
-    await loadFirstScreen(router);
+    await firstScreen;
     const design = isZebra ? terminalDesignSize : phoneDesignSize;
     const launchScreen = releasedOnce(platform.launchScreen, () => afterFirstPage(openBoxes));
     mount(
