@@ -94,7 +94,10 @@ async function measure(page: Page, origin: string, path: string, outDir: string)
   );
   const { ms, scripts, fonts, title } = (await handle.jsonValue())!;
   const sized = scripts.map((url) => ({
-    name: new URL(url).pathname.split('/').pop()!.replace(/-[\w-]{8}\.js$/, ''),
+    name: new URL(url).pathname
+      .split('/')
+      .pop()!
+      .replace(/-[\w-]{8}\.js$/, ''),
     gzip: gzipBytes(outDir, [url]),
   }));
   return { ms, gzip: gzipBytes(outDir, scripts), fonts, scripts: sized, title };
