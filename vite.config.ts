@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { loadGatewaySettings } from './config/gateway_settings.ts';
 import { ionicTreeShaking } from './config/ionic_tree_shaking.ts';
+import { compositionChunks } from './config/later_subsystems_chunk.ts';
 import { loadRemoteConfigDefaults, loadRemoteConfigUrl } from './config/remote_config_settings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -51,6 +52,9 @@ export default defineConfig({
           }
         : {}),
       treeshake: ionicTreeShaking,
+      output: {
+        codeSplitting: { groups: compositionChunks(process.env.APP_OUT_DIR !== 'dist-e2e') },
+      },
     },
   },
   server: { host: '127.0.0.1' },

@@ -35,6 +35,8 @@ type Load = {
   readonly ms: number;
   readonly gzip: number;
   readonly fonts: readonly string[];
+  /** The scripts fetched before it, each with its gzip size. */
+  readonly scripts: readonly { readonly name: string; readonly gzip: number }[];
   /** The first line of the page drawn, to show which page it was. */
   readonly title: string;
 };
@@ -91,7 +93,14 @@ async function measure(page: Page, origin: string, path: string, outDir: string)
     { timeout: 60_000, polling: 100 },
   );
   const { ms, scripts, fonts, title } = (await handle.jsonValue())!;
-  return { ms, gzip: gzipBytes(outDir, scripts), fonts, title };
+  const sized = scripts.map((url) => ({
+    name: new URL(url).pathname
+      .split('/')
+      .pop()!
+      .replace(/-[\w-]{8}\.js$/, ''),
+    gzip: gzipBytes(outDir, [url]),
+  }));
+  return { ms, gzip: gzipBytes(outDir, scripts), fonts, scripts: sized, title };
 }
 
 function report(label: string, app: readonly Load[], floor: readonly Load[]): void {
@@ -103,6 +112,10 @@ function report(label: string, app: readonly Load[], floor: readonly Load[]): vo
   console.log(describe('  app   JavaScript before it', kb(app), 'KB gzip', 1));
   console.log(describe('  floor JavaScript before it', kb(floor), 'KB gzip', 1));
   console.log(`  app   fonts before it: ${app[0]?.fonts.join(', ') || 'none'}`);
+  const scripts = [...(app[0]?.scripts ?? [])].sort((a, b) => b.gzip - a.gzip);
+  console.log(
+    `  app   scripts before it: ${scripts.map((script) => `${script.name} ${(script.gzip / 1024).toFixed(1)}`).join(', ')}`,
+  );
   console.log(`  app/floor: time ${ratio(ms(app), ms(floor))}, gzip JavaScript ${ratio(kb(app), kb(floor))}`);
 }
 

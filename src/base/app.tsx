@@ -1,7 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
-import { getBlocProviders, type Blocs } from '../blocs/blocs';
-import { BlocProvider } from '../core/bloc/bloc_react';
+import { BlocProvider, type ProviderList } from '../core/bloc/bloc_react';
 import { developerConsole } from '../core/developer_console';
 import { ModalHost } from '../core/modal/modal_host';
 import { ModalService } from '../core/modal/modal_service';
@@ -21,18 +20,23 @@ import { IncidentsNotifier } from './incidents_notifier';
 import { PlatformToken } from '../locator/platform_token';
 import { serviceLocator } from '../locator/service_locator';
 
-type AppProps = { readonly blocs: Blocs; readonly router: QivAppRouter; readonly launchScreen: LaunchScreen };
+type AppProps = {
+  /** The global state holders' providers; later subsystems add theirs as they are composed. */
+  readonly providers: ProviderList;
+  readonly router: QivAppRouter;
+  readonly launchScreen: LaunchScreen;
+};
 
 /** The root of the running app: the global state holders above the router-driven shell. */
-export function QivApp({ blocs, router, launchScreen }: AppProps) {
+export function QivApp({ providers, router, launchScreen }: AppProps) {
   return (
-    <BlocProvider providers={getBlocProviders(blocs)}>
-      <AppShell blocs={blocs} router={router} launchScreen={launchScreen} />
+    <BlocProvider providers={providers}>
+      <AppShell router={router} launchScreen={launchScreen} />
     </BlocProvider>
   );
 }
 
-function AppShell({ router, launchScreen }: AppProps) {
+function AppShell({ router, launchScreen }: Omit<AppProps, 'providers'>) {
   useEffect(() => {
     document.title = 'Qiv';
   }, []);

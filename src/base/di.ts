@@ -17,8 +17,33 @@ import { AesGcmCipher } from '../platform/secure_store/aes_gcm_cipher';
 import { AppVersionService } from '../packer_core/app_version_service';
 import { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { RootRouteGuard } from '../services/navigation/root_route_guard';
+import type { RouteEntry } from '../services/navigation/route_entry';
 import { routeTable } from '../services/navigation/routes';
-import { diModules } from './di_module_list';
+import { appDiModule } from '../features/app/app_di_module';
+import { authDiModule } from '../features/auth/auth_di_module';
+import { authRoutes } from '../features/auth/auth_routes';
+import { commonDiModule } from '../features/common/common_di_module';
+import { wmsDiModule } from '../features/wms/wms_di_module';
+import { Composition } from './composition';
+import { restDiModule } from './rest_di_module';
+import { shellDiModule } from './shell_di_module';
+import { shellRoutes } from './shell_routes';
+
+/**
+ * What the first page (a sign-in screen or the forced update) and the root view need: the head
+ * of di_module_list.ts, whose other modules load after the first page.
+ */
+const firstPageModules: readonly DiModule[] = [
+  shellDiModule,
+  appDiModule,
+  wmsDiModule,
+  restDiModule,
+  commonDiModule,
+  authDiModule,
+];
+
+/** The screens drawn before the rest of the composition has loaded. */
+const firstPageRoutes: ReadonlySet<RouteEntry> = new Set([...shellRoutes, ...authRoutes]);
 
 /**
  * Fills the locator with every process-wide service, store, repository and use case, in the
@@ -26,6 +51,16 @@ import { diModules } from './di_module_list';
  * its use cases (the modules of di_module_list.ts, in their order).
  */
 export async function injectDependencies(platform: Platform): Promise<ServiceLocator> {
+  await injectFirstPageDependencies(platform);
+  await serviceLocator.get(Composition).locatorRest();
+  return serviceLocator;
+}
+
+/**
+ * What `injectDependencies` does for the first page's modules only; the rest comes with
+ * `Composition.complete`, which every other screen waits for.
+ */
+export async function injectFirstPageDependencies(platform: Platform): Promise<ServiceLocator> {
   serviceLocator.registerSingleton(
     AppVersionService,
     new AppVersionService({
@@ -37,9 +72,10 @@ export async function injectDependencies(platform: Platform): Promise<ServiceLoc
   serviceLocator.registerSingleton(PlatformToken, platform);
   await initializeCore(serviceLocator, platform);
   registerRouting();
-  await registerServices(platform, diModules);
-  registerRepositories(diModules);
-  registerUseCases(diModules);
+  const context = await openContext(platform);
+  const composition = new Composition(serviceLocator, context);
+  serviceLocator.registerSingleton(Composition, composition);
+  await composition.runDiModules(firstPageModules);
   return serviceLocator;
 }
 
@@ -54,7 +90,7 @@ function registerRouting(): void {
   serviceLocator.registerSingleton(RootRouteGuard, guard);
   serviceLocator.registerSingleton(
     QivAppRouter,
-    new QivAppRouter(guard, routeTable, {
+    new QivAppRouter(guard, routeTable.map(afterComposition), {
       // Until every role's screens are in the build, a tap that leads to one only says so.
       onUnavailable: (route) => {
         developerConsole(`Route ${route.routeName} has no screen in the route table yet`, 'ROUTER');
@@ -68,24 +104,34 @@ function registerRouting(): void {
 
 const unavailableScreenText = 'Экран пока недоступен';
 
-/** The process-wide services and stores, once the preference store has loaded. */
-async function registerServices(platform: Platform, modules: readonly DiModule[]): Promise<void> {
+/** What every module builds on, once the preference store has loaded. */
+async function openContext(platform: Platform): Promise<DiContext> {
   const preferences = await Preferences.load(platform.preferences);
   // One device key seals the saved sign-in form and the token pair.
   const cipher = new AesGcmCipher(() => platform.secureKeyStore.aesKey(userInfoBoxName));
   const boxes = new BoxDatabase(platform.localBoxes);
   serviceLocator.registerSingleton(Preferences, preferences);
   serviceLocator.registerSingleton(BoxDatabase, boxes);
-  const context: DiContext = { platform, preferences, boxes, cipher };
-  for (const module of modules) await module.services?.(serviceLocator, context);
+  return { platform, preferences, boxes, cipher };
 }
 
-/** Repositories are built on first use. */
-function registerRepositories(modules: readonly DiModule[]): void {
-  for (const module of modules) module.repositories?.(serviceLocator);
-}
-
-/** Use cases are built anew for each lookup. */
-function registerUseCases(modules: readonly DiModule[]): void {
-  for (const module of modules) module.useCases?.(serviceLocator);
+/** A screen of a later subsystem opens once the rest of the composition is in place. */
+function afterComposition(entry: RouteEntry): RouteEntry {
+  if (firstPageRoutes.has(entry)) return entry;
+  let composed = false;
+  return {
+    ...entry,
+    screen: {
+      loaded: () => (composed ? entry.screen.loaded() : undefined),
+      // The screen's code loads alongside; it is drawn once both are there.
+      load: async () => {
+        const [, screen] = await Promise.all([
+          serviceLocator.get(Composition).complete(),
+          entry.screen.load(),
+        ]);
+        composed = true;
+        return screen;
+      },
+    },
+  };
 }

@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getBlocProviders } from '../blocs/blocs';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BlocsToken } from '../blocs/blocs_token';
 import { OrderBoxBindingToken } from '../features/packer/in_progress/domain/order_box_binding';
 import { ProductBoxCubit } from '../features/packer/product_box/ui/blocs/product_box_cubit';
@@ -8,10 +7,13 @@ import { AppVersionService } from '../packer_core/app_version_service';
 import { createFakePlatform } from '../platform/fake_platform';
 import { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
+import { Composition } from './composition';
 import { initialize } from './initialization';
 import { InitializationError } from './initialization_error';
 import { serviceLocator } from '../locator/service_locator';
 
+// The later subsystems' modules load on first use; the first import of them is slow.
+beforeAll(() => Promise.all([import('./di_module_list'), import('../blocs/blocs_module_list')]), 60_000);
 afterEach(() => serviceLocator.reset());
 
 describe('initialize', () => {
@@ -34,15 +36,16 @@ describe('initialize', () => {
     });
   });
 
-  it('makes the box holder once at start-up and offers that one instance to the view tree', async () => {
+  it('makes the box holder once with its subsystem and offers that one instance to the view tree', async () => {
     const platform = createFakePlatform();
     TorvelLogger.attach(platform.crashReporter);
     const result = await initialize(platform);
+    await serviceLocator.get(Composition).complete();
 
     const holder = serviceLocator.get(ProductBoxCubit);
-    const offered = getBlocProviders(result.blocs).filter((entry) => entry.type === ProductBoxCubit);
-    expect(offered).toHaveLength(1);
-    expect(offered[0]!.create()).toBe(holder);
+    const offered = result.providers.get(ProductBoxCubit);
+    expect(offered?.create()).toBe(holder);
+    expect(serviceLocator.get(ProductBoxCubit)).toBe(holder);
     expect(serviceLocator.isRegistered(OrderBoxBindingToken)).toBe(true);
   });
 

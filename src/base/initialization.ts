@@ -1,4 +1,5 @@
-import { createBlocs, type Blocs } from '../blocs/blocs';
+import type { Blocs } from '../blocs/blocs';
+import type { ProviderList } from '../core/bloc/bloc_react';
 import { BlocsToken } from '../blocs/blocs_token';
 import { AppEnvironment } from '../config/torvel_enviroments';
 import { ConnectivityService } from '../core/connectivity_service';
@@ -11,38 +12,44 @@ import { PackerDataStorage } from '../features/app/packer_data_storage';
 import { RoleUtils } from '../features/app/role_utils';
 import { PackerUnclosedIncidentsRepositoryToken } from '../features/incidents/domain/repositories/packer_unclosed_incident_repository';
 import { PackerGlobalIncidentsCubit } from '../features/incidents/ui/blocs/packer_global_incidents_bloc/packer_global_incidents_cubit';
-import { ProductBoxCubit } from '../features/packer/product_box/ui/blocs/product_box_cubit';
-import { switchToTemporaryMerchandising } from '../features/merchandizer/merchandizer_prefix_switch';
 import { AppVersionService } from '../packer_core/app_version_service';
 import type { Platform } from '../platform/platform';
 import { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
-import { injectDependencies } from './di';
+import { Composition } from './composition';
+import { injectFirstPageDependencies } from './di';
 import { MyEfficencyModule } from '../efficency/my_efficency_module';
 import { BaseApiClient } from '../services/rest/base_api_client';
 import { serviceLocator } from '../locator/service_locator';
 import { StageRunner } from './stage_runner';
 
-export type InitializationResult = { readonly blocs: Blocs; readonly router: QivAppRouter };
+export type InitializationResult = {
+  readonly blocs: Blocs;
+  /** The root's providers, which every later subsystem adds to when it is composed. */
+  readonly providers: ProviderList;
+  readonly router: QivAppRouter;
+};
 
 /**
  * Runs the six start-up stages in order with the launch screen held. Throws
- * InitializationError when a stage fails on all its attempts.
+ * InitializationError when a stage fails on all its attempts. The subsystems the first page does
+ * not need are composed later (`Composition.complete`).
  */
 export async function initialize(platform: Platform): Promise<InitializationResult> {
   platform.launchScreen.hold();
   const runner = new StageRunner(platform.clock, serviceLocator);
 
   await runner.initializeStage('Firebase', () => platform.crashReporter.initialize(), false);
-  const locator = await runner.initializeStage('Dependencies injection', () => injectDependencies(platform));
+  const locator = await runner.initializeStage('Dependencies injection', () =>
+    injectFirstPageDependencies(platform),
+  );
+  const composition = locator.get(Composition);
   const router = locator.get(QivAppRouter);
   await runner.initializeStage('Application update', () => locator.get(AppVersionService).init());
   const blocs = await runner.initializeStage('Stores', async () => {
-    const record = createBlocs();
-    // The box sheet's holder outlives every binding; the providers offer this one instance.
-    locator.registerSingleton(ProductBoxCubit, new ProductBoxCubit());
-    locator.registerLazySingleton(BlocsToken, () => record);
-    return record;
+    const built = await composition.createBlocs();
+    locator.registerLazySingleton(BlocsToken, () => built.record);
+    return built;
   });
   await runner.initializeStage('Event listeners', async () => {
     // No toast host listens yet, so the channel drops this notice; the request road repeats it.
@@ -57,7 +64,10 @@ export async function initialize(platform: Platform): Promise<InitializationResu
   await runner.initializeStage('UI', () =>
     platform.systemUi.setOverlayStyle({ statusBarColor: 'transparent', statusBarIcons: 'light' }),
   );
-  await locator.get(MyEfficencyModule).initialize(locator.get(BaseApiClient), platform.clock);
+  // Its holders serve only later screens: registered once the rest is composed, before those open.
+  void composition
+    .whenComplete(() => locator.get(MyEfficencyModule).initialize(locator.get(BaseApiClient), platform.clock))
+    .catch((error: unknown) => void TorvelLogger.recordError(error));
   // Not awaited: until the first load has finished every flag reads unavailable.
   const remoteSettings = new AppRemoteSettingsCubit({
     remoteConfig: platform.remoteConfig,
@@ -65,7 +75,13 @@ export async function initialize(platform: Platform): Promise<InitializationResu
     packageInfo: platform.packageInfo,
     environment: AppEnvironment.instance,
     log: (line) => void TorvelLogger.log(line),
-    useTemporaryMerchandising: () => switchToTemporaryMerchandising(locator),
+    // The merchandising repositories it replaces are registered with their subsystem.
+    useTemporaryMerchandising: () =>
+      composition.whenComplete(async () => {
+        const { switchToTemporaryMerchandising } =
+          await import('../features/merchandizer/merchandizer_prefix_switch');
+        await switchToTemporaryMerchandising(locator);
+      }),
   });
   void remoteSettings.loadData();
   locator.registerSingleton(AppRemoteSettingsCubit, remoteSettings);
@@ -78,5 +94,5 @@ export async function initialize(platform: Platform): Promise<InitializationResu
       topRouteName: () => router.current?.name,
     }),
   );
-  return { blocs, router };
+  return { blocs: blocs.record, providers: blocs.providers, router };
 }

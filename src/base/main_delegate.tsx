@@ -25,7 +25,7 @@ import { reloadPackerIncidents } from './reload_packer_incidents';
 import { phoneDesignSize, ScreenAdaptation, terminalDesignSize } from './screen_adaptation';
 import { serviceLocator } from '../locator/service_locator';
 import { MyEfficencyModule } from '../efficency/my_efficency_module';
-import { TSDScanService } from '../features/receiver/data/tsd_scan_service';
+import { Composition } from './composition';
 
 /** "<version> (<build>)". */
 export function initVersion(info: PackageInfo): string {
@@ -53,12 +53,24 @@ async function setSettings(platform: Platform, isZebra: boolean): Promise<void> 
   void serviceLocator.get(UserInfoStorageToken).plannedReset();
   const settings = await serviceLocator.get(AppStorageToken).getSettings();
   await serviceLocator.get(BaseApiClient).setBaseUrl(settings.url.url);
-  await serviceLocator.get(TSDScanService).initTSDProfile();
+  // The terminal scanner's profile is set once its subsystem is composed, after the first page.
+  serviceLocator
+    .get(Composition)
+    .whenComplete(async () => {
+      const { TSDScanService } = await import('../features/receiver/data/tsd_scan_service');
+      await serviceLocator.get(TSDScanService).initTSDProfile();
+    })
+    .catch(reportUncaught);
   // A terminal's efficiency role is set only at sign-in.
   if (!isZebra) serviceLocator.get(MyEfficencyModule).setRoleId(settings.role.id);
 
-  // Not awaited; every foreground notification reloads the packer's incidents.
-  void serviceLocator.get(TorvelPushService).initialize(() => reloadPackerIncidents(serviceLocator));
+  // Not awaited; every foreground notification reloads the packer's incidents (their subsystem
+  // composed).
+  void serviceLocator
+    .get(TorvelPushService)
+    .initialize(
+      () => void serviceLocator.get(Composition).whenComplete(() => reloadPackerIncidents(serviceLocator)),
+    );
 
   // Every state change of a logged state holder goes into the action log.
   AbstractCubit.stateChangeListeners.add((cubit, currentState, nextState, extra) => {
@@ -66,12 +78,36 @@ async function setSettings(platform: Platform, isZebra: boolean): Promise<void> 
   });
 }
 
-/** Once the first page is drawn the action log's boxes open; its records wait in memory until then. */
-function afterFirstPage(): void {
+/**
+ * Once the first page is drawn the box database opens and the action log's boxes with it (the
+ * log's records and the early reads of boxes wait until then), and the subsystems the first page
+ * did not need are composed.
+ */
+function afterFirstPage(openBoxes: () => void): void {
+  // After the frame that shows the page, so that their loading does not hold that frame back.
+  afterNextPaint(() => {
+    openBoxes();
+    serviceLocator.get(Composition).complete().catch(reportUncaught);
+  });
   TorvelLogger.init(serviceLocator.get(BoxDatabase)).catch((error: unknown) => {
     reportUncaught(error);
     void TorvelLogger.log(String(error), { name: 'INIT_ERROR' });
   });
+}
+
+/**
+ * Runs the work once the next frame has been painted, or after a second when no frame comes (a
+ * page started hidden draws none).
+ */
+function afterNextPaint(work: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    work();
+  };
+  setTimeout(once, 1_000);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
 }
 
 /** The launch screen, whose release also starts what waits for the first page. */
@@ -122,14 +158,18 @@ export async function mainDelegate(platform: Platform, container: HTMLElement): 
   };
 
   try {
-    const { blocs, router } = await initialize(platform);
+    const { providers, router } = await initialize(platform);
     await platform.crashReporter.setCollectionEnabled(true);
     const isZebra = await serviceLocator.get(DeviceInfoService).isZebraDevice;
+    let openBoxes = () => {};
+    serviceLocator.get(BoxDatabase).deferOpening(new Promise<void>((resolve) => (openBoxes = resolve)));
+    // Under way while the settings are applied: a first page of a later subsystem composes it.
+    const firstScreen = loadFirstScreen(router);
     await setSettings(platform, isZebra);
     await platform.crashReporter.log('Init app');
-    await loadFirstScreen(router);
+    await firstScreen;
     const design = isZebra ? terminalDesignSize : phoneDesignSize;
-    const launchScreen = releasedOnce(platform.launchScreen, afterFirstPage);
+    const launchScreen = releasedOnce(platform.launchScreen, () => afterFirstPage(openBoxes));
     mount(
       // A rendering error outside every page shows the error view, not a white page.
       <RootErrorBoundary
@@ -138,7 +178,7 @@ export async function mainDelegate(platform: Platform, container: HTMLElement): 
       >
         <DeviceInfoUtils isZebra={isZebra}>
           <ScreenAdaptation design={design}>
-            <QivApp blocs={blocs} router={router} launchScreen={launchScreen} />
+            <QivApp providers={providers} router={router} launchScreen={launchScreen} />
           </ScreenAdaptation>
         </DeviceInfoUtils>
       </RootErrorBoundary>,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRemoteSettingsCubit } from '../features/app/app_remote_settings_cubit';
 import { LayoutRepositoryImpl } from '../features/merchandizer/data/layout_repository_impl';
 import { TempLayoutRepositoryImpl } from '../features/merchandizer/data/temp_layout_repository_impl';
@@ -7,7 +7,11 @@ import { serviceLocator } from '../locator/service_locator';
 import { createFakePlatform } from '../platform/fake_platform';
 import type { DocumentRemoteConfig } from '../platform/remote_config/remote_config_document';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
+import { Composition } from './composition';
 import { initialize } from './initialization';
+
+// The later subsystems' code loads on the first composition; it takes a while the first time.
+beforeAll(() => Promise.all([import('./di_module_list'), import('../blocs/blocs_module_list')]), 60_000);
 
 afterEach(() => serviceLocator.reset());
 
@@ -18,6 +22,8 @@ async function startWith(status: string) {
   platform.remoteConfigSource.values = { pre_release_show: flags(status), PreReleaseGroup: '[]' };
   TorvelLogger.attach(platform.crashReporter);
   await initialize(platform);
+  // The merchandising subsystem is composed after the first page.
+  await serviceLocator.get(Composition).complete();
   const remote = serviceLocator.get(AppRemoteSettingsCubit);
   await vi.waitFor(() => expect(remote.state).toBe(true));
   // The switch runs right after the flags are loaded.

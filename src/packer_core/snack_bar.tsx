@@ -1,5 +1,9 @@
-import { useIonToast } from '@ionic/react';
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
+
+// Ionic's toast is taken as its own element, so only the screens that show one load its code.
+defineToast();
 
 /** Shows a short message at the bottom of the screen. */
 export type SnackBar = { show(message: string): void };
@@ -16,12 +20,14 @@ export function SnackBarScope({ snackBar, children }: { snackBar: SnackBar; chil
 /** The nearest snack bar; by default Ionic's toast at the bottom, for 4 s. */
 export function useSnackBar(): SnackBar {
   const scoped = useContext(SnackBarContext);
-  const [present] = useIonToast();
   return useMemo(
     () =>
       scoped ?? {
-        show: (message) => void present({ message, duration: defaultDurationMs, position: 'bottom' }),
+        show: (message) =>
+          void toastController
+            .create({ message, duration: defaultDurationMs, position: 'bottom' })
+            .then((toast) => toast.present()),
       },
-    [scoped, present],
+    [scoped],
   );
 }

@@ -28,12 +28,32 @@ export function provide<T extends AnyCubit>(type: HolderClass<T>, create: () => 
 type Scope = { lookup(type: HolderClass<AnyCubit>): AnyCubit | undefined };
 const ScopeContext = createContext<Scope>({ lookup: () => undefined });
 
+/**
+ * Providers that may grow while their scope lives: the root's, to which each subsystem adds its
+ * holders when its code has loaded. A later entry of a class replaces an earlier one.
+ */
+export class ProviderList {
+  private readonly entries = new Map<HolderClass<AnyCubit>, BlocProviderEntry>();
+
+  constructor(entries: readonly BlocProviderEntry[] = []) {
+    this.add(entries);
+  }
+
+  add(entries: readonly BlocProviderEntry[]): void {
+    for (const entry of entries) this.entries.set(entry.type, entry);
+  }
+
+  get(type: HolderClass<AnyCubit>): BlocProviderEntry | undefined {
+    return this.entries.get(type);
+  }
+}
+
 /** Installs providers for the subtree; each holder is built lazily at its first lookup. */
 export function BlocProvider({
   providers,
   children,
 }: {
-  providers: readonly BlocProviderEntry[];
+  providers: readonly BlocProviderEntry[] | ProviderList;
   children: ReactNode;
 }) {
   const parent = useContext(ScopeContext);
@@ -41,9 +61,9 @@ export function BlocProvider({
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
-function createScope(parent: Scope, providers: readonly BlocProviderEntry[]): Scope {
+function createScope(parent: Scope, providers: readonly BlocProviderEntry[] | ProviderList): Scope {
   const built = new Map<HolderClass<AnyCubit>, AnyCubit>();
-  const entries = new Map(providers.map((entry) => [entry.type, entry]));
+  const entries = providers instanceof ProviderList ? providers : new ProviderList(providers);
   return {
     lookup(type) {
       const existing = built.get(type);

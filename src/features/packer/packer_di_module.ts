@@ -13,6 +13,7 @@ import { productBoxBinding } from './product_box/product_box_binding';
 import { DeliveryZoneRepository } from './delivery_zones/data/delivery_zone_repository';
 import { AirportMapRepository } from './airport_map/data/airport_map_repository';
 import { ToastService } from '../../core/toast/toast_service';
+import { ProductBoxCubit } from './product_box/ui/blocs/product_box_cubit';
 
 /** The zone packer: assembly zones, time slots, the task selector, the assembly in progress and the boxes. */
 export const packerDiModule: DiModule = {
@@ -28,6 +29,8 @@ export const packerDiModule: DiModule = {
     );
     locator.registerSingleton(AssemblyInProgressRepository, new AssemblyInProgressRepository(client));
     locator.registerSingleton(ProductBoxRepository, new ProductBoxRepository(client, packerData));
+    // The box sheet's holder outlives every binding; the providers offer this one instance.
+    locator.registerLazySingleton(ProductBoxCubit, () => new ProductBoxCubit());
     locator.registerSingleton(OrderBoxBindingToken, productBoxBinding);
     locator.registerSingleton(
       ItemDetailRepository,

@@ -24,6 +24,7 @@ export class BoxDatabase implements AdapterLookup {
   private readonly openBoxes = new Map<string, Box<unknown>>();
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
   private opened: Promise<void> | undefined;
+  private openAfter: Promise<void> = Promise.resolve();
 
   constructor(private readonly store: LocalBoxStore) {}
 
@@ -32,8 +33,16 @@ export class BoxDatabase implements AdapterLookup {
    * opens it too, so start-up need not wait for it before the first page.
    */
   initialize(): Promise<void> {
-    this.opened ??= this.store.open();
+    this.opened ??= this.openAfter.then(() => this.store.open());
     return this.opened;
+  }
+
+  /**
+   * Holds the opening of the device's storage (and the load of its code) until `moment`, so
+   * that start-up's early reads wait for the first page instead of delaying it.
+   */
+  deferOpening(moment: Promise<void>): void {
+    this.openAfter = moment;
   }
 
   registerAdapter<T>(adapter: TypeAdapter<T>): void {

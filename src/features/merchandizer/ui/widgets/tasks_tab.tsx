@@ -1,5 +1,8 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
+import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
+import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
+import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { RequestErrorView, RequestLoadingView } from '../../../../packer_core/request_state_view';
 import { useRouter } from '../../../../services/navigation/route_context';
@@ -16,6 +19,12 @@ import {
 } from '../blocs/calculation_tasks_state';
 import { CalculationProductListItem } from './calculation_views';
 import './calculation_views.css';
+
+// Ionic's sliding rows are taken as their own elements, so only this tab loads their code.
+defineItemSliding();
+defineItem();
+defineItemOptions();
+defineItemOption();
 
 /** Asks for the next page when the page's scroll area nears its end. */
 export function InfinityList({ children }: { readonly children: ReactNode }) {
@@ -106,23 +115,25 @@ export function TasksTab() {
 
 /** A task row that slides open to its one action, "Нет остатков". */
 function TaskRow({ children, onCancel }: { readonly children: ReactNode; readonly onCancel: () => void }) {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  return (
-    <IonItemSliding ref={sliding} role="listitem">
-      <IonItem className="tasks-tab__row" lines="none">
-        {children}
-      </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption
-          color="dark"
-          onClick={() => {
-            void sliding.current?.close();
+  const [sliding, setSliding] = useState<HTMLIonItemSlidingElement | null>(null);
+  return createElement(
+    'ion-item-sliding',
+    { ref: setSliding, role: 'listitem' },
+    createElement('ion-item', { className: 'tasks-tab__row', lines: 'none' }, children),
+    createElement(
+      'ion-item-options',
+      { side: 'end' },
+      createElement(
+        'ion-item-option',
+        {
+          color: 'dark',
+          onClick: () => {
+            void sliding?.close();
             onCancel();
-          }}
-        >
-          Нет остатков
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+          },
+        },
+        'Нет остатков',
+      ),
+    ),
   );
 }

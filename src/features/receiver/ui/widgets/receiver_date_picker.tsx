@@ -1,8 +1,12 @@
-import { IonButton, IonDatetime } from '@ionic/react';
-import { useState } from 'react';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { IonButton } from '@ionic/react';
+import { createElement, useEffect, useState } from 'react';
 import type { ModalService } from '../../../../core/modal/modal_service';
 import { useDialogRoute } from '../../../../torvel_ui_kit/src/modal/dialog_route';
 import './receiver_widgets.css';
+
+// Ionic's calendar is taken as its own element, so only the receiving screens load its code.
+defineDatetime();
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const isoDay = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -20,20 +24,26 @@ export function dayOfPickerValue(value: unknown): Date | undefined {
 function ReceiverDatePicker({ today }: { readonly today: Date }) {
   const route = useDialogRoute();
   const [value, setValue] = useState(isoDay(today));
+  const [calendar, setCalendar] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const changed = (event: Event) => {
+      const picked = (event as CustomEvent<{ value?: unknown }>).detail.value;
+      if (typeof picked === 'string') setValue(picked);
+    };
+    calendar?.addEventListener('ionChange', changed);
+    return () => calendar?.removeEventListener('ionChange', changed);
+  }, [calendar]);
   return (
     <div className="receiver-date-picker" role="dialog" aria-modal="true" aria-label="Выберите дату">
-      <IonDatetime
-        presentation="date"
-        locale="ru-RU"
-        firstDayOfWeek={1}
-        min="1950-01-01"
-        max="2100-01-01"
-        value={value}
-        onIonChange={(event) => {
-          const picked = event.detail.value;
-          if (typeof picked === 'string') setValue(picked);
-        }}
-      />
+      {createElement('ion-datetime', {
+        ref: setCalendar,
+        presentation: 'date',
+        locale: 'ru-RU',
+        firstDayOfWeek: 1,
+        min: '1950-01-01',
+        max: '2100-01-01',
+        value,
+      })}
       <div className="receiver-date-picker__actions">
         <IonButton fill="clear" onClick={() => route.close(undefined)}>
           Отмена
