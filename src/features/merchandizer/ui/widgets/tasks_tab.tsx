@@ -1,8 +1,4 @@
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
-import { defineCustomElement as defineItemOptions } from '@ionic/core/components/ion-item-options.js';
-import { defineCustomElement as defineItemSliding } from '@ionic/core/components/ion-item-sliding.js';
-import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { RequestErrorView, RequestLoadingView } from '../../../../packer_core/request_state_view';
 import { useRouter } from '../../../../services/navigation/route_context';
@@ -18,13 +14,10 @@ import {
   CalculationTasksLoadingState,
 } from '../blocs/calculation_tasks_state';
 import { CalculationProductListItem } from './calculation_views';
+import { SlidingActionRow } from './sliding_action_row';
 import './calculation_views.css';
 
 // Ionic's sliding rows are taken as their own elements, so only this tab loads their code.
-defineItemSliding();
-defineItem();
-defineItemOptions();
-defineItemOption();
 
 /** Asks for the next page when the page's scroll area nears its end. */
 export function InfinityList({ children }: { readonly children: ReactNode }) {
@@ -95,13 +88,18 @@ export function TasksTab() {
         style={{ display: 'flex', flexDirection: 'column', gap: h(5), margin: w(8) }}
       >
         {state.tasksList.map((task, index) => (
-          <TaskRow key={task.id ?? `#${index}`} onCancel={() => void cubit.cancelTask(task.id ?? '')}>
+          <SlidingActionRow
+            key={task.id ?? `#${index}`}
+            action="Нет остатков"
+            rowClassName="tasks-tab__row"
+            onAction={() => void cubit.cancelTask(task.id ?? '')}
+          >
             <CalculationProductListItem
               task={task}
               location={cubit.getLocation(task.locationIn?.address)}
               onTap={() => void open(task)}
             />
-          </TaskRow>
+          </SlidingActionRow>
         ))}
       </div>
     );
@@ -110,30 +108,5 @@ export function TasksTab() {
     <AbsPullToRefresh holder={CalculationTasksCubit}>
       <InfinityList>{body}</InfinityList>
     </AbsPullToRefresh>
-  );
-}
-
-/** A task row that slides open to its one action, "Нет остатков". */
-function TaskRow({ children, onCancel }: { readonly children: ReactNode; readonly onCancel: () => void }) {
-  const [sliding, setSliding] = useState<HTMLIonItemSlidingElement | null>(null);
-  return createElement(
-    'ion-item-sliding',
-    { ref: setSliding, role: 'listitem' },
-    createElement('ion-item', { className: 'tasks-tab__row', lines: 'none' }, children),
-    createElement(
-      'ion-item-options',
-      { side: 'end' },
-      createElement(
-        'ion-item-option',
-        {
-          color: 'dark',
-          onClick: () => {
-            void sliding?.close();
-            onCancel();
-          },
-        },
-        'Нет остатков',
-      ),
-    ),
   );
 }

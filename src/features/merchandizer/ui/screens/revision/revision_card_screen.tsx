@@ -1,5 +1,4 @@
-import { IonContent, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonPage } from '@ionic/react';
-import { useRef } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { useConfirm } from '../../../../../core/modal/use_confirm';
 import type { RevisionItem } from '../../../../../models/merchandizer/revision_item';
@@ -16,6 +15,8 @@ import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text
 import { AppRemoteSettingsCubit } from '../../../../app/app_remote_settings_cubit';
 import { AbsPullToRefresh } from '../../../../common/components/abs_pull_to_refresh';
 import { RevisionFlags } from '../../../domain/revision_flags';
+import { SlidingActionRow } from '../../widgets/sliding_action_row';
+import type { CSSProperties } from 'react';
 import { RevisionCubit } from '../../blocs/revision_cubit';
 import { RevisionCellLoadedState, RevisionItemTaskLoaded } from '../../blocs/revision_state';
 import { CalculationProductPhoto, itemName, TasksCount } from '../../widgets/calculation_views';
@@ -138,93 +139,83 @@ function ItemCard({
   readonly onReset: () => void;
   readonly onRemove: () => void;
 }) {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const name = itemName(item.item);
   const caption = TorvelTextStyles.captionPrimary.css;
   const bold = { ...TorvelTextStyles.bodyPrimarySemibold.css, fontWeight: 700 };
   return (
-    <IonItemSliding ref={sliding} role="listitem">
-      <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
-        <div
-          role="button"
-          tabIndex={0}
-          aria-label={`Товар ${name}`}
-          onClick={onOpen}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') onOpen();
-          }}
-          style={{
-            display: 'flex',
-            width: '100%',
-            gap: w(8),
-            border: `1px solid ${TorvelColors.border}`,
-            borderRadius: r(8),
-            padding: `${h(4)} ${w(4)}`,
-          }}
-        >
-          <div style={{ width: w(80), height: h(100), overflow: 'hidden', flexShrink: 0 }}>
-            <CalculationProductPhoto url={item.item?.mainImg ?? ''} height={100} width={80} />
+    <SlidingActionRow
+      action="Обнулить товар"
+      onAction={onReset}
+      rowStyle={{ '--padding-start': '0', '--inner-padding-end': '0' } as CSSProperties}
+      actionStyle={{ width: '50%' }}
+    >
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={`Товар ${name}`}
+        onClick={onOpen}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') onOpen();
+        }}
+        style={{
+          display: 'flex',
+          width: '100%',
+          gap: w(8),
+          border: `1px solid ${TorvelColors.border}`,
+          borderRadius: r(8),
+          padding: `${h(4)} ${w(4)}`,
+        }}
+      >
+        <div style={{ width: w(80), height: h(100), overflow: 'hidden', flexShrink: 0 }}>
+          <CalculationProductPhoto url={item.item?.mainImg ?? ''} height={100} width={80} />
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', flex: 1, gap: h(6), minWidth: 0 }}>
+          <div
+            style={{
+              ...bold,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {name}
           </div>
-          <div style={{ display: 'flex', flexDirection: 'column', flex: 1, gap: h(6), minWidth: 0 }}>
-            <div
-              style={{
-                ...bold,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {name}
-            </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
-              <span>
-                <span style={caption}>На полке: </span>
-                <span style={bold}>{String(item.currentBalance ?? '')}</span>
-              </span>
-              <span>
-                <span style={caption}>Остаток: </span>
-                <span style={bold}>{String(item.balance ?? '')}</span>
-              </span>
-              {canRemove && (
-                <button
-                  type="button"
-                  aria-label="Удалить товар"
-                  onClick={(event) => {
-                    event.stopPropagation();
-                    onRemove();
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
+            <span>
+              <span style={caption}>На полке: </span>
+              <span style={bold}>{String(item.currentBalance ?? '')}</span>
+            </span>
+            <span>
+              <span style={caption}>Остаток: </span>
+              <span style={bold}>{String(item.balance ?? '')}</span>
+            </span>
+            {canRemove && (
+              <button
+                type="button"
+                aria-label="Удалить товар"
+                onClick={(event) => {
+                  event.stopPropagation();
+                  onRemove();
+                }}
+                style={{ marginLeft: 'auto', background: 'none', border: 'none', padding: 0 }}
+              >
+                <span
+                  aria-hidden="true"
+                  style={{
+                    display: 'inline-block',
+                    width: w(24),
+                    height: w(24),
+                    background: TorvelColors.accent,
+                    mask: `url(${trashBinUrl}) center / contain no-repeat`,
+                    WebkitMask: `url(${trashBinUrl}) center / contain no-repeat`,
                   }}
-                  style={{ marginLeft: 'auto', background: 'none', border: 'none', padding: 0 }}
-                >
-                  <span
-                    aria-hidden="true"
-                    style={{
-                      display: 'inline-block',
-                      width: w(24),
-                      height: w(24),
-                      background: TorvelColors.accent,
-                      mask: `url(${trashBinUrl}) center / contain no-repeat`,
-                      WebkitMask: `url(${trashBinUrl}) center / contain no-repeat`,
-                    }}
-                  />
-                </button>
-              )}
-            </div>
+                />
+              </button>
+            )}
           </div>
         </div>
-      </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption
-          color="dark"
-          style={{ width: '50%' }}
-          onClick={() => {
-            void sliding.current?.close();
-            onReset();
-          }}
-        >
-          Обнулить товар
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+      </div>
+    </SlidingActionRow>
   );
 }
