@@ -89,6 +89,8 @@ const orderStates: Readonly<Record<number, { descr: string; name: string }>> = {
   12: { descr: 'На проверке СБ', name: 'WHS_IN_WORK' },
   15: { descr: 'Проверен СБ', name: 'WHS_CHECKED' },
 };
+const awaitingState = 4;
+const inWorkState = 12;
 const checkedState = 15;
 
 /** An EAN-13 code's last digit must match; codes of other shapes are taken as they come. */
@@ -192,7 +194,34 @@ export const securityRoutes: SimulatorModuleFactory = () => {
     courier: courierOf(order.seed.courierId),
     extraMarks: order.seed.extraMarks,
     whsChecked: order.stateId === checkedState,
+    ...zoneMarksOf(order),
   });
+
+  // Lines per zone type, in group order; an order without typed groups has no marks.
+  const zoneMarksOf = (order: LiveOrder) => {
+    const marks: Record<string, number> = {};
+    for (const group of order.seed.groups)
+      if (group.zoneType !== undefined)
+        marks[group.zoneType.code] = (marks[group.zoneType.code] ?? 0) + group.items.length;
+    return Object.keys(marks).length === 0 ? {} : { zoneMarks: marks };
+  };
+
+  /** The live orders of the query's date and slot. */
+  const slotOrders = (query: Query['Querystring']) => {
+    const slot = slotOf(query['onDate'], idOf(query['deliveryPeriodId']));
+    return { slot, orders: (slot?.orderIds ?? []).map((id) => live.get(id)!) };
+  };
+
+  // A bare or unreadable "courierId" is nobody's: no order matches it. Undefined for a bad query.
+  const courierOrders = (query: Query['Querystring'], keep: (order: LiveOrder) => boolean) => {
+    if (typeof query['onDate'] !== 'string' || idOf(query['deliveryPeriodId']) === undefined)
+      return undefined;
+    const courierId = idOf(query['courierId']);
+    const orders = slotOrders(query).orders.filter(
+      (order) => order.seed.courierId === courierId && keep(order),
+    );
+    return { orders: orders.map(summaryJson) };
+  };
 
   const slotOf = (onDate: unknown, periodId: number | undefined) => {
     const today = new Date();
@@ -235,6 +264,55 @@ export const securityRoutes: SimulatorModuleFactory = () => {
         // The back end answers null, not an empty list, for a slot without couriers.
         if (ids.length === 0) return reply.type('application/json').send('null');
         return ids.map((id) => courierOf(id));
+      });
+
+      const lists: readonly [string, (order: LiveOrder) => boolean][] = [
+        ['unassigned', (order) => order.stateId === awaitingState],
+        ['assigned', (order) => order.stateId === inWorkState],
+        ['history', (order) => order.stateId === checkedState],
+      ];
+      for (const [name, keep] of lists)
+        api.get<Query>(`${whsOrderPath}/${name}`, async (request, reply) => {
+          const answer = courierOrders(request.query, keep);
+          return answer ?? reply.code(400).send(refusal('Не указаны дата и таймслот'));
+        });
+
+      api.get<Query>(`${whsOrderPath}/find-by-order-number`, async (request, reply) => {
+        const text = request.query['searchOrder'];
+        const { slot, orders } = slotOrders(request.query);
+        if (typeof text !== 'string' || !/^\d+$/.test(text))
+          return reply.code(400).send(refusal('Не указан номер заказа'));
+        const found = orders.filter((order) => String(order.seed.orderId).endsWith(text));
+        return {
+          startTime: slot?.startTime ?? '',
+          endTime: slot?.endTime ?? '',
+          totalOrdersCount: found.length,
+          deliveryPeriodId: slot?.deliveryPeriodId ?? 0,
+          orders: found.map(summaryJson),
+        };
+      });
+
+      // The body maps each order number to its source; every order must await the check.
+      api.put(`${whsOrderPath}/assign`, async (request, reply) => {
+        const body = request.body;
+        if (typeof body !== 'object' || body === null || Array.isArray(body))
+          return reply.code(400).send(refusal('Ожидается список заказов'));
+        const entries = Object.entries(body as Record<string, unknown>);
+        const orders = entries.map(([id]) => live.get(idOf(id) ?? NaN));
+        if (entries.length === 0 || orders.some((order) => order === undefined))
+          return reply.code(404).send(refusal('Заказ не найден'));
+        if (orders.some((order) => order!.stateId !== awaitingState))
+          return reply.code(400).send(refusal('Заказ уже в работе'));
+        for (const order of orders) order!.stateId = inWorkState;
+        return reply.code(200).send();
+      });
+
+      api.put<OrderParams>(`${whsOrderPath}/:orderId/unassign`, async (request, reply) => {
+        const order = live.get(idOf(request.params.orderId) ?? NaN);
+        if (order === undefined) return reply.code(404).send(refusal('Заказ не найден'));
+        if (order.stateId !== inWorkState) return reply.code(400).send(refusal('Заказ не в работе'));
+        order.stateId = awaitingState;
+        return reply.code(200).send();
       });
 
       api.get<OrderParams>(`${whsOrderPath}/:orderId`, async (request, reply) => {

@@ -2,6 +2,7 @@ import { provide } from '../../core/bloc/bloc_react';
 import type { BlocsModule } from '../../locator/blocs_module';
 import { SecurityOrderCheckCubit } from './ui/blocs/security_order_check_cubit';
 import { SecurityOrderDetailCubit } from './ui/blocs/security_order_detail_cubit';
+import { SecurityOrdersCubit } from './ui/blocs/security_orders_cubit';
 
 /**
  * The order check's two holders, shared by every check view: made at their first lookup under
@@ -13,5 +14,6 @@ export const securityBlocsModule: BlocsModule<object> = {
   providers: () => [
     provide(SecurityOrderDetailCubit, () => new SecurityOrderDetailCubit()),
     provide(SecurityOrderCheckCubit, () => new SecurityOrderCheckCubit()),
+    provide(SecurityOrdersCubit, () => new SecurityOrdersCubit()),
   ],
 };

@@ -713,10 +713,11 @@ export type SecurityOrdersRoute = InstanceType<typeof SecurityOrdersRoute>;
 
 type SecurityOrderDetailRouteFields = {
   readonly orderId: number;
+  readonly courierId?: number;
 };
 export const SecurityOrderDetailRouteArgs = argsRecord<SecurityOrderDetailRouteFields>(
   'SecurityOrderDetailRouteArgs',
-  ['orderId'],
+  ['orderId', 'courierId'],
 );
 export type SecurityOrderDetailRouteArgs = Readonly<SecurityOrderDetailRouteFields>;
 export const SecurityOrderDetailRoute = routeWithArgs(
