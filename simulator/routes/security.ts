@@ -53,6 +53,8 @@ export type SecuritySeed = {
   }[];
   readonly couriers: readonly SeedPerson[];
   readonly orders: readonly SeedOrder[];
+  /** The text of a seeded courier's QR code, as its label holds it. */
+  readonly courierQr?: string;
 };
 
 const seedFile = new URL('../seed/security.json', import.meta.url);
@@ -73,6 +75,9 @@ export function loadSecuritySeed(text: string = readFileSync(seedFile, 'utf8')):
           throw new Error(`security.json: no order ${id} for slot ${slot.deliveryPeriodId}`);
     }
   }
+  const qrCourier = /userId=(\d+)/.exec(raw.courierQr ?? '')?.[1];
+  if (raw.courierQr !== undefined && !courierIds.has(Number(qrCourier)))
+    throw new Error('security.json: the courier QR names no seeded courier');
   for (const order of raw.orders) {
     if (!courierIds.has(order.courierId))
       throw new Error(`security.json: no courier ${order.courierId} for order ${order.orderId}`);
