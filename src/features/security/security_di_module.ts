@@ -2,6 +2,7 @@ import type { DiModule } from '../../locator/di_module';
 import { BaseApiClient } from '../../services/rest/base_api_client';
 import { PackerDataStorage } from '../app/packer_data_storage';
 import { SecurityDriverOrOrderFindRepository } from './data/security_driver_or_order_find_repository';
+import { SecurityIncidentsRepository } from './data/security_incidents_repository';
 import { SecurityOrderDetailRepository } from './data/security_order_detail_repository';
 import { SecurityOrdersRepo } from './data/security_orders_repo';
 import { SecuritySearchOrdersRepository } from './data/security_search_orders_repository';
@@ -35,6 +36,10 @@ export const securityDiModule: DiModule = {
     locator.registerLazySingleton(
       SecurityOrderDetailRepository,
       () => new SecurityOrderDetailRepository(locator.get(BaseApiClient)),
+    );
+    locator.registerLazySingleton(
+      SecurityIncidentsRepository,
+      () => new SecurityIncidentsRepository(locator.get(BaseApiClient)),
     );
     locator.registerLazySingleton(
       SecurityOrdersRepo,

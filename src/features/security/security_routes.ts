@@ -1,5 +1,6 @@
 import { routeEntry, type RouteEntry } from '../../services/navigation/route_entry';
 import {
+  SecurityIncidentScannerRoute,
   SecurityOrdersRoute,
   SecurityQrScannerRoute,
   SecuritySearchOrdersRoute,
@@ -14,4 +15,5 @@ export const securityRoutes: readonly RouteEntry[] = [
   routeEntry(SecurityOrdersRoute, () => import('./ui/screens/security_orders_screen')),
   routeEntry(SecurityQrScannerRoute, () => import('./ui/screens/security_qr_scanner_screen')),
   routeEntry(SecuritySearchOrdersRoute, () => import('./ui/screens/security_search_orders_screen')),
+  routeEntry(SecurityIncidentScannerRoute, () => import('./ui/screens/security_incident_scanner_screen')),
 ];

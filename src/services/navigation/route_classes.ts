@@ -841,13 +841,14 @@ export const SecuritySearchOrdersRoute = routeWithArgs(
 export type SecuritySearchOrdersRoute = InstanceType<typeof SecuritySearchOrdersRoute>;
 
 type SecurityIncidentScannerRouteFields = {
+  readonly order?: OrderDetail;
   readonly source: string;
   readonly scanCubit: SecurityScanIncidentCubit;
   readonly orderId: number;
 };
 export const SecurityIncidentScannerRouteArgs = argsRecord<SecurityIncidentScannerRouteFields>(
   'SecurityIncidentScannerRouteArgs',
-  ['source', 'scanCubit', 'orderId'],
+  ['order', 'source', 'scanCubit', 'orderId'],
 );
 export type SecurityIncidentScannerRouteArgs = Readonly<SecurityIncidentScannerRouteFields>;
 export const SecurityIncidentScannerRoute = routeWithArgs(
