@@ -320,6 +320,36 @@ export const securityRoutes: SimulatorModuleFactory = () => {
         return reply.code(200).send();
       });
 
+      // The security report: "jsonData" and an optional "file"; the journal keeps the raw parts.
+      api.post('/incidents/whs', async (request, reply) => {
+        const type = request.headers['content-type'] ?? '';
+        if (!type.startsWith('multipart/form-data') || !Buffer.isBuffer(request.body))
+          return reply.code(400).send(refusal('Ожидается multipart/form-data'));
+        let form: FormData;
+        try {
+          form = await new Response(new Uint8Array(request.body), {
+            headers: { 'content-type': type },
+          }).formData();
+        } catch {
+          return reply.code(400).send(refusal('Форма не читается'));
+        }
+        const jsonData = form.get('jsonData');
+        let report: Record<string, unknown>;
+        try {
+          report = JSON.parse(typeof jsonData === 'string' ? jsonData : '') as Record<string, unknown>;
+        } catch {
+          return reply.code(400).send(refusal('Нет поля jsonData'));
+        }
+        const order = live.get(Number(report['parentOrderId']));
+        if (order === undefined) return reply.code(404).send(refusal('Заказ не найден'));
+        if (
+          typeof report['byInspectorIncidentCause'] !== 'string' ||
+          !Array.isArray(report['itemsToDeliver'])
+        )
+          return reply.code(400).send(refusal('Не указаны причина и товары'));
+        return reply.code(200).send();
+      });
+
       api.get<OrderParams>(`${whsOrderPath}/:orderId`, async (request, reply) => {
         const order = live.get(idOf(request.params.orderId) ?? NaN);
         if (order === undefined) return reply.code(404).send(refusal('Заказ не найден'));

@@ -66,7 +66,9 @@ export class SecurityScanIncidentCubit extends RequestableCubit<SecurityScanInci
     const line = this.scannedItem;
     void this.request(() => this.repository.getProductByBarCode(code ?? '', this.currentOrderId), {
       onResponse: (answer) => {
-        if (answer.itemId !== undefined && code !== undefined && line !== undefined) {
+        // An already checked line comes back with its id too: it is refused all the same.
+        const refused = answer.status === 'ALREADY_CHECKED' || answer.status === 'NOT_FOUND';
+        if (!refused && answer.itemId !== undefined && code !== undefined && line !== undefined) {
           this.foundItem = line;
           this.commentController.setText(line.name);
           this.emit(new SecurityScanIncidentLoaded(code, answer.itemId, line));
