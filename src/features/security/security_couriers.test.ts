@@ -15,6 +15,14 @@ import { OrdersData } from './domain/orders_data';
 import { SecurityOrdersCubit } from './ui/blocs/security_orders_cubit';
 import { SecurityOrdersLoaded } from './ui/blocs/security_orders_state';
 import { SelectOrdersCubit } from './ui/blocs/select_orders_cubit';
+import { SecuritySearchOrdersCubit } from './ui/blocs/security_search_orders_cubit';
+import { SecuritySearchTakeFlow } from './ui/blocs/security_search_take_flow';
+import { SecuritySearchOrdersRepository } from './data/security_search_orders_repository';
+import {
+  SecurityOrderDetailRoute,
+  type SecurityOrderDetailRouteArgs,
+} from '../../services/navigation/route_classes';
+import { recordingRouter } from '../../test/screen_kit';
 
 let simulator: Simulator;
 let control: SimulatorControl;
@@ -140,5 +148,68 @@ describe('SecurityOrdersCubit over the simulator', () => {
     // A courier without an id sends a bare "courierId", which matches no order.
     await cubit.setCurrentSegment(0, undefined);
     expect(shown(0)).toEqual([]);
+  });
+});
+
+describe('SecuritySearchTakeFlow over the simulator', () => {
+  const flowOver = async () => {
+    const client = await signedInClient(simulator, 'security');
+    const search = new SecuritySearchOrdersCubit({
+      repository: new SecuritySearchOrdersRepository(client, storage),
+      clock: new FakeClock(),
+      toastService: toasts.service,
+    });
+    const select = new SelectOrdersCubit();
+    const navigation = recordingRouter([SecurityOrderDetailRoute]);
+    const orders = new SecurityOrdersCubit({
+      repository: new SecurityOrdersRepo(client, storage),
+      toastService: toasts.service,
+      clock: new FakeClock(),
+    });
+    const flow = new SecuritySearchTakeFlow({
+      search,
+      select,
+      router: navigation.router,
+      orders,
+      packerDataStorage: storage,
+    });
+    await search.searchOrders('1001');
+    return { search, select, navigation, flow };
+  };
+
+  it("a second press while the take runs does nothing: one PUT, one GET, then the first order's check", async () => {
+    const { search, select, navigation, flow } = await flowOver();
+    const found = (search.state as { timeSlot: { orders: readonly SecurityOrder[] } }).timeSlot.orders;
+    select.checkOrderId(found[0]!);
+    search.controller.setText('1001');
+    const first = flow.take();
+    await flow.take();
+    await first;
+    await settle();
+    const journal = await control.journal();
+    expect(journal.filter((entry) => entry.path === '/whs/order/assign')).toHaveLength(1);
+    const reloads = journal.filter((entry) => entry.path === '/whs/order/assigned');
+    expect(reloads.map((entry) => new URLSearchParams(entry.query).get('courierId'))).toEqual(['2001']);
+    expect(navigation.topArgs<SecurityOrderDetailRouteArgs>()).toMatchObject({
+      orderId: 71001,
+      courierId: 2001,
+    });
+    expect(select.chosenOrders).toEqual([]);
+    expect(search.controller.text).toBe('');
+  });
+
+  it("a failed take searches again with the field's text and empties the ticks; nothing opens", async () => {
+    const { search, select, navigation, flow } = await flowOver();
+    const found = (search.state as { timeSlot: { orders: readonly SecurityOrder[] } }).timeSlot.orders;
+    select.checkOrderId(found[0]!);
+    search.controller.setText('1001');
+    await control.fault({ path: '/whs/order/assign', status: 500, text: 'Ошибка сервера' });
+    await flow.take();
+    await settle();
+    expect(navigation.opened).toEqual([]);
+    expect(select.chosenOrders).toEqual([]);
+    const searches = await control.journal({ path: '/whs/order/find-by-order-number' });
+    expect(searches).toHaveLength(2);
+    expect(search.state.kind).toBe('loaded');
   });
 });
