@@ -70,6 +70,13 @@ test.describe("security officer: a courier's orders, the order search and the co
     await expect(page.getByText('Заказ №71001 отменен')).toBeVisible();
     await expect(rows).toHaveCount(1);
     await expect(rows.nth(0)).toContainText('Заказ №71005');
+    await orders
+      .getByRole('tab', { name: 'История' })
+      .or(orders.getByText('История', { exact: true }))
+      .first()
+      .click();
+    await expect(rows).toHaveCount(1);
+    await expect(rows.nth(0)).toContainText('Заказ №71003');
 
     await orders.getByRole('button', { name: 'Назад' }).click();
     await choice.getByRole('button', { name: 'Ввести номер заказа' }).click();
@@ -99,6 +106,8 @@ test.describe("security officer: a courier's orders, the order search and the co
     ]);
     const searches = journal.filter((entry) => entry.path === '/whs/order/find-by-order-number');
     expect(searches.map((entry) => new URLSearchParams(entry.query).get('searchOrder'))).toEqual(['1001']);
+    // One tap on a tab asks for its list once.
+    expect(journal.filter((entry) => entry.path === '/whs/order/history')).toHaveLength(1);
     const lists = journal.filter((entry) => entry.path === '/whs/order/unassigned');
     // The list opened by hand and the one opened by the QR code are both courier 2001's.
     expect(lists.map((entry) => new URLSearchParams(entry.query).get('courierId'))).toEqual(['2001', '2001']);

@@ -65,6 +65,8 @@ function SecurityOrdersPage({ timeSlot, courier }: SecurityOrdersRouteArgs) {
   }, [orders, search, courierId]);
 
   const chooseTab = (segment: number) => {
+    // The segment reports a tap and its change both: the tab shown already loads nothing more.
+    if (segment === orders.currentSegment) return;
     void orders.setCurrentSegment(segment, courierId);
     search.controller.clear();
   };

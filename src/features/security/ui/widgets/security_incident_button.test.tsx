@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { provide } from '../../../../core/bloc/bloc_react';
 import { ModalHost } from '../../../../core/modal/modal_host';
@@ -87,7 +87,7 @@ describe('SecurityIncidentButton', () => {
     const { reports, toasts } = await renderButton({ causes });
     fireEvent.click(openMenu()[0]!);
     await settle();
-    const dialog = screen.getByRole('dialog', { name: 'Другое' });
+    const dialog = await screen.findByRole('dialog', { name: 'Другое' });
     // A cause not about goods offers only the photo.
     expect(within(dialog).queryByText(/Отсканируйте товар/)).toBeNull();
     fireEvent.change(within(dialog).getByRole('textbox', { name: 'Комментарий' }), {
@@ -109,8 +109,7 @@ describe('SecurityIncidentButton', () => {
     fireEvent.click(within(kept).getByText('Создать инцидент'));
     await settle();
     reports.answers[1]!();
-    await settle(50);
-    expect(screen.queryByRole('dialog', { name: 'Другое' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Другое' })).toBeNull());
     expect(reports.sent.map((report) => [report.byInspectorIncidentCause, report.incidentComment])).toEqual([
       ['OTHER', 'Пакет порван'],
       ['OTHER', 'Пакет порван'],
