@@ -42,7 +42,7 @@ test.describe('security officer: date, slot and courier list', () => {
     await dates.nth(1).getByRole('button').click();
     await expect(dates.nth(1)).toHaveAttribute('aria-current', 'date');
     await expect(tiles).toHaveText([
-      '09:00 - 11:00Общее количество заказов: 3',
+      '09:00 - 11:00Общее количество заказов: 4',
       '11:00 - 13:00Общее количество заказов: 0',
     ]);
     await tiles.nth(0).getByRole('button').click();

@@ -64,6 +64,13 @@ export const cameraClips = {
   busyBox: { name: 'busy_box', symbology: 'qrcode', code: 'BOX.1.777', scale: 5 },
   /** A dry-zone shelf of geo zone 7, the geo zone of the seeded order 1207701. */
   geoSevenShelf: { name: 'geo_seven_shelf', symbology: 'qrcode', code: '1.D1.2.3.4.7', scale: 5 },
+  /** The seeded courier QR of courier 2001 (simulator/seed/security.json, "courierQr"). */
+  courierQr: {
+    name: 'courier_qr',
+    symbology: 'qrcode',
+    code: '{userId=2001, cellPhone=77015550101}',
+    scale: 5,
+  },
 } as const satisfies Record<string, CameraClip>;
 
 const frameWidth = 640;

@@ -29,6 +29,11 @@ describe('the security seed', () => {
       { days: [], couriers: [{ id: 1 }], orders: [order(['4870012345010'])] },
       'bad check digit',
     ],
+    [
+      'a courier QR of no seeded courier',
+      { days: [], couriers: [{ id: 1 }], orders: [], courierQr: '{userId=9, cellPhone=7}' },
+      'the courier QR names no seeded courier',
+    ],
   ])('refuses %s', (_case, seed, message) => {
     expect(() => loadSecuritySeed(JSON.stringify({ merchantIds: [], ...seed }))).toThrow(message);
   });

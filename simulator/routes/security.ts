@@ -53,6 +53,8 @@ export type SecuritySeed = {
   }[];
   readonly couriers: readonly SeedPerson[];
   readonly orders: readonly SeedOrder[];
+  /** The text of a seeded courier's QR code, as its label holds it. */
+  readonly courierQr?: string;
 };
 
 const seedFile = new URL('../seed/security.json', import.meta.url);
@@ -73,6 +75,9 @@ export function loadSecuritySeed(text: string = readFileSync(seedFile, 'utf8')):
           throw new Error(`security.json: no order ${id} for slot ${slot.deliveryPeriodId}`);
     }
   }
+  const qrCourier = /userId=(\d+)/.exec(raw.courierQr ?? '')?.[1];
+  if (raw.courierQr !== undefined && !courierIds.has(Number(qrCourier)))
+    throw new Error('security.json: the courier QR names no seeded courier');
   for (const order of raw.orders) {
     if (!courierIds.has(order.courierId))
       throw new Error(`security.json: no courier ${order.courierId} for order ${order.orderId}`);
@@ -89,6 +94,8 @@ const orderStates: Readonly<Record<number, { descr: string; name: string }>> = {
   12: { descr: 'На проверке СБ', name: 'WHS_IN_WORK' },
   15: { descr: 'Проверен СБ', name: 'WHS_CHECKED' },
 };
+const awaitingState = 4;
+const inWorkState = 12;
 const checkedState = 15;
 
 /** An EAN-13 code's last digit must match; codes of other shapes are taken as they come. */
@@ -192,7 +199,34 @@ export const securityRoutes: SimulatorModuleFactory = () => {
     courier: courierOf(order.seed.courierId),
     extraMarks: order.seed.extraMarks,
     whsChecked: order.stateId === checkedState,
+    ...zoneMarksOf(order),
   });
+
+  // Lines per zone type, in group order; an order without typed groups has no marks.
+  const zoneMarksOf = (order: LiveOrder) => {
+    const marks: Record<string, number> = {};
+    for (const group of order.seed.groups)
+      if (group.zoneType !== undefined)
+        marks[group.zoneType.code] = (marks[group.zoneType.code] ?? 0) + group.items.length;
+    return Object.keys(marks).length === 0 ? {} : { zoneMarks: marks };
+  };
+
+  /** The live orders of the query's date and slot. */
+  const slotOrders = (query: Query['Querystring']) => {
+    const slot = slotOf(query['onDate'], idOf(query['deliveryPeriodId']));
+    return { slot, orders: (slot?.orderIds ?? []).map((id) => live.get(id)!) };
+  };
+
+  // A bare or unreadable "courierId" is nobody's: no order matches it. Undefined for a bad query.
+  const courierOrders = (query: Query['Querystring'], keep: (order: LiveOrder) => boolean) => {
+    if (typeof query['onDate'] !== 'string' || idOf(query['deliveryPeriodId']) === undefined)
+      return undefined;
+    const courierId = idOf(query['courierId']);
+    const orders = slotOrders(query).orders.filter(
+      (order) => order.seed.courierId === courierId && keep(order),
+    );
+    return { orders: orders.map(summaryJson) };
+  };
 
   const slotOf = (onDate: unknown, periodId: number | undefined) => {
     const today = new Date();
@@ -235,6 +269,85 @@ export const securityRoutes: SimulatorModuleFactory = () => {
         // The back end answers null, not an empty list, for a slot without couriers.
         if (ids.length === 0) return reply.type('application/json').send('null');
         return ids.map((id) => courierOf(id));
+      });
+
+      const lists: readonly [string, (order: LiveOrder) => boolean][] = [
+        ['unassigned', (order) => order.stateId === awaitingState],
+        ['assigned', (order) => order.stateId === inWorkState],
+        ['history', (order) => order.stateId === checkedState],
+      ];
+      for (const [name, keep] of lists)
+        api.get<Query>(`${whsOrderPath}/${name}`, async (request, reply) => {
+          const answer = courierOrders(request.query, keep);
+          return answer ?? reply.code(400).send(refusal('Не указаны дата и таймслот'));
+        });
+
+      api.get<Query>(`${whsOrderPath}/find-by-order-number`, async (request, reply) => {
+        const text = request.query['searchOrder'];
+        const { slot, orders } = slotOrders(request.query);
+        if (typeof text !== 'string' || !/^\d+$/.test(text))
+          return reply.code(400).send(refusal('Не указан номер заказа'));
+        const found = orders.filter((order) => String(order.seed.orderId).endsWith(text));
+        return {
+          startTime: slot?.startTime ?? '',
+          endTime: slot?.endTime ?? '',
+          totalOrdersCount: found.length,
+          deliveryPeriodId: slot?.deliveryPeriodId ?? 0,
+          orders: found.map(summaryJson),
+        };
+      });
+
+      // The body maps each order number to its source; every order must await the check.
+      api.put(`${whsOrderPath}/assign`, async (request, reply) => {
+        const body = request.body;
+        if (typeof body !== 'object' || body === null || Array.isArray(body))
+          return reply.code(400).send(refusal('Ожидается список заказов'));
+        const entries = Object.entries(body as Record<string, unknown>);
+        const orders = entries.map(([id]) => live.get(idOf(id) ?? NaN));
+        if (entries.length === 0 || orders.some((order) => order === undefined))
+          return reply.code(404).send(refusal('Заказ не найден'));
+        if (orders.some((order) => order!.stateId !== awaitingState))
+          return reply.code(400).send(refusal('Заказ уже в работе'));
+        for (const order of orders) order!.stateId = inWorkState;
+        return reply.code(200).send();
+      });
+
+      api.put<OrderParams>(`${whsOrderPath}/:orderId/unassign`, async (request, reply) => {
+        const order = live.get(idOf(request.params.orderId) ?? NaN);
+        if (order === undefined) return reply.code(404).send(refusal('Заказ не найден'));
+        if (order.stateId !== inWorkState) return reply.code(400).send(refusal('Заказ не в работе'));
+        order.stateId = awaitingState;
+        return reply.code(200).send();
+      });
+
+      // The security report: "jsonData" and an optional "file"; the journal keeps the raw parts.
+      api.post('/incidents/whs', async (request, reply) => {
+        const type = request.headers['content-type'] ?? '';
+        if (!type.startsWith('multipart/form-data') || !Buffer.isBuffer(request.body))
+          return reply.code(400).send(refusal('Ожидается multipart/form-data'));
+        let form: FormData;
+        try {
+          form = await new Response(new Uint8Array(request.body), {
+            headers: { 'content-type': type },
+          }).formData();
+        } catch {
+          return reply.code(400).send(refusal('Форма не читается'));
+        }
+        const jsonData = form.get('jsonData');
+        let report: Record<string, unknown>;
+        try {
+          report = JSON.parse(typeof jsonData === 'string' ? jsonData : '') as Record<string, unknown>;
+        } catch {
+          return reply.code(400).send(refusal('Нет поля jsonData'));
+        }
+        const order = live.get(Number(report['parentOrderId']));
+        if (order === undefined) return reply.code(404).send(refusal('Заказ не найден'));
+        if (
+          typeof report['byInspectorIncidentCause'] !== 'string' ||
+          !Array.isArray(report['itemsToDeliver'])
+        )
+          return reply.code(400).send(refusal('Не указаны причина и товары'));
+        return reply.code(200).send();
       });
 
       api.get<OrderParams>(`${whsOrderPath}/:orderId`, async (request, reply) => {

@@ -10,6 +10,7 @@ import type { DeviceInfoSource, DevicePlatform } from './device/device_info';
 import { FakeClock } from './clock/fake_clock';
 import { FakeGeolocation } from './geolocation/geolocation_fake';
 import { FakeHaptics } from './haptics/haptics_fake';
+import { FakePhotoPicker } from './photo_picker/photo_picker_fake';
 import type { LaunchScreen } from './device/launch_screen';
 import { isDialableTelUrl, type Launcher } from './device/launcher';
 import { MemoryLocalBoxStore } from './boxes/local_boxes_memory';
@@ -120,6 +121,7 @@ export type FakePlatform = Platform & {
   readonly pushMessaging: FakePushMessaging;
   readonly localNotifications: FakeLocalNotifications;
   readonly haptics: FakeHaptics;
+  readonly photoPicker: FakePhotoPicker;
   /** The document behind `remoteConfig` (unless a test gave its own). */
   readonly remoteConfigSource: FakeRemoteConfigSource;
 };
@@ -152,6 +154,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
     haptics: new FakeHaptics(),
+    photoPicker: new FakePhotoPicker(),
     remoteConfigSource,
     remoteConfig: new DocumentRemoteConfig({
       source: remoteConfigSource,

@@ -21,6 +21,7 @@ import type { TerminalScanner } from './terminal_scanner/terminal_scanner';
 import type { AppRestart } from './device/app_restart';
 import type { HardwareKeys } from './hardware_keys/hardware_keys';
 import type { DeviceHaptics } from './haptics/haptics';
+import type { PhotoPicker } from './photo_picker/photo_picker';
 
 /** Every device capability the app uses, chosen once by the composition root. */
 export interface Platform {
@@ -47,4 +48,5 @@ export interface Platform {
   readonly pushMessaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
   readonly haptics: DeviceHaptics;
+  readonly photoPicker: PhotoPicker;
 }

@@ -16,6 +16,7 @@ import { DexieLocalBoxStore } from './boxes/local_boxes_dexie';
 import { bundledPackageInfo } from './device/package_info';
 import { WebAppRestart } from './device/app_restart';
 import { CapacitorHaptics } from './haptics/haptics';
+import { WebPhotoPicker } from './photo_picker/photo_picker_web';
 import type { Platform } from './platform';
 import { CapacitorPreferenceBackend } from './preferences/preferences_capacitor';
 import { DocumentRemoteConfig } from './remote_config/remote_config_document';
@@ -54,6 +55,7 @@ export function createWebPlatform(): Platform {
     pushMessaging: new WebPushMessaging(),
     localNotifications: new CapacitorLocalNotifications(),
     haptics: new CapacitorHaptics(),
+    photoPicker: new WebPhotoPicker(),
     remoteConfig: new DocumentRemoteConfig({
       source: new HttpRemoteConfigSource(__APP_REMOTE_CONFIG_URL__),
       defaults: __APP_REMOTE_CONFIG_DEFAULTS__,

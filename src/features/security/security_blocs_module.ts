@@ -2,6 +2,9 @@ import { provide } from '../../core/bloc/bloc_react';
 import type { BlocsModule } from '../../locator/blocs_module';
 import { SecurityOrderCheckCubit } from './ui/blocs/security_order_check_cubit';
 import { SecurityOrderDetailCubit } from './ui/blocs/security_order_detail_cubit';
+import { SecurityIncidentsCubit } from './ui/blocs/security_incidents_cubit';
+import { SecurityOrdersCubit } from './ui/blocs/security_orders_cubit';
+import { SecurityScanIncidentCubit } from './ui/blocs/security_scan_incident_cubit';
 
 /**
  * The order check's two holders, shared by every check view: made at their first lookup under
@@ -13,5 +16,8 @@ export const securityBlocsModule: BlocsModule<object> = {
   providers: () => [
     provide(SecurityOrderDetailCubit, () => new SecurityOrderDetailCubit()),
     provide(SecurityOrderCheckCubit, () => new SecurityOrderCheckCubit()),
+    provide(SecurityOrdersCubit, () => new SecurityOrdersCubit()),
+    provide(SecurityIncidentsCubit, () => new SecurityIncidentsCubit()),
+    provide(SecurityScanIncidentCubit, () => new SecurityScanIncidentCubit()),
   ],
 };

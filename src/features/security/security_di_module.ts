@@ -2,7 +2,10 @@ import type { DiModule } from '../../locator/di_module';
 import { BaseApiClient } from '../../services/rest/base_api_client';
 import { PackerDataStorage } from '../app/packer_data_storage';
 import { SecurityDriverOrOrderFindRepository } from './data/security_driver_or_order_find_repository';
+import { SecurityIncidentsRepository } from './data/security_incidents_repository';
 import { SecurityOrderDetailRepository } from './data/security_order_detail_repository';
+import { SecurityOrdersRepo } from './data/security_orders_repo';
+import { SecuritySearchOrdersRepository } from './data/security_search_orders_repository';
 import { SecurityTimeSlotRepo } from './data/security_time_slot_repo';
 import { ZoneColorsRepository } from './data/zone_colors_repository';
 import { ZoneColorsStorage } from './data/zone_colors_storage';
@@ -33,6 +36,18 @@ export const securityDiModule: DiModule = {
     locator.registerLazySingleton(
       SecurityOrderDetailRepository,
       () => new SecurityOrderDetailRepository(locator.get(BaseApiClient)),
+    );
+    locator.registerLazySingleton(
+      SecurityIncidentsRepository,
+      () => new SecurityIncidentsRepository(locator.get(BaseApiClient)),
+    );
+    locator.registerLazySingleton(
+      SecurityOrdersRepo,
+      () => new SecurityOrdersRepo(locator.get(BaseApiClient), locator.get(PackerDataStorage)),
+    );
+    locator.registerLazySingleton(
+      SecuritySearchOrdersRepository,
+      () => new SecuritySearchOrdersRepository(locator.get(BaseApiClient), locator.get(PackerDataStorage)),
     );
   },
 };

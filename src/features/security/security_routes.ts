@@ -1,8 +1,19 @@
 import { routeEntry, type RouteEntry } from '../../services/navigation/route_entry';
-import { SecurityTimeSlotRoute, SelectDriverOrOrderRoute } from '../../services/navigation/route_classes';
+import {
+  SecurityIncidentScannerRoute,
+  SecurityOrdersRoute,
+  SecurityQrScannerRoute,
+  SecuritySearchOrdersRoute,
+  SecurityTimeSlotRoute,
+  SelectDriverOrOrderRoute,
+} from '../../services/navigation/route_classes';
 
 /** The security officer's screens. */
 export const securityRoutes: readonly RouteEntry[] = [
   routeEntry(SecurityTimeSlotRoute, () => import('./ui/screens/security_time_slot_screen')),
   routeEntry(SelectDriverOrOrderRoute, () => import('./ui/screens/select_driver_or_order_screen')),
+  routeEntry(SecurityOrdersRoute, () => import('./ui/screens/security_orders_screen')),
+  routeEntry(SecurityQrScannerRoute, () => import('./ui/screens/security_qr_scanner_screen')),
+  routeEntry(SecuritySearchOrdersRoute, () => import('./ui/screens/security_search_orders_screen')),
+  routeEntry(SecurityIncidentScannerRoute, () => import('./ui/screens/security_incident_scanner_screen')),
 ];

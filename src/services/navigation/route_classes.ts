@@ -713,10 +713,11 @@ export type SecurityOrdersRoute = InstanceType<typeof SecurityOrdersRoute>;
 
 type SecurityOrderDetailRouteFields = {
   readonly orderId: number;
+  readonly courierId?: number;
 };
 export const SecurityOrderDetailRouteArgs = argsRecord<SecurityOrderDetailRouteFields>(
   'SecurityOrderDetailRouteArgs',
-  ['orderId'],
+  ['orderId', 'courierId'],
 );
 export type SecurityOrderDetailRouteArgs = Readonly<SecurityOrderDetailRouteFields>;
 export const SecurityOrderDetailRoute = routeWithArgs(
@@ -840,13 +841,14 @@ export const SecuritySearchOrdersRoute = routeWithArgs(
 export type SecuritySearchOrdersRoute = InstanceType<typeof SecuritySearchOrdersRoute>;
 
 type SecurityIncidentScannerRouteFields = {
+  readonly order?: OrderDetail;
   readonly source: string;
   readonly scanCubit: SecurityScanIncidentCubit;
   readonly orderId: number;
 };
 export const SecurityIncidentScannerRouteArgs = argsRecord<SecurityIncidentScannerRouteFields>(
   'SecurityIncidentScannerRouteArgs',
-  ['source', 'scanCubit', 'orderId'],
+  ['order', 'source', 'scanCubit', 'orderId'],
 );
 export type SecurityIncidentScannerRouteArgs = Readonly<SecurityIncidentScannerRouteFields>;
 export const SecurityIncidentScannerRoute = routeWithArgs(

@@ -4,7 +4,7 @@
  * when the model lands, replace its line by a type re-export of it, for example
  * `export type { Merchant } from '../../features/common/entity/merchant';`.
  */
-type Opaque<N extends string> = { readonly __opaque: N };
+export type Opaque<N extends string> = { readonly __opaque: N };
 
 export type { Merchant } from '../../features/common/entity/merchant';
 export type { OrderDeliveryPeriod } from '../../features/common/entity/order_delivery_period';
@@ -33,4 +33,4 @@ export type { CameraScannerController } from '../../platform/camera/camera_scann
 /** What the scanner screen hands to its scan callback besides the code. */
 export type { ScannerScreenContext } from '../../features/common/ui/screens/torvel_scanner_screen/scanner_screen_context';
 export type { AssemblyInProgressCubit } from '../../features/packer/in_progress/ui/blocs/assembly_in_progress_cubit';
-export type SecurityScanIncidentCubit = Opaque<'SecurityScanIncidentCubit'>;
+export type { SecurityScanIncidentCubit } from '../../features/security/ui/blocs/security_scan_incident_cubit';
