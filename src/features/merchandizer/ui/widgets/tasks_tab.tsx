@@ -14,7 +14,7 @@ import {
   CalculationTasksLoadingState,
 } from '../blocs/calculation_tasks_state';
 import { CalculationProductListItem } from './calculation_views';
-import { SlidingActionRow } from './sliding_action_row';
+import { SlidingActionRow } from '../../../common/ui/widgets/sliding_action_row/sliding_action_row';
 import './calculation_views.css';
 
 // Ionic's sliding rows are taken as their own elements, so only this tab loads their code.

@@ -1,10 +1,9 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { useRef } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import type { SecurityOrder } from '../../../../models/security/security_orders';
 import { SecurityOrderDetailRoute } from '../../../../services/navigation/route_classes';
 import { useRouter } from '../../../../services/navigation/route_context';
 import { SecurityOrdersCubit } from '../blocs/security_orders_cubit';
+import { SlidingActionRow } from '../../../common/ui/widgets/sliding_action_row/sliding_action_row';
 import { SecurityOrderCard } from './security_order_card';
 
 type SecurityOrderInfoProps = {
@@ -27,7 +26,6 @@ export function SecurityOrderInfo({
 }: SecurityOrderInfoProps) {
   const orders = useBloc(SecurityOrdersCubit);
   const router = useRouter();
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const card = (onTap?: () => void) => (
     <SecurityOrderCard order={order} showCheckBox={showCheckBox} onTap={onTap} />
   );
@@ -40,23 +38,19 @@ export function SecurityOrderInfo({
   const open = () =>
     void router.push(new SecurityOrderDetailRoute({ orderId: order.orderId, courierId: order.courier?.id }));
   return (
-    <IonItemSliding ref={sliding} role="listitem" aria-label={`Заказ №${order.orderId}`}>
-      <IonItem className="security-order-row" lines="none">
-        {card(open)}
-      </IonItem>
-      <IonItemOptions side="end" style={{ width: '50%' }}>
-        <IonItemOption
-          color="danger"
-          style={{ width: '100%' }}
-          onClick={() => {
-            void sliding.current?.close();
-            orders.cancelOrder(courierId, order.orderId);
-            void afterCancel?.();
-          }}
-        >
-          Отменить
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+    <SlidingActionRow
+      label={`Заказ №${order.orderId}`}
+      action="Отменить"
+      actionColor="danger"
+      rowClassName="security-order-row"
+      optionsStyle={{ width: '50%' }}
+      actionStyle={{ width: '100%' }}
+      onAction={() => {
+        orders.cancelOrder(courierId, order.orderId);
+        void afterCancel?.();
+      }}
+    >
+      {card(open)}
+    </SlidingActionRow>
   );
 }

@@ -15,7 +15,7 @@ import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text
 import { AppRemoteSettingsCubit } from '../../../../app/app_remote_settings_cubit';
 import { AbsPullToRefresh } from '../../../../common/components/abs_pull_to_refresh';
 import { RevisionFlags } from '../../../domain/revision_flags';
-import { SlidingActionRow } from '../../widgets/sliding_action_row';
+import { SlidingActionRow } from '../../../../common/ui/widgets/sliding_action_row/sliding_action_row';
 import type { CSSProperties } from 'react';
 import { RevisionCubit } from '../../blocs/revision_cubit';
 import { RevisionCellLoadedState, RevisionItemTaskLoaded } from '../../blocs/revision_state';

@@ -18,6 +18,9 @@ export function SlidingActionRow({
   rowClassName,
   rowStyle,
   actionStyle,
+  optionsStyle,
+  actionColor = 'dark',
+  label,
 }: {
   readonly children: ReactNode;
   readonly action: string;
@@ -25,19 +28,23 @@ export function SlidingActionRow({
   readonly rowClassName?: string;
   readonly rowStyle?: CSSProperties;
   readonly actionStyle?: CSSProperties;
+  readonly optionsStyle?: CSSProperties;
+  readonly actionColor?: 'dark' | 'danger';
+  /** The row's accessible name. */
+  readonly label?: string;
 }) {
   const [sliding, setSliding] = useState<HTMLIonItemSlidingElement | null>(null);
   return createElement(
     'ion-item-sliding',
-    { ref: setSliding, role: 'listitem' },
+    { ref: setSliding, role: 'listitem', 'aria-label': label },
     createElement('ion-item', { className: rowClassName, style: rowStyle, lines: 'none' }, children),
     createElement(
       'ion-item-options',
-      { side: 'end' },
+      { side: 'end', style: optionsStyle },
       createElement(
         'ion-item-option',
         {
-          color: 'dark',
+          color: actionColor,
           style: actionStyle,
           onClick: () => {
             void sliding?.close();
