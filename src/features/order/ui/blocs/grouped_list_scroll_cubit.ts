@@ -1,4 +1,4 @@
-import { AbstractCubit } from '../../../../../../../core/bloc/abstract_cubit';
+import { AbstractCubit } from '../../../../core/bloc/abstract_cubit';
 import { GroupedListScrollState } from './grouped_list_scroll_state';
 
 /** Where a long item list was scrolled when an item was opened, to come back to it. */
