@@ -103,7 +103,8 @@ describe('ControllerIncidentCubit sends the incident as the back end receives it
     ['offline', 'Нет интернет соединения', 'none'],
   ] as const)('%s is reported as a failure with its toast', async (_case, message, network) => {
     const { cubit, toasts } = await incidentCubit(new FakeConnectivity(network));
-    if (network === 'wifi') await control.fault({
+    if (network === 'wifi')
+      await control.fault({
         path: '/incidents/inspector',
         status: 500,
         body: { errorDescr: 'Сервис инцидентов недоступен' },
