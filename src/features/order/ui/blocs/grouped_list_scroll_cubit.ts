@@ -15,6 +15,11 @@ export class GroupedListScrollCubit extends AbstractCubit<GroupedListScrollState
     this.offset = offset;
   }
 
+  /** How far the list can scroll, kept with the offset: a jump is worth it only past a line's share. */
+  saveMaxScrollExtent(extent: number): void {
+    this.maxScrollExtent = extent;
+  }
+
   removePosition(): void {
     this.offset = 0;
   }

@@ -8,11 +8,11 @@ import { UnclosedIncident } from '../../../../common/entity/unclosed_incident';
 import type { OrderRepository } from '../../../../order/domain/order_repository';
 import type { ControllerRepository } from '../../../domain/controller_repository';
 import { ControllerIncidentDetailsCubit } from './controller_incident_details_cubit';
-import { ControllerIncidentDetailsLoadedState } from './controller_incident_details_state';
+import type { ControllerIncidentDetailsLoadedState } from './controller_incident_details_state';
 import { ScanIncidentCubit, ScanIncidentException } from './scan_incident_cubit';
-import { ScanIncidentLoadedState } from './scan_incident_state';
+import type { ScanIncidentLoadedState } from './scan_incident_state';
 import { UnclosedControllerIncidentsCubit } from './unclosed_controller_incidents_cubit';
-import { UnclosedIncidentsLoadedState } from './unclosed_incidents_state';
+import type { UnclosedIncidentsLoadedState } from './unclosed_incidents_state';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -114,9 +114,9 @@ describe('UnclosedControllerIncidentsCubit', () => {
       repository: () => repository,
       toastService: toastSink().service,
     });
-    cubit.orderIds = [1];
+    cubit.setOrderIds([1]);
     const a = cubit.loadData();
-    cubit.orderIds = [2];
+    cubit.setOrderIds([2]);
     const b = cubit.loadData();
     answers.get(2)!.resolve([incident('b')]);
     await b;
@@ -138,7 +138,7 @@ describe('UnclosedControllerIncidentsCubit', () => {
       repository: () => repository,
       toastService: toastSink().service,
     });
-    cubit.orderIds = [1];
+    cubit.setOrderIds([1]);
     await cubit.loadData();
     expect(cubit.state.kind).toBe('error');
     fail = false;

@@ -30,7 +30,7 @@ export class UnclosedControllerIncidentsCubit extends AbstractCubit<UnclosedInci
     return this.ids;
   }
 
-  set orderIds(ids: readonly number[]) {
+  setOrderIds(ids: readonly number[]): void {
     this.ids = Object.freeze([...ids]);
   }
 
