@@ -142,13 +142,22 @@ try {
   const tickTimes: number[] = [];
   const offsets: string[] = [];
   for (let round = 0; round < tickRounds; round++) {
-    const left = lineCount - round;
-    const target = cards.nth(40 + round * 5);
-    await target.scrollIntoViewIfNeeded();
+    // Down the list, as a controller working through it; only the cards in view are drawn.
+    await page.evaluate(
+      async (top) => {
+        const content = document.querySelector(
+          '.controller-active-order-detail-screen ion-content',
+        ) as HTMLIonContentElement;
+        (await content.getScrollElement()).scrollTo({ top });
+      },
+      3000 + round * 500,
+    );
+    await page.waitForTimeout(200);
+    const target = cards.nth(4);
     const took = await eventToFrame(
       page,
       'pointerdown',
-      `document.querySelectorAll('.controller-active-order-detail-screen .controller-product-card--active').length === ${left - 1}`,
+      `document.querySelector('.controller-active-order-detail-screen').textContent.includes('Проверено: ${round + 1} из ${lineCount}')`,
       () => target.getByRole('button', { name: 'Проверить' }).click(),
     );
     tickTimes.push(took - checkDelayMs);

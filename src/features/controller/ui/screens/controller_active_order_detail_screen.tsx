@@ -40,19 +40,26 @@ export default function ControllerActiveOrderDetailScreen({ order }: ControllerA
   const orderId = Number(order.id);
   const content = useRef<HTMLIonContentElement>(null);
   const [tab, setTab] = useState(0);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
 
   useEffect(() => {
     void incidents.loadData();
     details.loadData(orderId);
   }, [incidents, details, orderId]);
+  useEffect(() => {
+    const element = content.current;
+    if (element !== null && typeof element.getScrollElement === 'function') {
+      void element.getScrollElement().then(setScrollElement);
+    }
+  }, []);
   usePopGuard(() => {
     scroll.removePosition();
     return true;
   });
 
-  const scrollElement = () => content.current?.getScrollElement?.();
+  const scroller = () => content.current?.getScrollElement?.();
   const saveOffset = async () => {
-    const element = await scrollElement();
+    const element = await scroller();
     if (element === undefined) return;
     scroll.saveMaxScrollExtent(element.scrollHeight - element.clientHeight);
     scroll.savePosition(element.scrollTop);
@@ -71,7 +78,7 @@ export default function ControllerActiveOrderDetailScreen({ order }: ControllerA
     // Once the reloaded lines are drawn, the list goes back to where the tick was.
     requestAnimationFrame(() => {
       if (!scroll.isJumpReady(state.nonCheckedItems.length)) return;
-      void scrollElement()?.then((element) => element.scrollTo({ top: scroll.offset }));
+      void scroller()?.then((element) => element.scrollTo({ top: scroll.offset }));
     });
   });
 
@@ -117,6 +124,7 @@ export default function ControllerActiveOrderDetailScreen({ order }: ControllerA
                     onTick={() => void saveOffset()}
                     tab={tab}
                     onTab={setTab}
+                    scrollElement={scrollElement}
                   />
                 ) : (
                   <LoadingSkeletonList />
