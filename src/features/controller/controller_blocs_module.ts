@@ -12,12 +12,23 @@ import { ControllerOrderDetailsCubit } from './ui/blocs/order_details/controller
 import { ControllerOrderDetailsCubitToken } from './domain/controller_order_details_cubit';
 import { ControllerRepositoryToken } from './domain/controller_repository';
 import { ControllerLocalCountsToken } from './domain/controller_local_counts';
+import { ScanIncidentCubitToken } from './domain/scan_incident_cubit';
+import { AppStorageToken } from '../app/app_storage';
+import { OrderRepositoryToken } from '../order/domain/order_repository';
+import { ControllerIncidentCubit } from './ui/blocs/incident/controller_incident_cubit';
+import { ScanIncidentCubit } from './ui/blocs/incident/scan_incident_cubit';
+import { UnclosedControllerIncidentsCubit } from './ui/blocs/incident/unclosed_controller_incidents_cubit';
+import { ControllerIncidentDetailsCubit } from './ui/blocs/incident/controller_incident_details_cubit';
 
 export type ControllerBlocs = {
   readonly controllerCheckAddressCubit: ControllerCheckAddressCubit;
   readonly controllerOrderCubit: ControllerOrderCubit;
   readonly controllerOrderDetailsCubit: ControllerOrderDetailsCubit;
   readonly controllerCheckProductCubit: ControllerCheckProductCubit;
+  readonly controllerIncidentCubit: ControllerIncidentCubit;
+  readonly scanIncidentCubit: ScanIncidentCubit;
+  readonly unclosedControllerIncidentsCubit: UnclosedControllerIncidentsCubit;
+  readonly controllerIncidentDetailsCubit: ControllerIncidentDetailsCubit;
 };
 
 /** The controller's app-wide holders. */
@@ -29,6 +40,12 @@ export const controllerBlocsModule: BlocsModule<ControllerBlocs, ShopBlocs> = {
     // The packer's scanned-product screen and the date screen reach it through its interface.
     replaceSingleton(locator, ControllerOrderDetailsCubitToken, controllerOrderDetailsCubit);
     replaceSingleton(locator, ControllerLocalCountsToken, controllerOrderDetailsCubit);
+    const scanIncidentCubit = new ScanIncidentCubit({
+      repository: () => locator.get(OrderRepositoryToken),
+      clock: locator.get(PlatformToken).clock,
+    });
+    // The packer's manual code entry hands the incident scanner's codes to it.
+    replaceSingleton(locator, ScanIncidentCubitToken, scanIncidentCubit);
     return {
       controllerCheckAddressCubit: new ControllerCheckAddressCubit(),
       controllerOrderCubit: new ControllerOrderCubit({
@@ -39,6 +56,13 @@ export const controllerBlocsModule: BlocsModule<ControllerBlocs, ShopBlocs> = {
       }),
       controllerOrderDetailsCubit,
       controllerCheckProductCubit: new ControllerCheckProductCubit({ repository }),
+      controllerIncidentCubit: new ControllerIncidentCubit({
+        repository,
+        appStorage: () => locator.get(AppStorageToken),
+      }),
+      scanIncidentCubit,
+      unclosedControllerIncidentsCubit: new UnclosedControllerIncidentsCubit({ repository }),
+      controllerIncidentDetailsCubit: new ControllerIncidentDetailsCubit({ repository }),
     };
   },
   providers: (blocs) => [
@@ -46,6 +70,10 @@ export const controllerBlocsModule: BlocsModule<ControllerBlocs, ShopBlocs> = {
     provide(ControllerOrderCubit, () => blocs.controllerOrderCubit),
     provide(ControllerOrderDetailsCubit, () => blocs.controllerOrderDetailsCubit),
     provide(ControllerCheckProductCubit, () => blocs.controllerCheckProductCubit),
+    provide(ControllerIncidentCubit, () => blocs.controllerIncidentCubit),
+    provide(ScanIncidentCubit, () => blocs.scanIncidentCubit),
+    provide(UnclosedControllerIncidentsCubit, () => blocs.unclosedControllerIncidentsCubit),
+    provide(ControllerIncidentDetailsCubit, () => blocs.controllerIncidentDetailsCubit),
   ],
 };
 

@@ -1,7 +1,27 @@
 import { routeEntry, type RouteEntry } from '../../services/navigation/route_entry';
-import { ControllerOrdersRoute } from '../../services/navigation/route_classes';
+import {
+  ControllerActiveOrderDetailRoute,
+  ControllerCheckedOrdersRoute,
+  ControllerIncidentDetailsRoute,
+  ControllerIncidentScannerRoute,
+  ControllerIncidentsListRoute,
+  ControllerOrderDetailNoActiveRoute,
+  ControllerOrdersRoute,
+} from '../../services/navigation/route_classes';
 
 /** The controller's screens. */
 export const controllerRoutes: readonly RouteEntry[] = [
   routeEntry(ControllerOrdersRoute, () => import('./ui/screens/controller_orders_screen')),
+  routeEntry(
+    ControllerOrderDetailNoActiveRoute,
+    () => import('./ui/screens/controller_order_detail_no_active_screen'),
+  ),
+  routeEntry(
+    ControllerActiveOrderDetailRoute,
+    () => import('./ui/screens/controller_active_order_detail_screen'),
+  ),
+  routeEntry(ControllerCheckedOrdersRoute, () => import('./ui/screens/controller_checked_orders_screen')),
+  routeEntry(ControllerIncidentScannerRoute, () => import('./ui/screens/controller_incident_scanner_screen')),
+  routeEntry(ControllerIncidentsListRoute, () => import('./ui/screens/controller_incidents_list_screen')),
+  routeEntry(ControllerIncidentDetailsRoute, () => import('./ui/screens/controller_incident_details_screen')),
 ];

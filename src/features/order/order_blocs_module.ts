@@ -14,7 +14,7 @@ import { RoleUtils } from '../app/role_utils';
 import { OrderHelpCubit } from './ui/blocs/order_help/order_help_cubit';
 import { PackerOrderCubit } from './ui/blocs/order/packer_order_cubit';
 import { OrderDetailsCubit } from './ui/blocs/order_details_cubit/order_details_cubit';
-import { GroupedListScrollCubit } from './ui/screens/components/grouped_parallel_orders_list/data/grouped_list_scroll_cubit';
+import { GroupedListScrollCubit } from './ui/blocs/grouped_list_scroll_cubit';
 import { ScanCubit } from './ui/blocs/scan/scan_cubit';
 import { ControllerRepositoryToken } from '../controller/domain/controller_repository';
 

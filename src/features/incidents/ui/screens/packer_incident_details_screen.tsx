@@ -16,7 +16,7 @@ import {
   PackerUnclosedIncidentDetailsLoadedState,
   type PackerUnclosedIncidentDetailsState,
 } from '../blocs/packer_unclosed_incident_details_bloc/packer_unclosed_incident_details_state';
-import { IncidentTimerWidget } from '../widgets/incident_timer_widget';
+import { IncidentTimerWidget } from '../../../common/ui/widgets/incident_timer/incident_timer_widget';
 
 type PackerIncidentDetailsScreenProps = {
   readonly orderId: number;

@@ -1,6 +1,6 @@
 import type { Clock } from '../../../../platform/clock/clock';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
-import { IncidentTimerWidget } from './incident_timer_widget';
+import { IncidentTimerWidget } from '../../../common/ui/widgets/incident_timer/incident_timer_widget';
 
 type IncidentNotificationCardProps = {
   readonly orderId: number;

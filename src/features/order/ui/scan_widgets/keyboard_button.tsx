@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { keypad } from 'ionicons/icons';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { ModalService } from '../../../../core/modal/modal_service';
 import { useService } from '../../../../core/use_service';
@@ -10,11 +8,8 @@ import type { OrderItem } from '../../../common/entity/order_item';
 import type { CameraExtraButtonSpec } from '../../../common/ui/widgets/scanner/camera_extra_button';
 import { ShopCubit } from '../../../shop/ui/blocs/shop_cubit';
 import { ScanCubit } from '../blocs/scan/scan_cubit';
-import { AddCodeForm } from './add_code_form';
-
-export const keyboardIcon = (
-  <IonIcon icon={keypad} aria-hidden="true" style={{ color: '#ffffff', fontSize: 40 }} />
-);
+import { AddCodeForm } from '../../../common/ui/widgets/manual_code_entry/add_code_form';
+import { keyboardIcon } from '../../../common/ui/widgets/manual_code_entry/keyboard_icon';
 
 /**
  * The packer's manual code entry on the camera's button row: the sheet opens with the clipboard's

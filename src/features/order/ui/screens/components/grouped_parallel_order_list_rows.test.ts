@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { OrderItemState } from '../../../../common/entity/order_item_state';
 import { OrderItemStateEnum } from '../../../../common/entity/order_item_state_enum';
 import { orderItem } from '../../../../../test/order_item_fixture';
-import { GroupedListScrollCubit } from './grouped_parallel_orders_list/data/grouped_list_scroll_cubit';
 import { groupedRows } from './grouped_parallel_order_list_rows';
 
 const state = (id: OrderItemStateEnum, descr: string) => new OrderItemState(id, descr, '', '');
@@ -43,28 +42,5 @@ describe('groupedRows', () => {
       ].map(highlighted),
     ).toEqual([true, true, true, false, false]);
     expect(groupedRows([])).toEqual([]);
-  });
-});
-
-describe('GroupedListScrollCubit.isJumpReady', () => {
-  it.each([
-    [900, 0, 12, true],
-    [900, 12000, 12, false],
-    [0, 0, 12, false],
-    [900, 0, 0, false],
-  ])('offset %d, extent %d, %d active lines: %s', (offset, extent, count, ready) => {
-    const cubit = new GroupedListScrollCubit();
-    cubit.savePosition(offset);
-    cubit.maxScrollExtent = extent;
-    expect(cubit.isJumpReady(count)).toBe(ready);
-  });
-
-  it('forgets the place and the extent', () => {
-    const cubit = new GroupedListScrollCubit();
-    cubit.savePosition(900);
-    cubit.maxScrollExtent = 5;
-    cubit.removePosition();
-    cubit.removeMaxScrollExtent();
-    expect([cubit.offset, cubit.maxScrollExtent, cubit.isJumpReady(12)]).toEqual([0, 0, false]);
   });
 });

@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useState } from 'react';
-import { ExpandedElevatedButton } from '../../../../torvel_ui_kit/src/buttons/expanded_elevated_button';
-import { TorvelForm, TorvelFormState } from '../../../../torvel_ui_kit/src/textfield/torvel_form';
-import { TorvelTextField } from '../../../../torvel_ui_kit/src/textfield/torvel_textfield';
-import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
-import { ModalBottomSheetWrapper } from '../../../common/ui/widgets/modal_bottom_sheet_wrapper';
+import { ExpandedElevatedButton } from '../../../../../torvel_ui_kit/src/buttons/expanded_elevated_button';
+import { TorvelForm, TorvelFormState } from '../../../../../torvel_ui_kit/src/textfield/torvel_form';
+import { TorvelTextField } from '../../../../../torvel_ui_kit/src/textfield/torvel_textfield';
+import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
+import { ModalBottomSheetWrapper } from '../modal_bottom_sheet_wrapper';
 
 type AddCodeFormProps = {
   readonly code: string;

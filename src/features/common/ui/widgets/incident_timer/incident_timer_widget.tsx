@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { PlatformToken } from '../../../../locator/platform_token';
-import { serviceLocator } from '../../../../locator/service_locator';
-import type { Clock } from '../../../../platform/clock/clock';
-import { TorvelColors } from '../../../../torvel_ui_kit/theme/torvel_colors';
-import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
+import { PlatformToken } from '../../../../../locator/platform_token';
+import { serviceLocator } from '../../../../../locator/service_locator';
+import type { Clock } from '../../../../../platform/clock/clock';
+import { TorvelColors } from '../../../../../torvel_ui_kit/theme/torvel_colors';
+import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
 
 type IncidentTimerWidgetProps = {
   /** Seconds left when the view is first shown (may be zero or negative). */

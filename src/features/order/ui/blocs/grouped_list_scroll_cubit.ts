@@ -1,4 +1,4 @@
-import { AbstractCubit } from '../../../../../../../core/bloc/abstract_cubit';
+import { AbstractCubit } from '../../../../core/bloc/abstract_cubit';
 import { GroupedListScrollState } from './grouped_list_scroll_state';
 
 /** Where a long item list was scrolled when an item was opened, to come back to it. */
@@ -13,6 +13,11 @@ export class GroupedListScrollCubit extends AbstractCubit<GroupedListScrollState
 
   savePosition(offset: number): void {
     this.offset = offset;
+  }
+
+  /** How far the list can scroll, kept with the offset: a jump is worth it only past a line's share. */
+  saveMaxScrollExtent(extent: number): void {
+    this.maxScrollExtent = extent;
   }
 
   removePosition(): void {

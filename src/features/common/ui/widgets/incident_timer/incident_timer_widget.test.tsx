@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../../../../platform/clock/fake_clock';
+import { FakeClock } from '../../../../../platform/clock/fake_clock';
 import { formatIncidentTime, IncidentTimerWidget } from './incident_timer_widget';
 
 describe('formatIncidentTime', () => {

@@ -1,15 +1,15 @@
-import { useBloc } from '../../../../core/bloc/bloc_react';
-import { ModalService } from '../../../../core/modal/modal_service';
-import { useService } from '../../../../core/use_service';
-import { PlatformToken } from '../../../../locator/platform_token';
-import { serviceLocator } from '../../../../locator/service_locator';
-import { useRouter } from '../../../../services/navigation/route_context';
-import { ServiceUtils } from '../../../../utils/service_utils';
-import type { CameraExtraButtonSpec } from '../../../common/ui/widgets/scanner/camera_extra_button';
-import { ScanIncidentCubitToken } from '../../../controller/domain/scan_incident_cubit';
-import { ShopCubit } from '../../../shop/ui/blocs/shop_cubit';
+import { useBloc } from '../../../../../core/bloc/bloc_react';
+import { ModalService } from '../../../../../core/modal/modal_service';
+import { useService } from '../../../../../core/use_service';
+import { PlatformToken } from '../../../../../locator/platform_token';
+import { serviceLocator } from '../../../../../locator/service_locator';
+import { useRouter } from '../../../../../services/navigation/route_context';
+import { ServiceUtils } from '../../../../../utils/service_utils';
+import type { CameraExtraButtonSpec } from '../scanner/camera_extra_button';
+import { ScanIncidentCubitToken } from '../../../../controller/domain/scan_incident_cubit';
+import { ShopCubit } from '../../../../shop/ui/blocs/shop_cubit';
 import { AddCodeForm } from './add_code_form';
-import { keyboardIcon } from './keyboard_button';
+import { keyboardIcon } from './keyboard_icon';
 
 /** The controller's incident scanner's manual entry: any text goes to its incident lookup. */
 export function useKeyboardIncidentButton(source: string): CameraExtraButtonSpec {
