@@ -4,16 +4,18 @@
 import { SimulatorControl } from '../simulator/control_client.ts';
 import { packerToDateScreen } from '../e2e/support/packer_road.ts';
 import { e2eAppOrigin, e2eControlUrl } from '../e2e/support/ports.ts';
-import { launchBenchBrowser, startBenchServers } from './bench_servers.ts';
+import {
+  launchBenchBrowser,
+  medianAndMax,
+  scriptedScrollFrames,
+  startBenchServers,
+} from './bench_servers.ts';
 
 const orderCount = 1000;
 const ticks = 10;
 const control = new SimulatorControl(e2eControlUrl);
 
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return (sorted[(sorted.length - 1) >> 1]! + sorted[sorted.length >> 1]!) / 2;
-};
+const median = (values: readonly number[]) => medianAndMax(values).median;
 
 const servers = await startBenchServers();
 try {
@@ -112,23 +114,7 @@ try {
   }
 
   // A scroll of 40 px a frame through the list, with every frame's length.
-  const frames = (await page.evaluate(async () => {
-    const content = document.querySelector('.packer-orders-screen ion-content') as HTMLIonContentElement;
-    const scroller = await content.getScrollElement();
-    return new Promise<number[]>((resolve) => {
-      const lengths: number[] = [];
-      let last: number | undefined;
-      const step = (at: number) => {
-        if (last !== undefined) lengths.push(at - last);
-        last = at;
-        scroller.scrollTop += 40;
-        if (lengths.length < 300 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight) {
-          requestAnimationFrame(step);
-        } else resolve(lengths);
-      };
-      requestAnimationFrame(step);
-    });
-  })) as number[];
+  const frames = await scriptedScrollFrames(page, '.packer-orders-screen ion-content');
   const rows = await page.locator('.orders-items-page__row').count();
   await browser.close();
 

@@ -9,7 +9,7 @@ import { SimulatorControl } from '../simulator/control_client.ts';
 import { terminalUserAgent } from '../e2e/support/devices.ts';
 import { e2eAppOrigin, e2eControlUrl } from '../e2e/support/ports.ts';
 import { dispatchTerminalScan, signInOnTerminal } from '../e2e/support/terminal_sign_in.ts';
-import { launchBenchBrowser, startBenchServers } from './bench_servers.ts';
+import { launchBenchBrowser, medianAndMax, startBenchServers } from './bench_servers.ts';
 
 const keystrokes = 20;
 const scans = 10;
@@ -28,9 +28,8 @@ const suppliers = Array.from({ length: supplierCount }, (_, index) => ({
 }));
 
 function summary(label: string, values: readonly number[]): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const median = (sorted[(sorted.length - 1) >> 1]! + sorted[sorted.length >> 1]!) / 2;
-  return `${label}: median ${median.toFixed(1)} ms, max ${sorted.at(-1)!.toFixed(1)} ms (${values.length} runs)`;
+  const { median, max } = medianAndMax(values);
+  return `${label}: median ${median.toFixed(1)} ms, max ${max.toFixed(1)} ms (${values.length} runs)`;
 }
 
 /** From the key's event to the frame after the supplier list changed. */

@@ -1,5 +1,5 @@
 // The simulator and the e2e build behind the bench scripts, and a Chromium to drive them.
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import {
   e2eAppOrigin,
@@ -77,4 +77,36 @@ export function medianAndMax(values: readonly number[]): { median: number; max: 
   const sorted = [...values].sort((a, b) => a - b);
   const median = (sorted[(sorted.length - 1) >> 1]! + sorted[sorted.length >> 1]!) / 2;
   return { median, max: sorted.at(-1)! };
+}
+
+/**
+ * Scrolls the screen's content 40 px a frame, from the top when asked, until its end or 300
+ * frames, and gives every frame's length.
+ */
+export async function scriptedScrollFrames(
+  page: Page,
+  contentSelector: string,
+  fromTop = false,
+): Promise<number[]> {
+  return (await page.evaluate(
+    async ([selector, toTop]) => {
+      const content = document.querySelector(selector) as HTMLIonContentElement;
+      const scroller = await content.getScrollElement();
+      if (toTop) scroller.scrollTop = 0;
+      return new Promise<number[]>((resolve) => {
+        const lengths: number[] = [];
+        let last: number | undefined;
+        const step = (at: number) => {
+          if (last !== undefined) lengths.push(at - last);
+          last = at;
+          scroller.scrollTop += 40;
+          if (lengths.length < 300 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight) {
+            requestAnimationFrame(step);
+          } else resolve(lengths);
+        };
+        requestAnimationFrame(step);
+      });
+    },
+    [contentSelector, fromTop] as const,
+  )) as number[];
 }

@@ -5,7 +5,12 @@
 import { SimulatorControl } from '../simulator/control_client.ts';
 import { reachAssemblyZones } from '../e2e/support/zone_packer_road.ts';
 import { e2eAppOrigin, e2eControlUrl } from '../e2e/support/ports.ts';
-import { launchBenchBrowser, medianAndMax, startBenchServers } from './bench_servers.ts';
+import {
+  launchBenchBrowser,
+  medianAndMax,
+  scriptedScrollFrames,
+  startBenchServers,
+} from './bench_servers.ts';
 
 const lineCount = 1000;
 const scans = 5;
@@ -140,26 +145,7 @@ try {
   }
 
   // A scroll of 40 px a frame through the list, with every frame's length.
-  const frames = (await page.evaluate(async () => {
-    const content = document.querySelector(
-      '.assembly-in-progress-screen ion-content',
-    ) as HTMLIonContentElement;
-    const scroller = await content.getScrollElement();
-    scroller.scrollTop = 0;
-    return new Promise<number[]>((resolve) => {
-      const lengths: number[] = [];
-      let last: number | undefined;
-      const step = (at: number) => {
-        if (last !== undefined) lengths.push(at - last);
-        last = at;
-        scroller.scrollTop += 40;
-        if (lengths.length < 300 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight) {
-          requestAnimationFrame(step);
-        } else resolve(lengths);
-      };
-      requestAnimationFrame(step);
-    });
-  })) as number[];
+  const frames = await scriptedScrollFrames(page, '.assembly-in-progress-screen ion-content', true);
   const cards = await page.locator('.assembly-item-info').count();
   await browser.close();
 
