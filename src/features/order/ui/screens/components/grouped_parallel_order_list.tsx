@@ -10,6 +10,7 @@ import { OrderManager } from '../../../domain/order_manager';
 import { groupedRows, inactiveLineColor, type GroupedRow } from './grouped_parallel_order_list_rows';
 import { StatusContainer } from './status_container';
 import { useListScrollMargin } from '../../../../common/ui/widgets/virtual_list/use_list_scroll_margin';
+import { VirtualRows } from '../../../../common/ui/widgets/virtual_list/virtual_rows';
 
 type GroupedOrderListProps = {
   readonly productList: readonly OrderItem[];
@@ -49,40 +50,25 @@ export function GroupedOrderList({
     [orderEntityList],
   );
   return (
-    <div
-      ref={listRef}
-      role="list"
-      aria-label="Товары сборки"
-      style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: '0 16px' }}
-    >
-      {virtualizer.getVirtualItems().map((virtual) => {
-        const row = rows[virtual.index]!;
+    <VirtualRows
+      virtualizer={virtualizer}
+      listRef={listRef}
+      scrollMargin={scrollMargin}
+      label="Товары сборки"
+      renderRow={(index) => {
+        const row = rows[index]!;
         return (
-          <div
-            key={virtual.key}
-            ref={virtualizer.measureElement}
-            data-index={virtual.index}
-            role="listitem"
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${virtual.start - scrollMargin}px)`,
-            }}
-          >
-            <RowView
-              row={row}
-              entry={row.kind === 'line' ? entries.get(row.item.elementId) : undefined}
-              helpItems={helpItems}
-              onItemTap={onItemTap}
-              onHelp={onHelp}
-              showDelete={showDelete}
-            />
-          </div>
+          <RowView
+            row={row}
+            entry={row.kind === 'line' ? entries.get(row.item.elementId) : undefined}
+            helpItems={helpItems}
+            onItemTap={onItemTap}
+            onHelp={onHelp}
+            showDelete={showDelete}
+          />
         );
-      })}
-    </div>
+      }}
+    />
   );
 }
 

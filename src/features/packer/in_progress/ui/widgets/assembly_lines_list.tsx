@@ -1,10 +1,12 @@
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo } from 'react';
 import type { TaskItemList } from '../../../../../models/packer/item';
 import type { AssemblyTaskDetailed } from '../../../../../models/packer/task_info_detailed';
 import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
 import type { HelpItem } from '../../../../common/entity/help_item';
 import { AssemblyItemInfo } from '../../../common/assembly_item_info';
+import { useListScrollMargin } from '../../../../common/ui/widgets/virtual_list/use_list_scroll_margin';
+import { VirtualRows } from '../../../../common/ui/widgets/virtual_list/virtual_rows';
 import { assemblyRows, taskOfLine, type AssemblyRow } from '../blocs/assembly_sections';
 
 type AssemblyLinesListProps = {
@@ -25,15 +27,7 @@ export function AssemblyLinesList({
   scrollElement,
 }: AssemblyLinesListProps) {
   const rows = useMemo(() => assemblyRows(lines), [lines]);
-  const listRef = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  // The virtualiser counts its rows from where the list starts inside the scrolling element.
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (list === null || scrollElement === null) return;
-    const top = list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top;
-    setScrollMargin(top + scrollElement.scrollTop);
-  }, [scrollElement, rows]);
+  const { listRef, scrollMargin } = useListScrollMargin(scrollElement, rows);
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -53,33 +47,15 @@ export function AssemblyLinesList({
   // Rows measured above the view as the page comes in must not carry the list away from its top.
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
   return (
-    <div
-      ref={listRef}
-      role="list"
-      aria-label="Товары заданий"
-      style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: '0 16px' }}
-    >
-      {virtualizer.getVirtualItems().map((virtual) => {
-        const row = rows[virtual.index]!;
-        return (
-          <div
-            key={virtual.key}
-            ref={virtualizer.measureElement}
-            data-index={virtual.index}
-            role="listitem"
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${virtual.start - scrollMargin}px)`,
-            }}
-          >
-            <RowView row={row} tasks={tasks} helpItems={helpItems} onOpen={onOpen} />
-          </div>
-        );
-      })}
-    </div>
+    <VirtualRows
+      virtualizer={virtualizer}
+      listRef={listRef}
+      scrollMargin={scrollMargin}
+      label="Товары заданий"
+      renderRow={(index) => (
+        <RowView row={rows[index]!} tasks={tasks} helpItems={helpItems} onOpen={onOpen} />
+      )}
+    />
   );
 }
 
