@@ -19,6 +19,7 @@ import { ControllerIncidentCubit } from './ui/blocs/incident/controller_incident
 import { ScanIncidentCubit } from './ui/blocs/incident/scan_incident_cubit';
 import { UnclosedControllerIncidentsCubit } from './ui/blocs/incident/unclosed_controller_incidents_cubit';
 import { ControllerIncidentDetailsCubit } from './ui/blocs/incident/controller_incident_details_cubit';
+import { ExpandListCubit } from './ui/blocs/expand_list/expand_list_cubit';
 
 export type ControllerBlocs = {
   readonly controllerCheckAddressCubit: ControllerCheckAddressCubit;
@@ -29,6 +30,8 @@ export type ControllerBlocs = {
   readonly scanIncidentCubit: ScanIncidentCubit;
   readonly unclosedControllerIncidentsCubit: UnclosedControllerIncidentsCubit;
   readonly controllerIncidentDetailsCubit: ControllerIncidentDetailsCubit;
+  /** The open groups shared by the controller's zone lists and the security check's lists. */
+  readonly expandListCubit: ExpandListCubit;
 };
 
 /** The controller's app-wide holders. */
@@ -63,6 +66,7 @@ export const controllerBlocsModule: BlocsModule<ControllerBlocs, ShopBlocs> = {
       scanIncidentCubit,
       unclosedControllerIncidentsCubit: new UnclosedControllerIncidentsCubit({ repository }),
       controllerIncidentDetailsCubit: new ControllerIncidentDetailsCubit({ repository }),
+      expandListCubit: new ExpandListCubit(),
     };
   },
   providers: (blocs) => [
@@ -74,6 +78,7 @@ export const controllerBlocsModule: BlocsModule<ControllerBlocs, ShopBlocs> = {
     provide(ScanIncidentCubit, () => blocs.scanIncidentCubit),
     provide(UnclosedControllerIncidentsCubit, () => blocs.unclosedControllerIncidentsCubit),
     provide(ControllerIncidentDetailsCubit, () => blocs.controllerIncidentDetailsCubit),
+    provide(ExpandListCubit, () => blocs.expandListCubit),
   ],
 };
 
