@@ -7,7 +7,7 @@ import './abs_pull_to_refresh.css';
 type Reloadable = { loadData(): unknown };
 type HolderClass = Parameters<typeof useBloc>[0];
 /** The class of a state holder that a list can reload. */
-type ReloadableClass = HolderClass & (abstract new (...args: never[]) => Reloadable);
+export type ReloadableClass = HolderClass & (abstract new (...args: never[]) => Reloadable);
 
 type AbsPullToRefreshProps = {
   /** The nearest holder of this class provided above is the one reloaded. */

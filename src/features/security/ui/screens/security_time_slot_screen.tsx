@@ -1,17 +1,13 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { BlocProvider, provide, useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { fallbackToastText } from '../../../../core/requestable_cubit';
 import { RequestErrorView, RequestLoadingView } from '../../../../packer_core/request_state_view';
-import { useRouter } from '../../../../services/navigation/route_context';
-import { TorvelBackButton } from '../../../../torvel_ui_kit/src/buttons/torvel_back_button';
 import { HBox } from '../../../../torvel_ui_kit/src/custom_components/h_box';
 import { h, w } from '../../../../torvel_ui_kit/theme/size_units';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
-import { AbsPullToRefresh } from '../../../common/components/abs_pull_to_refresh';
 import { DateButtons } from '../../../common/ui/widgets/time_slot/date_buttons';
 import { OrderSlot } from '../../../common/ui/widgets/time_slot/order_slot';
 import { TitleText } from '../../../common/ui/widgets/time_slot/title_text';
-import { ShopCubit } from '../../../shop/ui/blocs/shop_cubit';
+import { ShopSlotPage } from '../../../common/ui/widgets/time_slot/shop_slot_page';
 import { SecurityTimeSlotCubit } from '../blocs/security_time_slot_cubit';
 import './security_screens.css';
 
@@ -35,62 +31,36 @@ export default function SecurityTimeSlotScreen() {
 function SecurityTimeSlotPage() {
   const cubit = useBloc(SecurityTimeSlotCubit);
   const state = useBlocState(SecurityTimeSlotCubit);
-  const router = useRouter();
   return (
-    <IonPage className="security-time-slot-screen">
-      <IonHeader className="torvel-app-bar ion-no-border">
-        <IonToolbar className="torvel-app-bar__toolbar">
-          <div className="torvel-app-bar__row" style={{ gap: w(4) }}>
-            <div className="torvel-app-bar__leading" style={{ width: w(48) }}>
-              <TorvelBackButton onPressed={() => void router.pop()} />
-            </div>
-            <ShopTitle />
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <AbsPullToRefresh holder={SecurityTimeSlotCubit}>
-          <div className="security-screen__column" style={{ padding: `${h(10)} ${w(16)}` }}>
-            <h2 style={{ ...TorvelTextStyles.h2Bold.css, margin: 0 }}>Выберите дату заказа</h2>
-            <HBox height={h(20)} />
-            {state.kind === 'loaded' && (
-              <DateButtons
-                dates={state.data}
-                selectedDate={state.selectedDate}
-                onSelect={(date) => cubit.selectDate(date)}
-              />
-            )}
-            {state.kind === 'loading' && <RequestLoadingView />}
-            <HBox height={h(20)} />
-            <TitleText text="Выберите таймслот" />
-            <HBox height={h(20)} />
-            {state.kind === 'loaded' && (
-              <div className="security-screen__column" role="list" aria-label="Таймслоты">
-                {state.selectedSlots.map((slot, index) => (
-                  <div role="listitem" key={index} style={{ marginBottom: h(10) }}>
-                    <OrderSlot slot={slot} isBorder onTap={(tapped) => cubit.openSlot(tapped)} />
-                  </div>
-                ))}
+    <ShopSlotPage className="security-time-slot-screen" holder={SecurityTimeSlotCubit}>
+      <div className="security-screen__column" style={{ padding: `${h(10)} ${w(16)}` }}>
+        <h2 style={{ ...TorvelTextStyles.h2Bold.css, margin: 0 }}>Выберите дату заказа</h2>
+        <HBox height={h(20)} />
+        {state.kind === 'loaded' && (
+          <DateButtons
+            dates={state.data}
+            selectedDate={state.selectedDate}
+            onSelect={(date) => cubit.selectDate(date)}
+          />
+        )}
+        {state.kind === 'loading' && <RequestLoadingView />}
+        <HBox height={h(20)} />
+        <TitleText text="Выберите таймслот" />
+        <HBox height={h(20)} />
+        {state.kind === 'loaded' && (
+          <div className="security-screen__column" role="list" aria-label="Таймслоты">
+            {state.selectedSlots.map((slot, index) => (
+              <div role="listitem" key={index} style={{ marginBottom: h(10) }}>
+                <OrderSlot slot={slot} isBorder onTap={(tapped) => cubit.openSlot(tapped)} />
               </div>
-            )}
-            {state.kind === 'loading' && <RequestLoadingView />}
-            {state.kind === 'error' && (
-              <RequestErrorView text={fallbackToastText} onRetry={() => void cubit.loadData()} />
-            )}
+            ))}
           </div>
-        </AbsPullToRefresh>
-      </IonContent>
-    </IonPage>
-  );
-}
-
-/** The chosen shop's name; nothing until the shop is loaded. */
-function ShopTitle() {
-  const shop = useBlocState(ShopCubit);
-  if (shop.kind !== 'loaded') return null;
-  return (
-    <div className="torvel-app-bar__title">
-      <TitleText text={shop.merchant?.name ?? ''} />
-    </div>
+        )}
+        {state.kind === 'loading' && <RequestLoadingView />}
+        {state.kind === 'error' && (
+          <RequestErrorView text={fallbackToastText} onRetry={() => void cubit.loadData()} />
+        )}
+      </div>
+    </ShopSlotPage>
   );
 }

@@ -1,16 +1,12 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { BlocProvider, provide, useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { fallbackToastText } from '../../../../../core/requestable_cubit';
 import { RequestErrorView } from '../../../../../packer_core/request_state_view';
-import { useRouter } from '../../../../../services/navigation/route_context';
-import { TorvelBackButton } from '../../../../../torvel_ui_kit/src/buttons/torvel_back_button';
 import { h, w } from '../../../../../torvel_ui_kit/theme/size_units';
-import { AbsPullToRefresh } from '../../../../common/components/abs_pull_to_refresh';
 import { DateButtons } from '../../../../common/ui/widgets/time_slot/date_buttons';
 import { OrderSlot } from '../../../../common/ui/widgets/time_slot/order_slot';
 import { OrderSlotTapContext } from '../../../../common/ui/widgets/time_slot/order_slot_tap';
 import { TitleText } from '../../../../common/ui/widgets/time_slot/title_text';
-import { ShopCubit } from '../../../../shop/ui/blocs/shop_cubit';
+import { ShopSlotPage } from '../../../../common/ui/widgets/time_slot/shop_slot_page';
 import { TimeSlotCubit } from '../blocs/time_slot_cubit';
 import './time_slot_screen.css';
 
@@ -34,64 +30,38 @@ export default function TimeSlotScreen() {
 function TimeSlotPage() {
   const cubit = useBloc(TimeSlotCubit);
   const state = useBlocState(TimeSlotCubit);
-  const router = useRouter();
   return (
-    <IonPage className="time-slot-screen">
-      <IonHeader className="torvel-app-bar ion-no-border">
-        <IonToolbar className="torvel-app-bar__toolbar">
-          <div className="torvel-app-bar__row" style={{ gap: w(4) }}>
-            <div className="torvel-app-bar__leading" style={{ width: w(48) }}>
-              <TorvelBackButton onPressed={() => void router.pop()} />
-            </div>
-            <ShopTitle />
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <AbsPullToRefresh holder={TimeSlotCubit}>
-          <div className="time-slot-screen__body" style={{ padding: `${h(16)} ${w(16)}`, gap: h(16) }}>
-            <TitleText text="Выберите дату заказа" />
-            {state.kind === 'loaded' && (
-              <DateButtons
-                dates={state.allData}
-                selectedDate={state.selectedDate}
-                onSelect={(date) => cubit.selectDate(date)}
-              />
-            )}
-            <TitleText text="Выберите таймслот" />
-            {state.kind === 'loaded' && (
-              <OrderSlotTapContext.Provider value={(slot) => cubit.openSlot(slot)}>
-                <div
-                  className="time-slot-screen__slots"
-                  role="list"
-                  aria-label="Таймслоты"
-                  style={{ gap: h(12) }}
-                >
-                  {state.timeSlots.map((slot, index) => (
-                    <div role="listitem" key={index}>
-                      <OrderSlot slot={slot} isBorder />
-                    </div>
-                  ))}
+    <ShopSlotPage className="time-slot-screen" holder={TimeSlotCubit}>
+      <div className="time-slot-screen__body" style={{ padding: `${h(16)} ${w(16)}`, gap: h(16) }}>
+        <TitleText text="Выберите дату заказа" />
+        {state.kind === 'loaded' && (
+          <DateButtons
+            dates={state.allData}
+            selectedDate={state.selectedDate}
+            onSelect={(date) => cubit.selectDate(date)}
+          />
+        )}
+        <TitleText text="Выберите таймслот" />
+        {state.kind === 'loaded' && (
+          <OrderSlotTapContext.Provider value={(slot) => cubit.openSlot(slot)}>
+            <div
+              className="time-slot-screen__slots"
+              role="list"
+              aria-label="Таймслоты"
+              style={{ gap: h(12) }}
+            >
+              {state.timeSlots.map((slot, index) => (
+                <div role="listitem" key={index}>
+                  <OrderSlot slot={slot} isBorder />
                 </div>
-              </OrderSlotTapContext.Provider>
-            )}
-            {state.kind === 'error' && (
-              <RequestErrorView text={fallbackToastText} onRetry={() => void cubit.loadData()} />
-            )}
-          </div>
-        </AbsPullToRefresh>
-      </IonContent>
-    </IonPage>
-  );
-}
-
-/** The chosen shop's name; nothing until the shop is loaded. */
-function ShopTitle() {
-  const shop = useBlocState(ShopCubit);
-  if (shop.kind !== 'loaded') return null;
-  return (
-    <div className="torvel-app-bar__title">
-      <TitleText text={shop.merchant?.name ?? ''} />
-    </div>
+              ))}
+            </div>
+          </OrderSlotTapContext.Provider>
+        )}
+        {state.kind === 'error' && (
+          <RequestErrorView text={fallbackToastText} onRetry={() => void cubit.loadData()} />
+        )}
+      </div>
+    </ShopSlotPage>
   );
 }
