@@ -1,11 +1,8 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { AppAssets } from '../../../../assets/app_assets';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { StringExtensions } from '../../../../efficency/string_extensions';
-import { AuthorizeRoute } from '../../../../services/navigation/route_classes';
-import { useRouter } from '../../../../services/navigation/route_context';
-import { TorvelAssets } from '../../../../torvel_ui_kit/assets/assets_gen';
 import { ExpandedElevatedButton } from '../../../../torvel_ui_kit/src/buttons/expanded_elevated_button';
 import { h, w } from '../../../../torvel_ui_kit/theme/size_units';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
@@ -13,6 +10,7 @@ import { AuthBloc } from '../../../auth/ui/blocs/auth_bloc';
 import { AbsPullToRefresh } from '../../../common/components/abs_pull_to_refresh';
 import { TorvelSelector } from '../../../common/components/torvel_selector';
 import { VersionWidget } from '../../../common/components/version_widget';
+import { RoleAppBar } from '../../../common/ui/widgets/role_app_bar/role_app_bar';
 import type { Merchant } from '../../../common/entity/merchant';
 import { GeoCheckFlow } from '../../../common/ui/widgets/shift_gates/geo_check_flow';
 import { PersonWorkInfo } from '../../../common/ui/widgets/shift_gates/person_work_info';
@@ -33,7 +31,6 @@ export default function MerchantScreen() {
   const layout = useBloc(LayoutCubit);
   const shop = useBloc(ShopCubit);
   const auth = useBloc(AuthBloc);
-  const router = useRouter();
   const shopState = useBlocState(ShopCubit);
   const layoutState = useBlocState(LayoutCubit);
 
@@ -44,34 +41,11 @@ export default function MerchantScreen() {
 
   const role = shopState.kind === 'loaded' ? shopState.currentRole : undefined;
   const caption = role === undefined ? 'Packer' : StringExtensions.capitalizeFirstLetter(role.name);
-  const signOut = async () => {
-    await auth.logOut();
-    void router.replace(new AuthorizeRoute());
-  };
   const shiftOpen = shopState.kind === 'loaded' && shopState.currentWorkShift?.active === true;
 
   return (
     <IonPage className="merchant-screen">
-      <IonHeader className="torvel-app-bar ion-no-border">
-        <IonToolbar className="torvel-app-bar__toolbar">
-          <div className="torvel-app-bar__row" style={{ paddingInlineStart: w(16), gap: w(8) }}>
-            {TorvelAssets.images.qivLogoPacker.image({ width: 32, height: 32, alt: 'QIV' })}
-            <div
-              className="torvel-app-bar__title"
-              role="heading"
-              aria-level={1}
-              style={TorvelTextStyles.h3.css}
-            >
-              {caption}
-            </div>
-            <IonButtons className="torvel-app-bar__actions">
-              <IonButton aria-label="Выйти" onClick={() => void signOut()}>
-                {TorvelAssets.icons.signOut.svg({ width: 24, height: 24 })}
-              </IonButton>
-            </IonButtons>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <RoleAppBar caption={caption} />
       <IonContent>
         <GeoCheckFlow
           builder={() => (

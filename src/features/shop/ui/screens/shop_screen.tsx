@@ -1,15 +1,11 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { MyEfficiencyWidget } from '../../../../efficency/features/efficiency/ui/widgets/my_efficiency_widget';
 import { StringExtensions } from '../../../../efficency/string_extensions';
-import { AuthorizeRoute } from '../../../../services/navigation/route_classes';
-import { useRouter } from '../../../../services/navigation/route_context';
-import { TorvelAssets } from '../../../../torvel_ui_kit/assets/assets_gen';
-import { w } from '../../../../torvel_ui_kit/theme/size_units';
-import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
 import { AuthBloc } from '../../../auth/ui/blocs/auth_bloc';
 import { VersionWidget } from '../../../common/components/version_widget';
+import { RoleAppBar } from '../../../common/ui/widgets/role_app_bar/role_app_bar';
 import { PackerGlobalIncidentsCubit } from '../../../incidents/ui/blocs/packer_global_incidents_bloc/packer_global_incidents_cubit';
 import { ShopCubit } from '../blocs/shop_cubit';
 import { GeoCheckFlow } from '../../../common/ui/widgets/shift_gates/geo_check_flow';
@@ -29,7 +25,6 @@ export default function ShopScreen() {
   const shop = useBloc(ShopCubit);
   const auth = useBloc(AuthBloc);
   const incidents = useBloc(PackerGlobalIncidentsCubit);
-  const router = useRouter();
   const state = useBlocState(ShopCubit);
   const [outerPage, setOuterPage] = useState(mainPage);
 
@@ -40,33 +35,10 @@ export default function ShopScreen() {
 
   const role = state.kind === 'loaded' ? state.currentRole : undefined;
   const caption = role === undefined ? 'Packer' : StringExtensions.capitalizeFirstLetter(role.title);
-  const signOut = async () => {
-    await auth.logOut();
-    void router.replace(new AuthorizeRoute());
-  };
 
   return (
     <IonPage className="shop-screen">
-      <IonHeader className="torvel-app-bar ion-no-border">
-        <IonToolbar className="torvel-app-bar__toolbar">
-          <div className="torvel-app-bar__row" style={{ paddingInlineStart: w(16), gap: w(8) }}>
-            {TorvelAssets.images.qivLogoPacker.image({ width: 45, height: 45, alt: 'QIV' })}
-            <div
-              className="torvel-app-bar__title"
-              role="heading"
-              aria-level={1}
-              style={TorvelTextStyles.h3.css}
-            >
-              {caption}
-            </div>
-            <IonButtons className="torvel-app-bar__actions">
-              <IonButton aria-label="Выйти" onClick={() => void signOut()}>
-                {TorvelAssets.icons.signOut.svg({ width: 24, height: 24 })}
-              </IonButton>
-            </IonButtons>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <RoleAppBar caption={caption} logoSize={45} />
       <IonContent>
         <GeoCheckFlow
           builder={() => (
