@@ -4,7 +4,7 @@ import type { SimulatorControl } from '../../../simulator/control_client';
 import type { Simulator } from '../../../simulator/server';
 import { ArgumentError } from '../../core/argument_error';
 import { GateWayException } from '../../core/exceptions/gateway_exception';
-import { isJsonNumber, jsonReal } from '../../models/json/json_value';
+import { isJsonNumber, jsonReal, orderedJsonObject } from '../../models/json/json_value';
 import { NodeConnectionWatch } from '../../platform/connectivity/node_connection_watch';
 import { ApiClientHttpMethod } from './api_client_http_method';
 import { ApiEngine } from './api_engine';
@@ -53,6 +53,30 @@ describe('ApiClient', () => {
     const [get, post] = await control.journal();
     expect(get!.query).toBe('ids=3&ids=4&q=%D0%B0%20b'.replace('b', '%D0%B1'));
     expect(post!.body).toBe('{"weight":1.0,"count":5}');
+  });
+
+  it("keeps the order given to a body's keys, numeric keys too, with or without request options", async () => {
+    const { client } = await clientOn(gateways);
+    const body = () =>
+      orderedJsonObject([
+        ['10', 1],
+        ['2', 2],
+        [
+          'b',
+          orderedJsonObject([
+            ['7', true],
+            ['a', null],
+          ]),
+        ],
+      ]);
+    await failure(client.post(login, { data: body() }));
+    await failure(client.post(login, { data: body(), options: { headers: { 'X-Test': '1' } } }));
+    const sent = await control.journal();
+    expect(sent.map((call) => call.body)).toEqual(Array(2).fill('{"10":1,"2":2,"b":{"7":true,"a":null}}'));
+    expect(sent.map((call) => call.headers['content-type'])).toEqual([
+      'application/json',
+      'application/json',
+    ]);
   });
 
   it('decodes answers losslessly, so 5 and 5.0 stay apart', async () => {

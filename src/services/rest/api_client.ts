@@ -1,6 +1,7 @@
 import { Mutex } from 'async-mutex';
 import type { AppEnvironment } from '../../config/torvel_enviroments';
 import { ArgumentError } from '../../core/argument_error';
+import { stringifyJson } from '../../models/json/json_value';
 import type { ConnectionWatch } from '../../platform/connectivity/connection_watch';
 import { ApiClientException } from './api_client_exception';
 import { ApiClientHttpMethod } from './api_client_http_method';
@@ -168,12 +169,13 @@ function optional<T extends object>(value: T): T {
 
 function requestConfig(method: ApiClientHttpMethod, path: string, args: RequestArguments) {
   const isForm = typeof FormData !== 'undefined' && args.data instanceof FormData;
+  const data = isForm ? args.data : encodedBody(args.data);
   const options = args.options;
   if (options === undefined) {
     return {
       method: method.httpName,
       url: path,
-      data: args.data,
+      data,
       params: args.queryParameters,
       headers: isForm ? {} : { 'Content-Type': 'application/json' },
       validateStatus: successUpTo400,
@@ -182,13 +184,28 @@ function requestConfig(method: ApiClientHttpMethod, path: string, args: RequestA
   }
   const headers: Record<string, string> = { ...options.headers };
   if (options.contentType !== undefined) headers['Content-Type'] = options.contentType;
+  else if (
+    data !== args.data &&
+    !Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')
+  ) {
+    headers['Content-Type'] = 'application/json';
+  }
   return {
     method: method.httpName,
     url: path,
-    data: args.data,
+    data,
     params: args.queryParameters,
     headers,
     extra: { ...options.extra },
     ...(options.validateStatus ? { validateStatus: options.validateStatus } : {}),
   };
+}
+
+/**
+ * A JSON body goes to the HTTP client as text: the client copies plain objects, and the copy
+ * loses the order given to the keys (numeric keys would go first).
+ */
+function encodedBody(data: ApiBody | undefined): ApiBody | undefined {
+  if (data === undefined || typeof data === 'string') return data;
+  return stringifyJson(data as Exclude<ApiBody, FormData>);
 }

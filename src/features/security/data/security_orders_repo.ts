@@ -1,4 +1,4 @@
-import { isJsonObject, stringifyJson, type Json } from '../../../models/json/json_value';
+import { isJsonObject, type Json } from '../../../models/json/json_value';
 import { SecurityOrder } from '../../../models/security/security_orders';
 import type { ApiClient } from '../../../services/rest/api_client';
 import { apiPath } from '../../../services/rest/api_path';
@@ -29,15 +29,8 @@ export class SecurityOrdersRepo {
     return this.list(historyOrdersPath, courierId);
   }
 
-  /**
-   * Sent as JSON text: the HTTP client copies a plain object body, and the copy would put the
-   * numeric keys first, out of the chosen order.
-   */
   async takeOrder(orders: OrdersData): Promise<void> {
-    await this.client.put(assignOrdersPath, {
-      data: stringifyJson(orders.toJson()),
-      options: { contentType: 'application/json' },
-    });
+    await this.client.put(assignOrdersPath, { data: orders.toJson() });
   }
 
   async cancelOrder(orderId: number): Promise<void> {
