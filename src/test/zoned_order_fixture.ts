@@ -2,7 +2,11 @@ import { parseJson } from '../models/json/json_value';
 import type { ControllerZonedOrderDetails } from '../features/common/entity/controller_delivery_order/controller_zoned_order_details';
 import { ControllerZonedOrderDetailsModel } from '../features/common/models/controller_delivery_order/controller_zoned_order_details_model';
 
-export type FixtureBinding = { readonly qrCode: string; readonly boxCount: number; readonly scanned?: boolean };
+export type FixtureBinding = {
+  readonly qrCode: string;
+  readonly boxCount: number;
+  readonly scanned?: boolean;
+};
 export type FixtureType = {
   readonly name?: string;
   readonly bindings?: readonly FixtureBinding[];
@@ -36,7 +40,10 @@ export function zonedOrder(
 ): ControllerZonedOrderDetails {
   const json = {
     orderId,
-    itemCount: types.reduce((sum, type) => sum + (type.unchecked?.length ?? 0) + (type.checked?.length ?? 0), 0),
+    itemCount: types.reduce(
+      (sum, type) => sum + (type.unchecked?.length ?? 0) + (type.checked?.length ?? 0),
+      0,
+    ),
     checkedItemCount: types.reduce((sum, type) => sum + (type.checked?.length ?? 0), 0),
     totalAdminPrice: 123450,
     geoZone,

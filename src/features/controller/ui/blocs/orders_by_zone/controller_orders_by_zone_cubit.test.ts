@@ -6,7 +6,7 @@ import type { DeliveryZoneRepository } from '../../../../address_storage/domain/
 import type { ControllerZonedOrderDetails } from '../../../../common/entity/controller_delivery_order/controller_zoned_order_details';
 import { zonedOrder } from '../../../../../test/zoned_order_fixture';
 import { ControllerOrdersByZoneCubit } from './controller_orders_by_zone_cubit';
-import { ControllerOrdersByZoneLoadedState } from './controller_orders_by_zone_state';
+import type { ControllerOrdersByZoneLoadedState } from './controller_orders_by_zone_state';
 
 const bread = '4607001771234';
 const kefir = '4870204390414';
@@ -52,7 +52,10 @@ const loaded = (cubit: ControllerOrdersByZoneCubit) => cubit.state as Controller
 
 describe('ControllerOrdersByZoneCubit', () => {
   it('loads the zoned view; a type without shelves but with lines is open; each load emits', async () => {
-    const order = zonedOrder([{ unchecked: [bread] }, { bindings: [{ qrCode: '1.D2.5.1.2.7', boxCount: 1 }] }]);
+    const order = zonedOrder([
+      { unchecked: [bread] },
+      { bindings: [{ qrCode: '1.D2.5.1.2.7', boxCount: 1 }] },
+    ]);
     const { cubit, states } = setUp([order, order]);
     cubit.loadData(6040001);
     await settle();
@@ -110,7 +113,10 @@ describe('ControllerOrdersByZoneCubit', () => {
 
   it('a recorded shelf scan reloads with its code; a refused one only toasts', async () => {
     const first = zonedOrder([{ unchecked: [bread] }]);
-    const { cubit, calls, toasts, states } = setUp([first, zonedOrder([{ unchecked: [bread] }])], [failure()]);
+    const { cubit, calls, toasts, states } = setUp(
+      [first, zonedOrder([{ unchecked: [bread] }])],
+      [failure()],
+    );
     cubit.loadData(7);
     await settle();
     const before = cubit.state;

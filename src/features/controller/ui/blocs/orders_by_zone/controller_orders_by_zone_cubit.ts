@@ -81,7 +81,9 @@ export class ControllerOrdersByZoneCubit
   itemIsChecked(barcode: string): boolean {
     const state = this.state;
     if (!(state instanceof ControllerOrdersByZoneLoadedState)) return false;
-    return state.order.deliveryZonesTypes.some((type) => getOrderItem(type.checkedItems, barcode) !== undefined);
+    return state.order.deliveryZonesTypes.some(
+      (type) => getOrderItem(type.checkedItems, barcode) !== undefined,
+    );
   }
 
   saveQr(qrCode: string | undefined): void {

@@ -11,7 +11,10 @@ export class ControllerOrdersByZoneLoadingState extends UnitState(
   'ControllerOrdersByZoneState.loading()',
 ) {}
 
-export class ControllerOrdersByZoneErrorState extends UnitState('error', 'ControllerOrdersByZoneState.error()') {}
+export class ControllerOrdersByZoneErrorState extends UnitState(
+  'error',
+  'ControllerOrdersByZoneState.error()',
+) {}
 
 /** The zoned view of one order, as the last load read it. */
 export class ControllerOrdersByZoneLoadedState {
