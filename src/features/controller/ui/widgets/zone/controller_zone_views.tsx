@@ -419,6 +419,7 @@ export function ControllerScanQrButton() {
   return (
     <IonButton
       fill="clear"
+      className="controller-scan-qr-button"
       aria-label="Сканировать QR полки"
       onClick={() =>
         void router.push(
