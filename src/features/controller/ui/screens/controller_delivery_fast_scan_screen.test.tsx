@@ -17,7 +17,7 @@ import { renderScreen, settle } from '../../../../test/screen_kit';
 import { zonedOrder } from '../../../../test/zoned_order_fixture';
 import type { DeliveryZoneRepository } from '../../../address_storage/domain/repositories/delivery_zone_repository';
 import type { ControllerZonedOrderDetails } from '../../../common/entity/controller_delivery_order/controller_zoned_order_details';
-import { OrderEntity } from '../../../common/entity/order';
+import type { OrderEntity } from '../../../common/entity/order';
 import type { PlatformItem } from '../../../common/entity/platform_item';
 import { Role } from '../../../common/entity/role';
 import type { OrderRepository } from '../../../order/domain/order_repository';
