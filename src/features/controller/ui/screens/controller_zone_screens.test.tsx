@@ -70,7 +70,7 @@ type Options = { readonly scanFails?: boolean; readonly shared?: ExpandListCubit
 
 async function open(
   view: ReactNode,
-  answers: ControllerZonedOrderDetails[],
+  answers: Array<ControllerZonedOrderDetails | Error>,
   { scanFails = false, shared = new ExpandListCubit() }: Options = {},
 ) {
   const calls: string[] = [];
@@ -78,7 +78,9 @@ async function open(
   const zoneRepository = {
     getControllerDeliveryOrderDetails: async (orderId: number) => {
       calls.push(`info ${orderId}`);
-      return answers.length > 1 ? answers.shift()! : answers[0]!;
+      const answer = answers.length > 1 ? answers.shift()! : answers[0]!;
+      if (answer instanceof Error) throw answer;
+      return answer;
     },
     getControllerDeliveryOrderDetailsByQr: async (orderId: number, qrCode: string) => {
       calls.push(`scan ${orderId} ${qrCode}`);
@@ -173,6 +175,17 @@ describe('ControllerCanBindZoneOrderDetailNoActiveScreen', () => {
     expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(['Бокс 1', 'Бокс 2', 'Бокс 3']);
     expect(scanButtons().every((button) => (button as HTMLButtonElement).disabled)).toBe(true);
     expect(screen.getByText('Начать проверку заказа')).toBeTruthy();
+  });
+
+  it('a failed load ends in the retry, which loads the order again', async () => {
+    const harness = await open(<ControllerCanBindZoneOrderDetailNoActiveScreen order={entity(5)} />, [
+      refusal(),
+      zonedOrder([twoShelves], { stateId: 5 }),
+    ]);
+    fireEvent.click(screen.getByText('Повторить попытку'));
+    await settle();
+    expect(harness.calls).toEqual(['info 6040001', 'info 6040001']);
+    expect(group('Сухая зона D1')).toBeTruthy();
   });
 
   it('tells when the order has no zones yet', async () => {
