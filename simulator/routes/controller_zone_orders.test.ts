@@ -87,6 +87,13 @@ describe("the controller's zoned orders", () => {
     expect((await zoned(client, 6040001)).orderState.id).toBe(4);
   });
 
+  it('gives any other order of the controller its zone types, without shelves where none are bound', async () => {
+    const client = await signedInClient(simulator, 'controller');
+    const order = await zoned(client, 6030002);
+    expect(order.deliveryZonesTypes.length).toBeGreaterThan(0);
+    for (const type of order.deliveryZonesTypes) expect(type.orderDeliveryZones).toEqual([]);
+  });
+
   it('knows no zoned view of an unknown order', async () => {
     const client = await signedInClient(simulator, 'controller');
     expect((await failureOf(client.get('/core/v2/inspector/order/999/delivery-zone-info')))?.status).toBe(
