@@ -71,6 +71,10 @@ export const cameraClips = {
     code: '{userId=2001, cellPhone=77015550101}',
     scale: 5,
   },
+  /** The meat-fridge shelf of the controller's seeded zoned order 6040001 (geo zone 7). */
+  zoneCheckShelf: { name: 'zone_check_shelf', symbology: 'qrcode', code: '1.D3.4.1.2.7', scale: 5 },
+  /** The water of the seeded catalogue (product 706), a line of the zoned order 6040001. */
+  water: { name: 'water', symbology: 'ean13', code: ean13('487000110001'), scale: 3, height: 20 },
 } as const satisfies Record<string, CameraClip>;
 
 const frameWidth = 640;

@@ -1,4 +1,9 @@
 import { readFileSync } from 'node:fs';
+import {
+  controllerOrderOf,
+  loadControllerZoneOrdersSeed,
+  type ControllerOrderView,
+} from './controller_zone_orders';
 import type { SimulatorModuleFactory } from './simulator_module';
 
 type ZoneType = { readonly id: number; readonly typeName: string; readonly code: string };
@@ -70,8 +75,9 @@ const orderIdOf = (text: string) => (/^\d+$/.test(text) ? Number(text) : undefin
  * one seeded zoned order, whose shelves the controller scans. Refusals that ask the packer to
  * accept (-710001 to -710003) are made with the control API's faults.
  */
-export const addressStorageRoutes: SimulatorModuleFactory = () => {
+export const addressStorageRoutes: SimulatorModuleFactory = (state) => {
   const seed = loadAddressStorageSeed();
+  const zoneOrders = loadControllerZoneOrdersSeed();
   let orders = new Map<number, StoredOrder>();
   let nextBinding = 1;
   const restore = () => {
@@ -85,6 +91,13 @@ export const addressStorageRoutes: SimulatorModuleFactory = () => {
         },
       ]),
     );
+    for (const order of zoneOrders.orders) {
+      orders.set(order.orderId, {
+        geoZone: order.geoZone,
+        bindings: order.bindings.map((binding) => ({ ...binding, scanned: false })),
+        completed: true,
+      });
+    }
     nextBinding = 1;
   };
   restore();
@@ -153,6 +166,43 @@ export const addressStorageRoutes: SimulatorModuleFactory = () => {
             .filter((line) => line.code === code)
             .map((line) => lineJson(line, zoned.orderId)),
           checkedItems: [],
+          orderDeliveryZones: bindings.map((binding) => ({
+            id: binding.id,
+            qrCode: binding.qrCode,
+            boxCount: binding.boxCount,
+            didTheInspectorScan: binding.scanned,
+            isAllInOne: false,
+            processed: false,
+          })),
+        };
+      }),
+    };
+  };
+
+  // Any other order of the controller: its lines by their products' zones, its shelves from here.
+  const controllerZonedJson = (orderId: number, view: ControllerOrderView) => {
+    const order = orderOf(orderId);
+    const lineCode = (line: ControllerOrderView['orderItems'][number]) => `D${line.platfromItem.zone ?? 1}`;
+    const lines = view.orderItems.filter((line) => line.state.id >= 0);
+    const used = new Set([...order.bindings.map((b) => zoneCodeOf(b.qrCode)), ...lines.map(lineCode)]);
+    const codes = seed.zoneTypes.map((type) => type.code).filter((code) => used.has(code));
+    return {
+      orderId,
+      checkedItemCount: lines.filter((line) => line.state.id === 4).length,
+      itemCount: lines.length,
+      totalAdminPrice: view.totalAdminPrice,
+      geoZone: view.geoZone ?? order.geoZone,
+      orderState: view.orderState,
+      ...(view.client === undefined ? {} : { client: view.client }),
+      ...(view.courier === undefined ? {} : { courier: view.courier }),
+      deliveryZonesTypes: codes.map((code) => {
+        const bindings = order.bindings.filter((binding) => zoneCodeOf(binding.qrCode) === code);
+        const ofType = lines.filter((line) => lineCode(line) === code);
+        return {
+          totalCountOfBox: bindings.reduce((sum, binding) => sum + binding.boxCount, 0),
+          deliveryZoneType: zoneType(code),
+          uncheckedItems: ofType.filter((line) => line.state.id !== 4),
+          checkedItems: ofType.filter((line) => line.state.id === 4),
           orderDeliveryZones: bindings.map((binding) => ({
             id: binding.id,
             qrCode: binding.qrCode,
@@ -257,8 +307,11 @@ export const addressStorageRoutes: SimulatorModuleFactory = () => {
       api.get<{ Params: { orderId: string } }>(
         '/core/v2/inspector/order/:orderId/delivery-zone-info',
         async (request, reply) => {
-          if (orderIdOf(request.params.orderId) !== seed.zonedOrder.orderId) {
-            return reply.code(404).send(refusal('Заказ не найден'));
+          const orderId = orderIdOf(request.params.orderId);
+          if (orderId !== seed.zonedOrder.orderId) {
+            const view = orderId === undefined ? undefined : controllerOrderOf(state, orderId);
+            if (view === undefined) return reply.code(404).send(refusal('Заказ не найден'));
+            return controllerZonedJson(orderId!, view);
           }
           return zonedOrderJson();
         },
@@ -269,8 +322,11 @@ export const addressStorageRoutes: SimulatorModuleFactory = () => {
         async (request, reply) => {
           const orderId = orderIdOf(request.params.orderId);
           const qrCode = request.query['qr-code'];
-          if (orderId !== seed.zonedOrder.orderId) return reply.code(404).send(refusal('Заказ не найден'));
-          const binding = orderOf(orderId).bindings.find((candidate) => candidate.qrCode === qrCode);
+          const known =
+            orderId === seed.zonedOrder.orderId ||
+            (orderId !== undefined && controllerOrderOf(state, orderId) !== undefined);
+          if (!known) return reply.code(404).send(refusal('Заказ не найден'));
+          const binding = orderOf(orderId!).bindings.find((candidate) => candidate.qrCode === qrCode);
           if (binding === undefined) return reply.code(400).send(refusal('Полка не принадлежит заказу'));
           binding.scanned = true;
           return {};

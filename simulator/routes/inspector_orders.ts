@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import type { SeedOrder, SeedOrderLine, SeedProduct } from '../packer_orders_seed';
+import { loadControllerZoneOrdersSeed } from './controller_zone_orders';
 import { dateKey } from './delivery_periods';
 
 type Query = Record<string, string | string[] | undefined>;
@@ -83,6 +84,21 @@ export function inspectorOrders(products: readonly SeedProduct[], clientKeys: re
       const key = `${period.merchantId}|${period.dayOffset}|${period.deliveryPeriodId}|inspector`;
       periods.push([key, { orders }]);
     }
+    // The delivery-zone shop's zoned orders: packed lines, taken ones already the controller's.
+    const zoned = loadControllerZoneOrdersSeed();
+    const zonedOrders: InspectedOrder[] = zoned.orders.map((entry) => {
+      if (!clientKeys.includes(entry.client)) {
+        throw new Error(`controller_zone_orders.json: unknown client ${entry.client}`);
+      }
+      for (const line of entry.lines) lineStates.push([entry.orderId, line[0], 2]);
+      if (entry.stateId !== 5) inspectors.set(entry.orderId, spec.inspectorId);
+      const { orderId, stateId, client, lines, geoZone } = entry;
+      return { seed: { orderId, stateId, client, lines, geoZone }, stateId, packerId: undefined };
+    });
+    periods.push([
+      `${zoned.merchantId}|${zoned.dayOffset}|${zoned.deliveryPeriodId}|zones`,
+      { orders: zonedOrders },
+    ]);
     return { periods, lineStates };
   };
 

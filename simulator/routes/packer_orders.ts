@@ -10,6 +10,7 @@ import {
   type SeedProduct,
 } from '../packer_orders_seed';
 import { dateKey } from './delivery_periods';
+import { shareControllerOrders, type ControllerOrderView } from './controller_zone_orders';
 import { inspectorOrders } from './inspector_orders';
 import type { SimulatorModuleFactory } from './simulator_module';
 
@@ -87,7 +88,7 @@ function dayOffsetOf(text: unknown): number | undefined {
  * orders as its packer count: the seeded ones, then free ones made up to the count. A control
  * replaces a period's orders; reset restores the seed.
  */
-export const packerOrdersRoutes: SimulatorModuleFactory = () => {
+export const packerOrdersRoutes: SimulatorModuleFactory = (state) => {
   const seed = loadPackerOrdersSeed();
   const schedule = loadDeliveryPeriodsSeed();
   const productIds = new Set(seed.products.map((product) => product.productId));
@@ -256,6 +257,10 @@ export const packerOrdersRoutes: SimulatorModuleFactory = () => {
   };
   const badRequest = (text: string) => ({ errorDescr: text });
   const inspectorStore = { periods: () => periods, findOrder, orderJson, periodTimes };
+  shareControllerOrders(state, (orderId) => {
+    const order = findOrder(orderId);
+    return order === undefined ? undefined : (orderJson(order, true) as ControllerOrderView);
+  });
 
   return {
     api: (api) => {

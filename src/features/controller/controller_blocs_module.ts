@@ -20,6 +20,9 @@ import { ScanIncidentCubit } from './ui/blocs/incident/scan_incident_cubit';
 import { UnclosedControllerIncidentsCubit } from './ui/blocs/incident/unclosed_controller_incidents_cubit';
 import { ControllerIncidentDetailsCubit } from './ui/blocs/incident/controller_incident_details_cubit';
 import { ExpandListCubit } from './ui/blocs/expand_list/expand_list_cubit';
+import { ControllerOrdersByZoneCubit } from './ui/blocs/orders_by_zone/controller_orders_by_zone_cubit';
+import { ControllerOrdersByZoneCubitToken } from './domain/controller_orders_by_zone_cubit';
+import { DeliveryZoneRepositoryToken } from '../address_storage/domain/repositories/delivery_zone_repository';
 
 export type ControllerBlocs = {
   readonly controllerCheckAddressCubit: ControllerCheckAddressCubit;
@@ -32,6 +35,7 @@ export type ControllerBlocs = {
   readonly controllerIncidentDetailsCubit: ControllerIncidentDetailsCubit;
   /** The open groups shared by the controller's zone lists and the security check's lists. */
   readonly expandListCubit: ExpandListCubit;
+  readonly controllerOrdersByZoneCubit: ControllerOrdersByZoneCubit;
 };
 
 /** The controller's app-wide holders. */
@@ -49,6 +53,12 @@ export const controllerBlocsModule: BlocsModule<ControllerBlocs, ShopBlocs> = {
     });
     // The packer's manual code entry hands the incident scanner's codes to it.
     replaceSingleton(locator, ScanIncidentCubitToken, scanIncidentCubit);
+    const controllerOrdersByZoneCubit = new ControllerOrdersByZoneCubit({
+      repository: () => locator.get(DeliveryZoneRepositoryToken),
+      appStorage: () => locator.get(AppStorageToken),
+    });
+    // The packer's scanned-product screen reloads it on its way back to the zone screens.
+    replaceSingleton(locator, ControllerOrdersByZoneCubitToken, controllerOrdersByZoneCubit);
     return {
       controllerCheckAddressCubit: new ControllerCheckAddressCubit(),
       controllerOrderCubit: new ControllerOrderCubit({
@@ -67,6 +77,7 @@ export const controllerBlocsModule: BlocsModule<ControllerBlocs, ShopBlocs> = {
       unclosedControllerIncidentsCubit: new UnclosedControllerIncidentsCubit({ repository }),
       controllerIncidentDetailsCubit: new ControllerIncidentDetailsCubit({ repository }),
       expandListCubit: new ExpandListCubit(),
+      controllerOrdersByZoneCubit,
     };
   },
   providers: (blocs) => [
@@ -79,6 +90,7 @@ export const controllerBlocsModule: BlocsModule<ControllerBlocs, ShopBlocs> = {
     provide(UnclosedControllerIncidentsCubit, () => blocs.unclosedControllerIncidentsCubit),
     provide(ControllerIncidentDetailsCubit, () => blocs.controllerIncidentDetailsCubit),
     provide(ExpandListCubit, () => blocs.expandListCubit),
+    provide(ControllerOrdersByZoneCubit, () => blocs.controllerOrdersByZoneCubit),
   ],
 };
 

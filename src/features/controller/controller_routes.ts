@@ -1,6 +1,10 @@
 import { routeEntry, type RouteEntry } from '../../services/navigation/route_entry';
 import {
   ControllerActiveOrderDetailRoute,
+  ControllerAssignAddressScanRoute,
+  ControllerCanBindZoneOrderDetailNoActiveRoute,
+  ControllerDeliveryFastScanRoute,
+  ControllerDeliveryOrdersRoute,
   ControllerCheckedOrdersRoute,
   ControllerIncidentDetailsRoute,
   ControllerIncidentScannerRoute,
@@ -24,4 +28,17 @@ export const controllerRoutes: readonly RouteEntry[] = [
   routeEntry(ControllerIncidentScannerRoute, () => import('./ui/screens/controller_incident_scanner_screen')),
   routeEntry(ControllerIncidentsListRoute, () => import('./ui/screens/controller_incidents_list_screen')),
   routeEntry(ControllerIncidentDetailsRoute, () => import('./ui/screens/controller_incident_details_screen')),
+  routeEntry(
+    ControllerCanBindZoneOrderDetailNoActiveRoute,
+    () => import('./ui/screens/controller_can_bind_zone_order_detail_no_active_screen'),
+  ),
+  routeEntry(ControllerDeliveryOrdersRoute, () => import('./ui/screens/controller_delivery_orders_screen')),
+  routeEntry(
+    ControllerAssignAddressScanRoute,
+    () => import('./ui/screens/controller_assign_address_scan_screen'),
+  ),
+  routeEntry(
+    ControllerDeliveryFastScanRoute,
+    () => import('./ui/screens/controller_delivery_fast_scan_screen'),
+  ),
 ];

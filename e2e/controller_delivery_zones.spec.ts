@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { SimulatorControl } from '../simulator/control_client';
+import { cameraClips, showCameraLabel, type CameraClip } from './support/camera_clips';
+import { expect, test } from './support/camera_fixtures';
+import { terminalUserAgent } from './support/devices';
+import { staffAccount } from './support/phone_sign_in';
+import { e2eControlUrl } from './support/ports';
+import { answerProductImages } from './support/product_images';
+import { walkToDateScreen } from './support/walk_to_date';
+
+const control = new SimulatorControl(e2eControlUrl);
+// The camera's own file: the road shows the shelf first, then the order's two products.
+const camera: CameraClip = { ...cameraClips.zoneCheckShelf, name: 'controller_delivery_zones_live' };
+const orderId = 6040001;
+
+test.use({ geolocation: { latitude: 43.2385, longitude: 76.8895 }, cameraClip: camera });
+
+test.beforeEach(async ({ context, page }) => {
+  await control.reset();
+  await answerProductImages(page);
+  await context.grantPermissions(['geolocation', 'camera']);
+  await showCameraLabel(camera, cameraClips.zoneCheckShelf);
+});
+test.afterEach(() => control.reset());
+
+/** From sign-in to today's 15:00 orders of the delivery-zone store, on the free orders' tab. */
+async function toFreeZoneOrders(page: Page) {
+  await walkToDateScreen(page, 'controller');
+  await page.getByRole('list', { name: 'Даты' }).getByRole('listitem').nth(1).getByRole('button').click();
+  await page
+    .getByRole('list', { name: 'Время доставки' })
+    .getByRole('button', { name: /15:00 - 17:00/ })
+    .click();
+  await expect(page.getByRole('heading', { name: /Заказы\s+QIV Даркстор Абая/ })).toBeVisible();
+  await page.getByRole('tab', { name: /Не\s+назначенные/ }).click();
+}
+
+test.describe("the controller's check by delivery zones", () => {
+  test.skip(({ userAgent }) => userAgent === terminalUserAgent, 'terminals sign in as receivers');
+
+  test('a controller takes a zoned order, scans its shelf and fast-scans its lines to the end', async ({
+    page,
+  }) => {
+    await toFreeZoneOrders(page);
+    await page
+      .getByRole('list', { name: 'Заказы' })
+      .getByRole('listitem')
+      .filter({ hasText: `Заказ №${orderId}` })
+      .click();
+
+    // Before the check: the shelves per zone type, numbered across the type, not yet to scan.
+    const free = page.locator('.controller-can-bind-zone-order-detail-no-active-screen');
+    await expect(free.getByText(`Заказ №${orderId}`)).toBeVisible();
+    await free.getByRole('button', { name: /Сухая зона D1/ }).click();
+    await expect(free.getByRole('group', { name: /^Бокс/ })).toHaveText([/^1/, /^2/, /^3/]);
+    await expect(free.getByRole('button', { name: /^Сканировать полку/ }).first()).toBeDisabled();
+    await control.clearJournal();
+    await free.getByText('Начать проверку заказа').click();
+
+    // Under check: the meat-fridge shelf is scanned from its card with the camera.
+    const active = page.locator('.controller-delivery-orders-screen');
+    await expect(active.getByText('Проверено: 0 из 2')).toBeVisible();
+    await active.getByRole('button', { name: /Холодильная зона\(мясо\) D3/ }).click();
+    await active.getByRole('button', { name: 'Сканировать полку 1' }).click();
+    // The camera reads the shelf at once; the recorded scan closes the scan screen.
+    await expect(active.getByText('Кол-во продуктов: 1')).toBeVisible();
+    await expect(page.locator('.controller-assign-address-scan-screen')).toHaveCount(0);
+    await expect(active.getByText('Хлеб Бородинский нарезной 400 г')).toBeVisible();
+
+    // The fast scan: the bread, then the water of the freezer type, which has no shelves.
+    await showCameraLabel(camera, cameraClips.ean13);
+    await active.getByText('Сканирование товаров').click();
+    const fast = page.locator('.controller-delivery-fast-scan-screen');
+    await expect(fast.getByText(`Заказ №${orderId}`)).toBeVisible();
+    const product = page.locator('.scanned-product-screen');
+    await expect(product.getByText('Хлеб Бородинский нарезной 400 г')).toBeVisible();
+    await showCameraLabel(camera, cameraClips.water);
+    await product.getByRole('button', { name: 'Продолжить' }).click();
+    await expect(product.getByText('Вода Tassay негазированная 1,5 л')).toBeVisible();
+    await product.getByRole('button', { name: 'Продолжить' }).click();
+
+    // The last line closes the check: the fast scan leaves with the order out of checking.
+    await expect(fast).toHaveCount(0);
+    await expect(active.getByText('Проверено: 2 из 2')).toBeVisible();
+
+    const shifts = (await control.call('GET', '/control/shifts')) as Array<{
+      id: number;
+      staffId: number;
+      active: boolean;
+    }>;
+    const shiftId = shifts.find(
+      (shift) => shift.staffId === staffAccount('controller').id && shift.active,
+    )!.id;
+    const puts = await control.journal({ method: 'PUT' });
+    expect(puts.map((entry) => [entry.path, decodeURIComponent(entry.query)])).toEqual([
+      [`/core/v2/inspector/order/${orderId}`, ''],
+      [`/core/v2/inspector/order/${orderId}/delivery-zone/scan`, 'qr-code=1.D3.4.1.2.7'],
+      [`/core/v2/inspector/order/${orderId}/item/703`, ''],
+      [`/core/v2/inspector/order/${orderId}/item/706`, ''],
+    ]);
+    for (const entry of puts.filter((put) => put.path.includes('/item/'))) {
+      expect(JSON.parse(entry.body!)).toEqual({ shiftId });
+    }
+    const zones = (await control.call('GET', '/control/inspector-orders')) as Array<{
+      orderId: number;
+      stateId: number;
+    }>;
+    expect(zones.find((order) => order.orderId === orderId)?.stateId).toBe(4);
+  });
+});
