@@ -7,7 +7,10 @@ import {
   ControllerIncidentsListRoute,
   ControllerOrderDetailNoActiveRoute,
   ControllerOrdersRoute,
+  ControllerScannerRoute,
 } from '../../services/navigation/route_classes';
+import { PlatformToken } from '../../locator/platform_token';
+import { serviceLocator } from '../../locator/service_locator';
 
 /** The controller's screens. */
 export const controllerRoutes: readonly RouteEntry[] = [
@@ -24,4 +27,8 @@ export const controllerRoutes: readonly RouteEntry[] = [
   routeEntry(ControllerIncidentScannerRoute, () => import('./ui/screens/controller_incident_scanner_screen')),
   routeEntry(ControllerIncidentsListRoute, () => import('./ui/screens/controller_incidents_list_screen')),
   routeEntry(ControllerIncidentDetailsRoute, () => import('./ui/screens/controller_incident_details_screen')),
+  // The camera opens from the tap on, while the screen's code loads.
+  routeEntry(ControllerScannerRoute, () => import('./ui/screens/controller_scanner_screen'), {
+    onPush: () => serviceLocator.get(PlatformToken).cameraScanner.prepare(),
+  }),
 ];
