@@ -67,36 +67,39 @@ export default function ControllerScannerScreen({ order }: ControllerScannerRout
 
   return (
     <IonPage className="controller-scanner-screen">
-      <LoaderOverlay visible={overlay}>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <DefaultAppBar title={`Заказ №${orderId}`} showBack onBack={() => void router.pop()} />
-          <div style={{ height: 340, flex: 'none', paddingTop: 8, boxSizing: 'border-box' }}>
-            <ScannerWidget controller={camera} onScan={(code) => flow.onScan(code)} showPauseButton />
+      {/* Back stays open above the overlay: a lookup that hangs never holds the controller here. */}
+      <DefaultAppBar title={`Заказ №${orderId}`} showBack onBack={() => void router.pop()} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <LoaderOverlay visible={overlay}>
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <div style={{ height: 340, flex: 'none', paddingTop: 8, boxSizing: 'border-box' }}>
+              <ScannerWidget controller={camera} onScan={(code) => flow.onScan(code)} showPauseButton />
+            </div>
+            <IonContent ref={content} style={{ flex: 1 }}>
+              {/* The refresher needs a reloadable holder; the pull reloads this order in its place. */}
+              <AbsPullToRefresh
+                holder={ControllerOrderCubit}
+                reload={() => {
+                  details.loadData(orderId);
+                  setTab(0);
+                }}
+              >
+                {loaded !== undefined && (
+                  <ControllerAssignedOrdersList
+                    order={order}
+                    checkedItems={loaded.checkedItems}
+                    nonCheckedItems={loaded.nonCheckedItems}
+                    onTick={() => void saveOffset()}
+                    tab={tab}
+                    onTab={setTab}
+                    scrollElement={scrollElement}
+                  />
+                )}
+              </AbsPullToRefresh>
+            </IonContent>
           </div>
-          <IonContent ref={content} style={{ flex: 1 }}>
-            {/* The refresher needs a reloadable holder; the pull reloads this order in its place. */}
-            <AbsPullToRefresh
-              holder={ControllerOrderCubit}
-              reload={() => {
-                details.loadData(orderId);
-                setTab(0);
-              }}
-            >
-              {loaded !== undefined && (
-                <ControllerAssignedOrdersList
-                  order={order}
-                  checkedItems={loaded.checkedItems}
-                  nonCheckedItems={loaded.nonCheckedItems}
-                  onTick={() => void saveOffset()}
-                  tab={tab}
-                  onTab={setTab}
-                  scrollElement={scrollElement}
-                />
-              )}
-            </AbsPullToRefresh>
-          </IonContent>
-        </div>
-      </LoaderOverlay>
+        </LoaderOverlay>
+      </div>
     </IonPage>
   );
 }
