@@ -42,7 +42,8 @@ const markHandOver = `
 async function arm(page: Page, what: 'product' | 'snack'): Promise<void> {
   await page.evaluate((wanted) => {
     const bench = (window as unknown as { __bench: Bench }).__bench;
-    for (const old of document.querySelectorAll('.scanned-product-screen, ion-toast')) {
+    // What is on the page already; a toast made ahead and still hidden is not shown yet.
+    for (const old of document.querySelectorAll('.scanned-product-screen, ion-toast:not(.overlay-hidden)')) {
       old.setAttribute('data-bench-old', '');
     }
     performance.clearResourceTimings();
@@ -57,10 +58,13 @@ async function arm(page: Page, what: 'product' | 'snack'): Promise<void> {
             (element.textContent ?? '').includes('Детали продукта'),
         );
       }
+      // The text as the toast draws it, in its own tree, once the toast is no longer hidden.
       return [...document.querySelectorAll('ion-toast:not([data-bench-old])')].some(
         (element) =>
-          (element as HTMLElement & { message?: string }).message === 'Данного товара нет в заказе' &&
-          !element.classList.contains('overlay-hidden'),
+          !element.classList.contains('overlay-hidden') &&
+          (element.shadowRoot?.querySelector('.toast-message')?.textContent ?? '').includes(
+            'Данного товара нет в заказе',
+          ),
       );
     };
     const watch = () => {

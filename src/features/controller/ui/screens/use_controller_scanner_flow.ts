@@ -3,7 +3,7 @@ import { useBloc } from '../../../../core/bloc/bloc_react';
 import { ToastService } from '../../../../core/toast/toast_service';
 import { useService } from '../../../../core/use_service';
 import { PlatformToken } from '../../../../locator/platform_token';
-import { useSnackBar } from '../../../../packer_core/snack_bar';
+import { usePreparedSnackBar } from '../../../../packer_core/snack_bar';
 import type { CameraScannerController } from '../../../../platform/camera/camera_scanner';
 import { usePageEntry, useRouter } from '../../../../services/navigation/route_context';
 import type { OrderEntity } from '../../../common/entity/order';
@@ -11,7 +11,7 @@ import { OrderDetailsCubit } from '../../../order/ui/blocs/order_details_cubit/o
 import { ScanCubit } from '../../../order/ui/blocs/scan/scan_cubit';
 import { ShopCubit } from '../../../shop/ui/blocs/shop_cubit';
 import { ControllerOrderDetailsCubit } from '../blocs/order_details/controller_order_details_cubit';
-import { ControllerScannerFlow } from '../blocs/scanner/controller_scanner_flow';
+import { ControllerScannerFlow, notInOrderText } from '../blocs/scanner/controller_scanner_flow';
 
 /** The scanner's flow over the app-wide holders, made once per opening of the screen. */
 export function useControllerScannerFlow(
@@ -23,7 +23,7 @@ export function useControllerScannerFlow(
   const entry = usePageEntry();
   const platform = useService(PlatformToken);
   const toasts = useService(ToastService);
-  const snackBar = useSnackBar();
+  const snackBar = usePreparedSnackBar(notInOrderText);
   const details = useBloc(ControllerOrderDetailsCubit);
   const scan = useBloc(ScanCubit);
   const counts = useBloc(OrderDetailsCubit);
