@@ -60,7 +60,8 @@ test.describe("the controller's camera scanner", () => {
     await expect(scanner.getByText(`Заказ №${orderId}`)).toBeVisible();
 
     // Bread is not in this order: the snack, and nothing asked of the back end.
-    await expect(page.getByText('Данного товара нет в заказе')).toBeVisible();
+    // The snack shown; the next one waits hidden, made ahead.
+    await expect(page.getByText('Данного товара нет в заказе').filter({ visible: true })).toBeVisible();
     await showCameraLabel(launched, cameraClips.controllerOrderLine);
 
     // The camera comes back by itself and reads the buckwheat: its count opens.

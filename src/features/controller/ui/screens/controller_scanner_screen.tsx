@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { useService } from '../../../../core/use_service';
 import { PlatformToken } from '../../../../locator/platform_token';
@@ -56,14 +56,29 @@ export default function ControllerScannerScreen({ order }: ControllerScannerRout
     if (isTop) flow.onScanState(state);
   });
 
-  const saveOffset = async () => {
-    const element = await content.current?.getScrollElement?.();
-    if (element === undefined) return;
-    scroll.saveMaxScrollExtent(element.scrollHeight - element.clientHeight);
-    scroll.savePosition(element.scrollTop);
-  };
   const orderId = Number(order.id);
   const loaded = detailsState instanceof ControllerOrderDetailLoadedState ? detailsState : undefined;
+  // The lines are drawn again only when they change: not for the overlay or the page on top.
+  const list = useMemo(() => {
+    if (loaded === undefined) return null;
+    const saveOffset = async () => {
+      const element = await content.current?.getScrollElement?.();
+      if (element === undefined) return;
+      scroll.saveMaxScrollExtent(element.scrollHeight - element.clientHeight);
+      scroll.savePosition(element.scrollTop);
+    };
+    return (
+      <ControllerAssignedOrdersList
+        order={order}
+        checkedItems={loaded.checkedItems}
+        nonCheckedItems={loaded.nonCheckedItems}
+        onTick={() => void saveOffset()}
+        tab={tab}
+        onTab={setTab}
+        scrollElement={scrollElement}
+      />
+    );
+  }, [loaded, order, scroll, tab, scrollElement]);
 
   return (
     <IonPage className="controller-scanner-screen">
@@ -84,17 +99,7 @@ export default function ControllerScannerScreen({ order }: ControllerScannerRout
                   setTab(0);
                 }}
               >
-                {loaded !== undefined && (
-                  <ControllerAssignedOrdersList
-                    order={order}
-                    checkedItems={loaded.checkedItems}
-                    nonCheckedItems={loaded.nonCheckedItems}
-                    onTick={() => void saveOffset()}
-                    tab={tab}
-                    onTab={setTab}
-                    scrollElement={scrollElement}
-                  />
-                )}
+                {list}
               </AbsPullToRefresh>
             </IonContent>
           </div>
