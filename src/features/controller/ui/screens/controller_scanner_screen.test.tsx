@@ -217,6 +217,23 @@ describe('ControllerScannerScreen', () => {
     expect(screen.queryByRole('status', { name: 'Загрузка' })).toBeNull();
   });
 
+  it('a line the catalogue does not find: its toast, then 2 s later the overlay goes and the camera runs', async () => {
+    const harness = await open(order([line(701, [milkCode])]), [[]]);
+    await harness.show(milkCode);
+    expect(harness.toasts.messages()).toEqual([
+      `Нет товара по этому штрих-коду, штрих-код со скана: ${milkCode}`,
+    ]);
+    expect(screen.getByRole('status', { name: 'Загрузка' })).toBeTruthy();
+    expect(harness.camera.isRunning).toBe(false);
+    await act(() => harness.platform.clock.advance(2000));
+    expect(screen.queryByRole('status', { name: 'Загрузка' })).toBeNull();
+    expect(harness.camera.isRunning).toBe(true);
+    expect(harness.navigation.stackNames()).toEqual([
+      'ControllerActiveOrderDetailRoute',
+      'ControllerScannerRoute',
+    ]);
+  });
+
   it("of several products found, the line's own goes on, not the first", async () => {
     const other = platformItem({ id: 9999, barcodes: [milkCode] });
     const milk = platformItem({ id: 701, barcodes: [milkCode] });
