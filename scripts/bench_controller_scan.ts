@@ -53,8 +53,9 @@ async function arm(page: Page, what: 'product' | 'snack'): Promise<void> {
     const drawn = () => {
       if (wanted === 'product') {
         return [...document.querySelectorAll('.scanned-product-screen:not([data-bench-old])')].some(
+          // Drawn: out of the router's waiting room, where a pushed page sits unseen.
           (element) =>
-            !element.classList.contains('ion-page-invisible') &&
+            element.closest('.qiv-page--waiting, .qiv-page[hidden]') === null &&
             (element.textContent ?? '').includes('Детали продукта'),
         );
       }
