@@ -75,6 +75,30 @@ export const cameraClips = {
   zoneCheckShelf: { name: 'zone_check_shelf', symbology: 'qrcode', code: '1.D3.4.1.2.7', scale: 5 },
   /** The water of the seeded catalogue (product 706), a line of the zoned order 6040001. */
   water: { name: 'water', symbology: 'ean13', code: ean13('487000110001'), scale: 3, height: 20 },
+  /** A product of the catalogue that the seeded order 6230012 under check does not hold (bread). */
+  controllerForeign: {
+    name: 'controller_foreign',
+    symbology: 'ean13',
+    code: ean13('460700177123'),
+    scale: 3,
+    height: 20,
+  },
+  /** The buckwheat line (2 pieces) of the seeded order 6230012 under check. */
+  controllerOrderLine: {
+    name: 'controller_order_line',
+    symbology: 'ean13',
+    code: ean13('460123456789'),
+    scale: 3,
+    height: 20,
+  },
+  /** The first line of the seeded 200-line order 6239001 under check. */
+  controllerLargeOrderLine: {
+    name: 'controller_large_order_line',
+    symbology: 'ean13',
+    code: ean13('487990000001'),
+    scale: 3,
+    height: 20,
+  },
 } as const satisfies Record<string, CameraClip>;
 
 const frameWidth = 640;

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SeedOrder, SeedOrderLine, SeedProduct } from '../packer_orders_seed';
 import { loadControllerZoneOrdersSeed } from './controller_zone_orders';
 import { dateKey } from './delivery_periods';
+import { loadLargeInspectorOrders } from '../inspector_large_orders';
 
 type Query = Record<string, string | string[] | undefined>;
 
@@ -53,6 +54,7 @@ export function inspectorOrders(products: readonly SeedProduct[], clientKeys: re
     if (!clientKeys.includes(client)) throw new Error(`inspector_orders.json: unknown client ${client}`);
   }
   let inspectors = new Map<number, number>();
+  const largeOrders = loadLargeInspectorOrders();
 
   /** The seeded periods (under their own key suffix, so the packer's counts stay) and line states. */
   const seedPeriods = () => {
@@ -99,6 +101,12 @@ export function inspectorOrders(products: readonly SeedProduct[], clientKeys: re
       `${zoned.merchantId}|${zoned.dayOffset}|${zoned.deliveryPeriodId}|zones`,
       { orders: zonedOrders },
     ]);
+    // The large orders are in checking by the seed's controller, every line packed.
+    for (const large of largeOrders) {
+      inspectors.set(large.order.orderId, spec.inspectorId);
+      periods.push([large.key, { orders: [{ seed: large.order, stateId: 10, packerId: undefined }] }]);
+      for (const [itemId] of large.order.lines) lineStates.push([large.order.orderId, itemId, 2]);
+    }
     return { periods, lineStates };
   };
 
@@ -189,6 +197,8 @@ export function inspectorOrders(products: readonly SeedProduct[], clientKeys: re
     seedPeriods,
     api,
     control,
+    /** The products of the large orders' lines, which only those orders hold. */
+    largeOrderProducts: largeOrders.flatMap((large) => large.products),
     /** The controller checking the order, if any. */
     inspectorOf: (orderId: number) => inspectors.get(orderId),
   };

@@ -92,7 +92,9 @@ export const packerOrdersRoutes: SimulatorModuleFactory = (state) => {
   const seed = loadPackerOrdersSeed();
   const schedule = loadDeliveryPeriodsSeed();
   const productIds = new Set(seed.products.map((product) => product.productId));
-  const product = (id: number) => seed.products.find((candidate) => candidate.productId === id)!;
+  const product = (id: number) =>
+    seed.products.find((candidate) => candidate.productId === id) ??
+    inspector.largeOrderProducts.find((candidate) => candidate.productId === id)!;
   const periodTimes = (id: number) => schedule.periods.find((period) => period.deliveryPeriodId === id);
   let periods = new Map<string, StoredPeriod>();
   // By owner (order id or incident id) and line id, which is the line's catalogue item id.
@@ -518,7 +520,7 @@ export const packerOrdersRoutes: SimulatorModuleFactory = (state) => {
           const checked = code.length !== 13 || ean13CheckOk(code);
           const found = !checked
             ? []
-            : seed.products.filter((item) =>
+            : [...seed.products, ...inspector.largeOrderProducts].filter((item) =>
                 weighed ? item.barcode.slice(0, 7) === code.slice(0, 7) : item.barcode === code,
               );
           if (found.length === 0) return reply.type('application/json').send('null');

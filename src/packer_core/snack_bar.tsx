@@ -1,6 +1,6 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 // Ionic's toast is taken as its own element, so only the screens that show one load its code.
 defineToast();
@@ -30,4 +30,59 @@ export function useSnackBar(): SnackBar {
       },
     [scoped],
   );
+}
+
+/**
+ * The nearest snack bar, whose next toast is made while the screen is idle and already holds
+ * the text the screen tells most (`expected`, then the last one shown), so that it shows on the
+ * next frame (a scan refused on the device is told at once). The one made ahead goes with the
+ * screen.
+ */
+export function usePreparedSnackBar(expected: string): SnackBar {
+  const scoped = useContext(SnackBarContext);
+  const [prepared] = useState(() => new PreparedSnackBar(expected));
+  useEffect(() => {
+    if (scoped !== undefined) return;
+    prepared.prepare();
+    return () => prepared.dispose();
+  }, [prepared, scoped]);
+  return scoped ?? prepared;
+}
+
+class PreparedSnackBar implements SnackBar {
+  private next: { readonly message: string; readonly toast: Promise<HTMLIonToastElement> } | undefined;
+  private open = false;
+
+  constructor(private expected: string) {}
+
+  prepare(): void {
+    this.open = true;
+    this.next ??= { message: this.expected, toast: createToast(this.expected) };
+  }
+
+  show(message: string): void {
+    const next = this.next;
+    this.next = undefined;
+    if (next === undefined) void createToast(message).then((toast) => toast.present());
+    else {
+      void next.toast.then((toast) => {
+        // Another text than the one made ahead is drawn a frame later.
+        if (next.message !== message) toast.message = message;
+        return toast.present();
+      });
+    }
+    this.expected = message;
+    if (this.open) this.prepare();
+  }
+
+  dispose(): void {
+    this.open = false;
+    const unused = this.next;
+    this.next = undefined;
+    void unused?.toast.then((toast) => toast.remove());
+  }
+}
+
+function createToast(message: string): Promise<HTMLIonToastElement> {
+  return toastController.create({ message, duration: defaultDurationMs, position: 'bottom' });
 }

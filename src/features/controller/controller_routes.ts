@@ -11,7 +11,10 @@ import {
   ControllerIncidentsListRoute,
   ControllerOrderDetailNoActiveRoute,
   ControllerOrdersRoute,
+  ControllerScannerRoute,
 } from '../../services/navigation/route_classes';
+import { PlatformToken } from '../../locator/platform_token';
+import { serviceLocator } from '../../locator/service_locator';
 
 /** The controller's screens. */
 export const controllerRoutes: readonly RouteEntry[] = [
@@ -41,4 +44,8 @@ export const controllerRoutes: readonly RouteEntry[] = [
     ControllerDeliveryFastScanRoute,
     () => import('./ui/screens/controller_delivery_fast_scan_screen'),
   ),
+  // The camera opens from the tap on, while the screen's code loads.
+  routeEntry(ControllerScannerRoute, () => import('./ui/screens/controller_scanner_screen'), {
+    onPush: () => serviceLocator.get(PlatformToken).cameraScanner.prepare(),
+  }),
 ];

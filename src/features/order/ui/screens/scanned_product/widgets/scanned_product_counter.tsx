@@ -114,6 +114,8 @@ export function ScannedProductCounter(props: ScannedProductCounterProps) {
       if (typeof orderId === 'number') {
         serviceLocator.get(ControllerOrderDetailsCubitToken).localCheckProduct(count, orderId, props.itemId);
       }
+      // Back to the camera scanner the count came from, to scan the next piece.
+      if (props.fromScannerWithList && router.popUntil('ControllerScannerRoute')) return;
       router.popUntil(
         hasMerchantOption(shop.optionsList, MerchantOptions.deliveryZone)
           ? 'ControllerDeliveryOrdersRoute'

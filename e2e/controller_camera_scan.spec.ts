@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { SimulatorControl } from '../simulator/control_client';
+import { cameraClips, showBlankCamera, showCameraLabel } from './support/camera_clips';
+import { expect, test } from './support/camera_fixtures';
+import { terminalUserAgent } from './support/devices';
+import { staffAccount } from './support/phone_sign_in';
+import { e2eControlUrl } from './support/ports';
+import { answerProductImages } from './support/product_images';
+import { walkToDateScreen } from './support/walk_to_date';
+
+const control = new SimulatorControl(e2eControlUrl);
+const shop = 'QIV Экспресс Абая';
+// Under check by the seed's controller: apples, buckwheat (2 pieces), kefir (checked) and cheese.
+const orderId = 6230012;
+const launched = cameraClips.controllerForeign;
+const lookupPath = '/contour-proxy/catalog/staff/packer/platformItem';
+
+// The browser starts with a product of another order in front of the camera.
+test.use({ geolocation: { latitude: 43.2385, longitude: 76.8895 }, cameraClip: launched });
+
+test.beforeEach(async ({ context, page }) => {
+  await control.reset();
+  await answerProductImages(page);
+  await context.grantPermissions(['geolocation']);
+});
+
+/** From sign-in to the order under check in the express store, today's 11:00 period. */
+async function openOrderUnderCheck(page: Page) {
+  await walkToDateScreen(page, 'controller', { shop });
+  await page.getByRole('list', { name: 'Даты' }).getByRole('listitem').first().getByRole('button').click();
+  await page
+    .getByRole('list', { name: 'Время доставки' })
+    .getByRole('button', { name: /11:00 - 13:00/ })
+    .click();
+  await expect(page.getByRole('heading', { name: new RegExp(`Заказы\\s+${shop}`) })).toBeVisible();
+  await page
+    .getByRole('list', { name: 'Заказы' })
+    .getByRole('listitem')
+    .filter({ hasText: `Заказ №${orderId}` })
+    .click();
+  const active = page.locator('.controller-active-order-detail-screen');
+  await expect(active.getByRole('list', { name: 'В работе' }).getByRole('listitem')).toHaveCount(3);
+  return active;
+}
+
+/** The camera opens again and reads whatever label the fake camera shows now. */
+async function restartCamera(scanner: ReturnType<Page['locator']>) {
+  await scanner.getByRole('button', { name: 'Остановить камеру' }).click();
+  await scanner.getByRole('button', { name: 'Запустить камеру' }).click();
+}
+
+test.describe("the controller's camera scanner", () => {
+  test.skip(({ userAgent }) => userAgent === terminalUserAgent, 'terminals sign in as receivers');
+
+  test('a foreign code is refused on the device; a line is counted short, then in full', async ({ page }) => {
+    const active = await openOrderUnderCheck(page);
+    await control.clearJournal();
+    await active.getByRole('button', { name: 'Сканирование камерой' }).click();
+    const scanner = page.locator('.controller-scanner-screen');
+    await expect(scanner.getByText(`Заказ №${orderId}`)).toBeVisible();
+
+    // Bread is not in this order: the snack, and nothing asked of the back end.
+    // The snack shown; the next one waits hidden, made ahead.
+    await expect(page.getByText('Данного товара нет в заказе').filter({ visible: true })).toBeVisible();
+    await showCameraLabel(launched, cameraClips.controllerOrderLine);
+
+    // The camera comes back by itself and reads the buckwheat: its count opens.
+    const product = page.locator('.scanned-product-screen');
+    await expect(product.getByText('Детали продукта')).toBeVisible({ timeout: 15_000 });
+    await expect(product.getByText(/Гречка Ядрица/)).toBeVisible();
+    showBlankCamera(launched);
+    await product.getByRole('button', { name: 'Уменьшить' }).click();
+    await product.getByRole('button', { name: 'Продолжить' }).click();
+
+    // One of two counted: back on the scanner, the line still to check.
+    const toCheck = scanner.getByRole('list', { name: 'В работе' }).getByRole('listitem');
+    const buckwheat = toCheck.filter({ hasText: /Гречка Ядрица/ });
+    await expect(buckwheat.getByText('Проверено: 1 из 2 шт')).toBeVisible();
+    await expect(toCheck).toHaveCount(3);
+
+    // The second time in full: the line is checked and leaves "В работе".
+    await showCameraLabel(launched, cameraClips.controllerOrderLine);
+    await restartCamera(scanner);
+    await expect(product.getByText('Детали продукта')).toBeVisible({ timeout: 15_000 });
+    showBlankCamera(launched);
+    await product.getByRole('button', { name: 'Продолжить' }).click();
+    await expect(toCheck).toHaveCount(2);
+    await expect(buckwheat).toHaveCount(0);
+    await scanner.getByRole('tab', { name: 'Проверенные' }).click();
+    await expect(scanner.getByText(/Гречка Ядрица/)).toBeVisible();
+
+    const lookups = await control.journal({ method: 'GET', path: lookupPath });
+    expect(lookups.map((entry) => new URLSearchParams(entry.query).get('barCode'))).toEqual([
+      cameraClips.controllerOrderLine.code,
+      cameraClips.controllerOrderLine.code,
+    ]);
+    const shifts = (await control.call('GET', '/control/shifts')) as Array<{
+      id: number;
+      staffId: number;
+      active: boolean;
+    }>;
+    const shiftId = shifts.find(
+      (shift) => shift.staffId === staffAccount('controller').id && shift.active,
+    )!.id;
+    const puts = await control.journal({ method: 'PUT' });
+    expect(puts.map((entry) => [entry.path, JSON.parse(entry.body!)])).toEqual([
+      [`/core/v2/inspector/order/${orderId}/item/707`, { shiftId }],
+    ]);
+  });
+});
