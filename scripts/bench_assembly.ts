@@ -217,10 +217,14 @@ try {
       throw new Error('the list did not return to its place');
   }
 
-  // (3) Scrolls of 40 px a frame from the top.
+  // (3) Scrolls of 40 px a frame from the top; the jump to the top is drawn before the first frame.
   const frames: number[][] = [];
   for (let run = 0; run < runs; run++) {
-    frames.push(await scriptedScrollFrames(page, '.parallel-orders-screen ion-content', true));
+    await screen.locator('ion-content').evaluate(async (content) => {
+      (await (content as HTMLIonContentElement).getScrollElement()).scrollTop = 0;
+    });
+    await page.waitForTimeout(500);
+    frames.push(await scriptedScrollFrames(page, '.parallel-orders-screen ion-content'));
   }
   const rows = await screen.locator('[aria-label="Товары сборки"] > *').count();
   await browser.close();
