@@ -45,7 +45,10 @@ type Marks = { tappedAt?: number; drawnAt?: number; goneAt?: number };
 
 const listSelector = '.parallel-orders-screen [aria-label="Товары сборки"]';
 
-/** Notes the first frame after a line of the list is in the page and in view. */
+/**
+ * Notes the next pointer-down, the first frame after a line of the list is in view on the shown
+ * page (with the list at `place` when given), and the first frame without the product page.
+ */
 async function watchListDrawn(page: Page, place?: number): Promise<void> {
   await page.evaluate(
     async ([selector, top]) => {
