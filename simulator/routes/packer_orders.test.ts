@@ -148,6 +148,52 @@ describe('the packer orders of the simulator', () => {
       }),
     ).rejects.toThrow(/unknown product 1/);
   });
+
+  it('lets a control add products for long orders, refuses a seed id, and forgets them on reset', async () => {
+    const products = [
+      { productId: 990001, name: 'Товар 1', barcode: '4870000990017', price: 1000 },
+      { productId: 990002, name: 'Товар 2', barcode: '4870000990024', price: 2000, isCvt: true },
+    ];
+    await expect(
+      control.call('PUT', '/control/packer-products', [{ ...products[0], productId: 701 }]),
+    ).rejects.toThrow(/701 is in the seed/);
+    await control.call('PUT', '/control/packer-products', products);
+    const period = (lines: number[][]) => ({
+      merchantId: 501,
+      dayOffset: 0,
+      deliveryPeriodId: 302,
+      orders: [{ orderId: 7100, stateId: 2, packerId: 1001, client: 'plain', lines }],
+      incidents: [],
+    });
+    await control.call(
+      'PUT',
+      '/control/packer-orders',
+      period([
+        [990001, 2],
+        [990002, 1500, 3],
+        [701, 1],
+      ]),
+    );
+    const client = await signedInClient(simulator, 'packer');
+    const order = await client.get<{
+      orderItems: Array<{ itemId: unknown; totalAdminPrice: unknown; platfromItem: { name: unknown } }>;
+    }>('/core/v2/packerapp/order/7100');
+    expect(
+      order.data.orderItems.map((line) => [
+        Number(line.itemId),
+        Number(line.totalAdminPrice),
+        line.platfromItem.name,
+      ]),
+    ).toEqual([
+      [990001, 2000, 'Товар 1'],
+      [990002, 3000, 'Товар 2'],
+      [701, 64500, 'Молоко Food Master 3,2% 1 л'],
+    ]);
+    await control.reset();
+    await expect(control.call('PUT', '/control/packer-orders', period([[990001, 1]]))).rejects.toThrow(
+      /unknown product 990001/,
+    );
+  });
 });
 
 describe('the line changes of the simulator', () => {

@@ -86,15 +86,18 @@ function dayOffsetOf(text: unknown): number | undefined {
  * the collecting of a parallel assembly and its lines, one order or incident, line states,
  * help requests and the catalogue lookup. Every period of the delivery seed holds as many
  * orders as its packer count: the seeded ones, then free ones made up to the count. A control
- * replaces a period's orders; reset restores the seed.
+ * replaces a period's orders, another adds products for long orders; reset restores the seed.
  */
 export const packerOrdersRoutes: SimulatorModuleFactory = (state) => {
   const seed = loadPackerOrdersSeed();
   const schedule = loadDeliveryPeriodsSeed();
   const productIds = new Set(seed.products.map((product) => product.productId));
+  // Products a control adds beside the seed (the benches' long orders); reset forgets them.
+  let addedProducts = new Map<number, SeedProduct>();
   const product = (id: number) =>
     seed.products.find((candidate) => candidate.productId === id) ??
-    inspector.largeOrderProducts.find((candidate) => candidate.productId === id)!;
+    inspector.largeOrderProducts.find((candidate) => candidate.productId === id) ??
+    addedProducts.get(id)!;
   const periodTimes = (id: number) => schedule.periods.find((period) => period.deliveryPeriodId === id);
   let periods = new Map<string, StoredPeriod>();
   // By owner (order id or incident id) and line id, which is the line's catalogue item id.
@@ -121,6 +124,7 @@ export const packerOrdersRoutes: SimulatorModuleFactory = (state) => {
     periods = new Map();
     lineStates = new Map();
     addedLines = new Map();
+    addedProducts = new Map();
     helpRequests.length = 0;
     for (const period of seed.periods) {
       periods.set(periodKey(period.merchantId, period.dayOffset, period.deliveryPeriodId), {
@@ -520,7 +524,7 @@ export const packerOrdersRoutes: SimulatorModuleFactory = (state) => {
           const checked = code.length !== 13 || ean13CheckOk(code);
           const found = !checked
             ? []
-            : [...seed.products, ...inspector.largeOrderProducts].filter((item) =>
+            : [...seed.products, ...inspector.largeOrderProducts, ...addedProducts.values()].filter((item) =>
                 weighed ? item.barcode.slice(0, 7) === code.slice(0, 7) : item.barcode === code,
               );
           if (found.length === 0) return reply.type('application/json').send('null');
@@ -548,7 +552,7 @@ export const packerOrdersRoutes: SimulatorModuleFactory = (state) => {
       control.put<{ Body: SeedOrderPeriod }>('/control/packer-orders', async (request, reply) => {
         const period = request.body;
         try {
-          checkPeriod(seed, productIds, period);
+          checkPeriod(seed, new Set([...productIds, ...addedProducts.keys()]), period);
         } catch (error) {
           return reply.code(400).send({ error: (error as Error).message });
         }
@@ -557,6 +561,24 @@ export const packerOrdersRoutes: SimulatorModuleFactory = (state) => {
           incidents: period.incidents.map((incident) => ({ seed: incident, collecting: false })),
         });
         return { count: period.orders.length };
+      });
+      // Adds products to the catalogue of the orders' lines, so a period may hold long orders.
+      control.put<{ Body: SeedProduct[] }>('/control/packer-products', async (request, reply) => {
+        const products = request.body;
+        if (!Array.isArray(products)) return reply.code(400).send({ error: 'products must be a list' });
+        for (const item of products) {
+          if (!Number.isInteger(item?.productId) || typeof item.name !== 'string') {
+            return reply.code(400).send({ error: 'a product needs an integer productId and a name' });
+          }
+          if (typeof item.barcode !== 'string' || !Number.isInteger(item.price)) {
+            return reply.code(400).send({ error: `product ${item.productId}: barcode and price` });
+          }
+          if (productIds.has(item.productId)) {
+            return reply.code(400).send({ error: `product ${item.productId} is in the seed` });
+          }
+        }
+        for (const item of products) addedProducts.set(item.productId, item);
+        return { count: addedProducts.size };
       });
     },
 

@@ -1,4 +1,9 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { memo, useMemo } from 'react';
 import { serviceLocator } from '../../../../../locator/service_locator';
 import { argbToCss } from '../../../../../utils/argb_color';
@@ -35,11 +40,15 @@ export function GroupedOrderList({
 }: GroupedOrderListProps) {
   const rows = useMemo(() => groupedRows(productList), [productList]);
   const { listRef, scrollMargin } = useListScrollMargin(scrollElement, rows);
+  // A card with its place stickers, and the gap under it, is mostly 197 px high.
+  const estimateSize = (index: number) => (rows[index]?.kind === 'header' ? 56 : 197);
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollElement,
-    estimateSize: (index) => (rows[index]?.kind === 'header' ? 56 : 136),
+    estimateSize,
+    measureElement: (element, entry, instance) => rowSize(element, entry, instance, estimateSize),
+    observeElementRect: keptRect,
     getItemKey: (index) => rows[index]!.key,
     overscan: 6,
     scrollMargin,
@@ -70,6 +79,37 @@ export function GroupedOrderList({
       }}
     />
   );
+}
+
+/**
+ * A drawn row's height. A row that is not laid out (the page's content not slotted yet, or the
+ * page hidden) measures 0; taken as its height, every row would fit the view and the list would
+ * draw ever more rows in one go until React gives up. Such a row keeps its last size or the
+ * estimate, and is measured again once it is laid out.
+ */
+function rowSize(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+  estimateSize: (index: number) => number,
+): number {
+  const size = measureElement(element, entry, instance);
+  if (size > 0) return size;
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateSize(index);
+}
+
+/**
+ * The view's size, but not the empty one of a page hidden under another: the rows in view stay
+ * drawn under the page above, so coming back draws nothing anew.
+ */
+function keptRect(
+  instance: Virtualizer<HTMLElement, Element>,
+  onChange: (rect: { width: number; height: number }) => void,
+): void | (() => void) {
+  return observeElementRect(instance, (rect) => {
+    if (rect.width > 0 && rect.height > 0) onChange(rect);
+  });
 }
 
 type RowViewProps = {
