@@ -26,6 +26,7 @@ import { phoneDesignSize, ScreenAdaptation, terminalDesignSize } from './screen_
 import { serviceLocator } from '../locator/service_locator';
 import { MyEfficencyModule } from '../efficency/my_efficency_module';
 import { Composition } from './composition';
+import { loadModalCode } from '../torvel_ui_kit/src/modal/presented_modal';
 
 /** "<version> (<build>)". */
 export function initVersion(info: PackageInfo): string {
@@ -88,6 +89,8 @@ function afterFirstPage(openBoxes: () => void): void {
   afterNextPaint(() => {
     openBoxes();
     serviceLocator.get(Composition).complete().catch(reportUncaught);
+    // Ready before the first dialog or sheet; a failure is retried when one opens.
+    loadModalCode().catch(() => undefined);
   });
   TorvelLogger.init(serviceLocator.get(BoxDatabase)).catch((error: unknown) => {
     reportUncaught(error);
