@@ -155,6 +155,8 @@ export default tseslint.config(
                 'IonRadio',
                 'IonRadioGroup',
                 'useIonToast',
+                'IonModal',
+                'useIonModal',
               ],
               message: "Use the element from @ionic/core/components in the screen's own chunk.",
             },
