@@ -122,7 +122,6 @@ export default tseslint.config(
       'src/test/**',
       'src/core/exceptions/gateway_exception.ts',
       'src/platform/boxes/boxes_indexed_db.ts',
-      'src/platform/secure_store/keys_indexed_db.ts',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -156,6 +155,8 @@ export default tseslint.config(
                 'IonRadio',
                 'IonRadioGroup',
                 'useIonToast',
+                'IonModal',
+                'useIonModal',
               ],
               message: "Use the element from @ionic/core/components in the screen's own chunk.",
             },

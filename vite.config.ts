@@ -39,6 +39,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // Fonts stay files: inlined, the small subsets no page draws would sit in the first page's
+    // render-blocking style sheet (about 20 KB gzip); as files only the subsets drawn load.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     rolldownOptions: {
       // The browser tests' build also carries the kit's gallery and the scanner's and the router's test pages; the app's build does not.
       ...(process.env.APP_OUT_DIR === 'dist-e2e'

@@ -13,8 +13,13 @@ const source = (path: string) => fileURLToPath(new URL(`../src/${path}`, import.
 // What the first page loads: the app's entry and the screens of its own routes.
 const firstPageRoots = [source('main.tsx')];
 const firstPageRouteLists = [source('base/shell_routes.ts'), source('features/auth/auth_routes.ts')];
-// What the composition's second step loads.
-const compositionLists = [source('base/di_module_list.ts'), source('blocs/blocs_module_list.ts')];
+// What the composition's second step loads, and what start-up's steps that wait for it load then
+// (joined to it, so that a warm start's first page does not wait for one more fetch).
+const compositionLists = [
+  source('base/di_module_list.ts'),
+  source('blocs/blocs_module_list.ts'),
+  source('efficency/efficiency_registrations.ts'),
+];
 
 function staticClosure(
   graph: ModuleGraph,

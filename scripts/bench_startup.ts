@@ -34,6 +34,8 @@ const floorDir = 'dist-bench-floor';
 type Load = {
   readonly ms: number;
   readonly gzip: number;
+  /** The gzip style sheets fetched before it. */
+  readonly cssGzip: number;
   readonly fonts: readonly string[];
   /** The scripts fetched before it, each with its gzip size. */
   readonly scripts: readonly { readonly name: string; readonly gzip: number }[];
@@ -77,6 +79,11 @@ async function measure(page: Page, origin: string, path: string, outDir: string)
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
         .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= mark.startTime)
         .map((entry) => entry.name);
+      const styles = performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.css'))
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= mark.startTime)
+        .map((entry) => entry.name);
       const fonts = performance
         .getEntriesByType('resource')
         .filter((entry) => /\.woff2?$/.test(new URL(entry.name).pathname))
@@ -87,12 +94,12 @@ async function measure(page: Page, origin: string, path: string, outDir: string)
             .pop()!
             .replace(/-[\w-]{8}\.woff2?$/, ''),
         );
-      return { ms: mark.startTime, scripts, fonts, title: String((mark as PerformanceMark).detail) };
+      return { ms: mark.startTime, scripts, styles, fonts, title: String((mark as PerformanceMark).detail) };
     },
     null,
     { timeout: 60_000, polling: 100 },
   );
-  const { ms, scripts, fonts, title } = (await handle.jsonValue())!;
+  const { ms, scripts, styles, fonts, title } = (await handle.jsonValue())!;
   const sized = scripts.map((url) => ({
     name: new URL(url).pathname
       .split('/')
@@ -100,7 +107,14 @@ async function measure(page: Page, origin: string, path: string, outDir: string)
       .replace(/-[\w-]{8}\.js$/, ''),
     gzip: gzipBytes(outDir, [url]),
   }));
-  return { ms, gzip: gzipBytes(outDir, scripts), fonts, scripts: sized, title };
+  return {
+    ms,
+    gzip: gzipBytes(outDir, scripts),
+    cssGzip: gzipBytes(outDir, styles),
+    fonts,
+    scripts: sized,
+    title,
+  };
 }
 
 function report(label: string, app: readonly Load[], floor: readonly Load[]): void {
@@ -111,6 +125,9 @@ function report(label: string, app: readonly Load[], floor: readonly Load[]): vo
   console.log(describe('  floor first page', ms(floor), 'ms'));
   console.log(describe('  app   JavaScript before it', kb(app), 'KB gzip', 1));
   console.log(describe('  floor JavaScript before it', kb(floor), 'KB gzip', 1));
+  const css = (loads: readonly Load[]) => loads.map((load) => load.cssGzip / 1024);
+  console.log(describe('  app   CSS before it', css(app), 'KB gzip', 1));
+  console.log(describe('  floor CSS before it', css(floor), 'KB gzip', 1));
   console.log(`  app   fonts before it: ${app[0]?.fonts.join(', ') || 'none'}`);
   const scripts = [...(app[0]?.scripts ?? [])].sort((a, b) => b.gzip - a.gzip);
   console.log(

@@ -45,6 +45,11 @@ const firstPageModules: readonly DiModule[] = [
 /** The screens drawn before the rest of the composition has loaded. */
 const firstPageRoutes: ReadonlySet<RouteEntry> = new Set([...shellRoutes, ...authRoutes]);
 
+/** Whether the route's screen opens without the rest of the composition (a sign-in screen, the forced update). */
+export function opensBeforeComposition(routeName: string): boolean {
+  return [...firstPageRoutes].some((entry) => entry.name === routeName);
+}
+
 /**
  * Fills the locator with every process-wide service, store, repository and use case, in the
  * order later lookups need: routing, then every module's services, then its repositories, then

@@ -36,6 +36,25 @@ describe('initialize', () => {
     });
   });
 
+  it('tells when the first page can be decided: after the update check, before the holders are built', async () => {
+    const platform = createFakePlatform();
+    TorvelLogger.attach(platform.crashReporter);
+    const seen: { router: QivAppRouter; stages: string[]; holders: boolean }[] = [];
+    const result = await initialize(platform, {
+      routingReady: (router) =>
+        seen.push({
+          router,
+          stages: platform.crashReporter.lines.filter((line) => line.startsWith('[] Initializing stage')),
+          holders: serviceLocator.isRegistered(BlocsToken),
+        }),
+    });
+
+    expect(seen).toHaveLength(1);
+    expect(seen[0]!.router).toBe(result.router);
+    expect(seen[0]!.stages.at(-1)).toBe('[] Initializing stage "Application update"..., Error: null');
+    expect(seen[0]!.holders).toBe(false);
+  });
+
   it('makes the box holder once with its subsystem and offers that one instance to the view tree', async () => {
     const platform = createFakePlatform();
     TorvelLogger.attach(platform.crashReporter);

@@ -30,12 +30,23 @@ export type InitializationResult = {
   readonly router: QivAppRouter;
 };
 
+export type InitializationHooks = {
+  /**
+   * Called once the root guard can decide the first page (the update check is done), while the
+   * remaining stages run.
+   */
+  readonly routingReady?: (router: QivAppRouter) => void;
+};
+
 /**
  * Runs the six start-up stages in order with the launch screen held. Throws
  * InitializationError when a stage fails on all its attempts. The subsystems the first page does
  * not need are composed later (`Composition.complete`).
  */
-export async function initialize(platform: Platform): Promise<InitializationResult> {
+export async function initialize(
+  platform: Platform,
+  hooks: InitializationHooks = {},
+): Promise<InitializationResult> {
   platform.launchScreen.hold();
   const runner = new StageRunner(platform.clock, serviceLocator);
 
@@ -46,6 +57,7 @@ export async function initialize(platform: Platform): Promise<InitializationResu
   const composition = locator.get(Composition);
   const router = locator.get(QivAppRouter);
   await runner.initializeStage('Application update', () => locator.get(AppVersionService).init());
+  hooks.routingReady?.(router);
   const blocs = await runner.initializeStage('Stores', async () => {
     const built = await composition.createBlocs();
     locator.registerLazySingleton(BlocsToken, () => built.record);

@@ -26,6 +26,9 @@ import { phoneDesignSize, ScreenAdaptation, terminalDesignSize } from './screen_
 import { serviceLocator } from '../locator/service_locator';
 import { MyEfficencyModule } from '../efficency/my_efficency_module';
 import { Composition } from './composition';
+import { opensBeforeComposition } from './di';
+import type { PageRouteInfo } from '../services/navigation/page_route_info';
+import { loadModalCode } from '../torvel_ui_kit/src/modal/presented_modal';
 
 /** "<version> (<build>)". */
 export function initVersion(info: PackageInfo): string {
@@ -88,6 +91,8 @@ function afterFirstPage(openBoxes: () => void): void {
   afterNextPaint(() => {
     openBoxes();
     serviceLocator.get(Composition).complete().catch(reportUncaught);
+    // Ready before the first dialog or sheet; a failure is retried when one opens.
+    loadModalCode().catch(() => undefined);
   });
   TorvelLogger.init(serviceLocator.get(BoxDatabase)).catch((error: unknown) => {
     reportUncaught(error);
@@ -126,16 +131,37 @@ function releasedOnce(launchScreen: LaunchScreen, then: () => void): LaunchScree
 
 /**
  * The code of the page the root guard will open, loaded before the shell is mounted, so the
- * shell never stands empty between the launch screen and that page. A failure here is left to
- * the router view, which reports it when it navigates.
+ * shell never stands empty between the launch screen and that page. A sign-in page's code loads
+ * as soon as the guard can decide, alongside the last start-up stages; a page of a later
+ * subsystem, whose loading composes it, waits until those stages are done. A failure here is left
+ * to the router view, which reports it when it navigates.
  */
-async function loadFirstScreen(router: QivAppRouter): Promise<void> {
-  try {
-    const route = await serviceLocator.get(RootRouteGuard).firstRoute(router);
-    await router.loadScreen(route.routeName);
-  } catch {
-    // Reported by the first navigation.
-  }
+function firstScreenLoader(): {
+  readonly routingReady: (router: QivAppRouter) => void;
+  load(router: QivAppRouter): Promise<void>;
+} {
+  let route: Promise<PageRouteInfo<unknown> | undefined> | undefined;
+  const decide = (router: QivAppRouter) =>
+    (route ??= serviceLocator
+      .get(RootRouteGuard)
+      .firstRoute(router)
+      .catch(() => undefined));
+  let early: Promise<boolean> | undefined;
+  return {
+    routingReady: (router) => {
+      early = decide(router).then(async (first) => {
+        if (first === undefined || !opensBeforeComposition(first.routeName)) return false;
+        await router.loadScreen(first.routeName).catch(() => undefined);
+        return true;
+      });
+    },
+    load: async (router) => {
+      if (await early) return;
+      const first = await decide(router);
+      // Reported by the first navigation.
+      if (first !== undefined) await router.loadScreen(first.routeName).catch(() => undefined);
+    },
+  };
 }
 
 /**
@@ -158,16 +184,17 @@ export async function mainDelegate(platform: Platform, container: HTMLElement): 
   };
 
   try {
-    const { providers, router } = await initialize(platform);
+    const firstScreen = firstScreenLoader();
+    const { providers, router } = await initialize(platform, { routingReady: firstScreen.routingReady });
     await platform.crashReporter.setCollectionEnabled(true);
     const isZebra = await serviceLocator.get(DeviceInfoService).isZebraDevice;
     let openBoxes = () => {};
     serviceLocator.get(BoxDatabase).deferOpening(new Promise<void>((resolve) => (openBoxes = resolve)));
     // Under way while the settings are applied: a first page of a later subsystem composes it.
-    const firstScreen = loadFirstScreen(router);
+    const firstScreenLoaded = firstScreen.load(router);
     await setSettings(platform, isZebra);
     await platform.crashReporter.log('Init app');
-    await firstScreen;
+    await firstScreenLoaded;
     const design = isZebra ? terminalDesignSize : phoneDesignSize;
     const launchScreen = releasedOnce(platform.launchScreen, () => afterFirstPage(openBoxes));
     mount(

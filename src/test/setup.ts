@@ -6,3 +6,10 @@ afterEach(async () => {
   const { cleanup } = await import('@testing-library/react');
   cleanup();
 });
+
+// In the app Ionic's modal loads after the first page; a component test has no first page, so it
+// is there before any dialog or sheet opens, as it is in the app by then.
+if (typeof document !== 'undefined') {
+  const { loadModalCode } = await import('../torvel_ui_kit/src/modal/presented_modal');
+  await loadModalCode();
+}

@@ -1,4 +1,4 @@
-import type { KeysIndexedDb } from './keys_indexed_db';
+import { KeysIndexedDb } from './keys_indexed_db';
 import { generateAesKey, type SecureKeyStore } from './secure_key_store';
 
 /**
@@ -24,26 +24,21 @@ export class IndexedDbSecureKeyStore implements SecureKeyStore {
 
   private async loadOrCreate(alias: string): Promise<CryptoKey> {
     const db = await this.database();
-    const stored = await db.keys.get(alias);
-    if (stored !== undefined) return stored.key;
+    const stored = await db.get(alias);
+    if (stored !== undefined) return stored;
     // Made outside the transaction: awaiting Web Crypto inside it would end it early.
     const fresh = await generateAesKey();
-    return db.transaction('rw', db.keys, async () => {
-      const raced = await db.keys.get(alias);
-      if (raced !== undefined) return raced.key;
-      await db.keys.add({ alias, key: fresh });
-      return fresh;
-    });
+    return db.addIfMissing(alias, fresh);
   }
 
   close(): void {
     this.loaded?.close();
   }
 
-  // The database code loads with the first key asked for, not with the start-up's first load.
+  // Opened with the first key asked for; a failed opening is tried again by the next.
   private database(): Promise<KeysIndexedDb> {
-    this.loading ??= import('./keys_indexed_db').then(
-      ({ KeysIndexedDb }) => (this.loaded = new KeysIndexedDb(this.databaseName)),
+    this.loading ??= KeysIndexedDb.open(this.databaseName).then(
+      (db) => (this.loaded = db),
       (error: unknown) => {
         this.loading = undefined;
         throw error;

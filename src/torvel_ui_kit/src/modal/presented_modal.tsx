@@ -1,9 +1,20 @@
-import { modalController, type ModalOptions, type OverlayEventDetail } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import type { ModalOptions, OverlayEventDetail } from '@ionic/core/components';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
+import type * as ionicModal from './ionic_modal';
 
-defineCustomElement();
+type IonicModal = typeof ionicModal;
+
+let modalCode: Promise<IonicModal> | undefined;
+
+/** Ionic's modal, loaded once; a failed load is asked for again by the next modal. */
+export function loadModalCode(): Promise<IonicModal> {
+  modalCode ??= import('./ionic_modal').catch((error: unknown) => {
+    modalCode = undefined;
+    throw error;
+  });
+  return modalCode;
+}
 
 export type PresentedModalOptions = Omit<ModalOptions, 'component' | 'componentProps' | 'delegate'>;
 
@@ -39,26 +50,36 @@ export function PresentedModal({ isOpen, options, onDidDismiss, modalRef, childr
     let modal: HTMLIonModalElement | undefined;
     let dismissed = false;
     const container = document.createElement('div');
-    void modalController.create({ ...latest.current.options, component: container }).then((created) => {
-      // Closed before Ionic had it ready: it was never presented, so it only leaves the page.
-      if (!live) {
-        created.remove();
-        return;
-      }
-      modal = created;
-      created.addEventListener('ionModalDidDismiss', (event) => {
-        if (event.target !== created) return;
-        dismissed = true;
+    void loadModalCode()
+      .then(({ modalController }) =>
+        // Closed while the code loaded: nothing is created.
+        live ? modalController.create({ ...latest.current.options, component: container }) : undefined,
+      )
+      .then((created) => {
+        if (created === undefined) return;
+        // Closed before Ionic had it ready: it was never presented, so it only leaves the page.
+        if (!live) {
+          created.remove();
+          return;
+        }
+        modal = created;
+        created.addEventListener('ionModalDidDismiss', (event) => {
+          if (event.target !== created) return;
+          dismissed = true;
+          const { modalRef: ref } = latest.current;
+          if (ref !== undefined && ref.current === created) ref.current = null;
+          // A quick reopen may already show the next one.
+          setShown((current) => (current?.modal === created ? undefined : current));
+          latest.current.onDidDismiss((event as CustomEvent<OverlayEventDetail>).detail);
+        });
         const { modalRef: ref } = latest.current;
-        if (ref !== undefined && ref.current === created) ref.current = null;
-        // A quick reopen may already show the next one.
-        setShown((current) => (current?.modal === created ? undefined : current));
-        latest.current.onDidDismiss((event as CustomEvent<OverlayEventDetail>).detail);
+        if (ref !== undefined) ref.current = created;
+        setShown({ modal: created, container });
+      })
+      .catch(() => {
+        // Ionic's modal could not be loaded (or made): the caller hears of a dismissal, not silence.
+        if (live) latest.current.onDidDismiss({});
       });
-      const { modalRef: ref } = latest.current;
-      if (ref !== undefined) ref.current = created;
-      setShown({ modal: created, container });
-    });
     return () => {
       live = false;
       if (modal !== undefined && !dismissed) void modal.dismiss();

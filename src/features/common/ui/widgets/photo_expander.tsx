@@ -1,6 +1,6 @@
-import { IonModal } from '@ionic/react';
 import { useContext, useEffect, useState, type ComponentProps } from 'react';
 import { RouterContext } from '../../../../services/navigation/route_context';
+import { PresentedModal } from '../../../../torvel_ui_kit/src/modal/presented_modal';
 import { TorvelCachedNetworkImage } from '../../../../torvel_ui_kit/src/custom_components/torvel_cached_network_image';
 import { ExpandedPhoto } from './expanded_photo';
 
@@ -30,14 +30,14 @@ export function PhotoExpander({ image }: PhotoExpanderProps) {
       >
         <TorvelCachedNetworkImage {...image} />
       </button>
-      <IonModal
+      {/* Ionic's modal code loads with the first photo opened, not with the app's first page. */}
+      <PresentedModal
         isOpen={open}
-        backdropDismiss
-        className="photo-expander__dialog"
+        options={{ backdropDismiss: true, cssClass: 'photo-expander__dialog' }}
         onDidDismiss={() => setOpen(false)}
       >
-        {open && <ExpandedPhoto url={image.url} onClose={() => setOpen(false)} />}
-      </IonModal>
+        <ExpandedPhoto url={image.url} onClose={() => setOpen(false)} />
+      </PresentedModal>
     </>
   );
 }
