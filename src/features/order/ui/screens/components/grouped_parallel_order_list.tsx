@@ -1,12 +1,8 @@
-import {
-  measureElement,
-  observeElementRect,
-  useVirtualizer,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useMemo } from 'react';
 import { serviceLocator } from '../../../../../locator/service_locator';
 import { argbToCss } from '../../../../../utils/argb_color';
+import { keptRect, laidOutRowSize } from '../../../../common/ui/widgets/virtual_list/row_measure';
 import type { HelpItem } from '../../../../common/entity/help_item';
 import type { OrderEntity } from '../../../../common/entity/order';
 import type { OrderItem } from '../../../../common/entity/order_item';
@@ -47,7 +43,7 @@ export function GroupedOrderList({
     count: rows.length,
     getScrollElement: () => scrollElement,
     estimateSize,
-    measureElement: (element, entry, instance) => rowSize(element, entry, instance, estimateSize),
+    measureElement: (element, entry, instance) => laidOutRowSize(element, entry, instance, estimateSize),
     observeElementRect: keptRect,
     getItemKey: (index) => rows[index]!.key,
     overscan: 6,
@@ -79,37 +75,6 @@ export function GroupedOrderList({
       }}
     />
   );
-}
-
-/**
- * A drawn row's height. A row that is not laid out (the page's content not slotted yet, or the
- * page hidden) measures 0; taken as its height, every row would fit the view and the list would
- * draw ever more rows in one go until React gives up. Such a row keeps its last size or the
- * estimate, and is measured again once it is laid out.
- */
-function rowSize(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLElement, Element>,
-  estimateSize: (index: number) => number,
-): number {
-  const size = measureElement(element, entry, instance);
-  if (size > 0) return size;
-  const index = instance.indexFromElement(element);
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateSize(index);
-}
-
-/**
- * The view's size, but not the empty one of a page hidden under another: the rows in view stay
- * drawn under the page above, so coming back draws nothing anew.
- */
-function keptRect(
-  instance: Virtualizer<HTMLElement, Element>,
-  onChange: (rect: { width: number; height: number }) => void,
-): void | (() => void) {
-  return observeElementRect(instance, (rect) => {
-    if (rect.width > 0 && rect.height > 0) onChange(rect);
-  });
 }
 
 type RowViewProps = {

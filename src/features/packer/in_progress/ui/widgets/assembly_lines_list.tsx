@@ -1,10 +1,11 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useMemo } from 'react';
 import type { TaskItemList } from '../../../../../models/packer/item';
 import type { AssemblyTaskDetailed } from '../../../../../models/packer/task_info_detailed';
 import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
 import type { HelpItem } from '../../../../common/entity/help_item';
 import { AssemblyItemInfo } from '../../../common/assembly_item_info';
+import { laidOutRowSize } from '../../../../common/ui/widgets/virtual_list/row_measure';
 import { useListScrollMargin } from '../../../../common/ui/widgets/virtual_list/use_list_scroll_margin';
 import { VirtualRows } from '../../../../common/ui/widgets/virtual_list/virtual_rows';
 import { assemblyRows, taskOfLine, type AssemblyRow } from '../blocs/assembly_sections';
@@ -33,12 +34,8 @@ export function AssemblyLinesList({
     count: rows.length,
     getScrollElement: () => scrollElement,
     estimateSize: (index) => estimate(rows[index]),
-    // A page still hidden by its entry draws every row 0 high: taken at its word, the list would
-    // mount all its rows at once, each measured in turn, until React gives up.
-    measureElement: (element, entry, instance) => {
-      const size = measureElement(element, entry, instance);
-      return size > 0 ? size : estimate(rows[Number(element.getAttribute('data-index'))]);
-    },
+    measureElement: (element, entry, instance) =>
+      laidOutRowSize(element, entry, instance, (index) => estimate(rows[index])),
     getItemKey: (index) => rows[index]!.key,
     overscan: 6,
     scrollMargin,
