@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider, provide } from '../../../../core/bloc/bloc_react';
 import { ModalHost } from '../../../../core/modal/modal_host';
 import { ModalService } from '../../../../core/modal/modal_service';
@@ -72,6 +72,27 @@ const orderId = 71002;
 let platform: FakePlatform;
 let sink: ToastSink;
 
+// jsdom has no media queries or layout observers; the photo carousel only needs them to exist.
+beforeAll(() => {
+  window.matchMedia ??= (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    }) as unknown as MediaQueryList;
+  class Observer {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  globalThis.ResizeObserver ??= Observer as unknown as typeof ResizeObserver;
+  globalThis.IntersectionObserver ??= Observer as unknown as typeof IntersectionObserver;
+});
+
 beforeEach(() => {
   platform = createFakePlatform();
   serviceLocator.registerSingleton(PlatformToken, platform);
@@ -80,8 +101,8 @@ beforeEach(() => {
   serviceLocator.registerSingleton(ZoneColorsStoreToken, {
     set: async () => undefined,
     reset: async () => undefined,
-    getBgColor: () => 0xffa42252,
-    getTextColor: () => 0xffffffff,
+    getBgColor: (code) => (code === 'DRY' ? 0xff2e7d32 : 0xffa42252),
+    getTextColor: (code) => (code === 'DRY' ? 0xff000000 : 0xffffffff),
   });
 });
 afterEach(() => serviceLocator.reset());
@@ -206,6 +227,38 @@ describe('SecurityProductDetailScreen', () => {
   });
 
   it.each([
+    ['no picture: the default one', [], 1, 0],
+    ['one picture: that one', ['https://img.example/cheese.jpg'], 1, 0],
+    ['two pictures: the carousel', ['https://img.example/a.jpg', 'https://img.example/b.jpg'], 2, 1],
+  ])('%s', async (_case, imageUrls, images, carousels) => {
+    const { push } = await openCheck();
+    await push(
+      new SecurityProductDetailRoute({
+        product: line({ imageUrls }),
+        orderId,
+        source: 'QIV',
+        incidentList: [],
+      }),
+    );
+    const photo = (await screen.findByLabelText('Место товара')).parentElement!;
+    expect(photo.querySelectorAll('img')).toHaveLength(images);
+    expect(photo.querySelectorAll('.product-image-carousel')).toHaveLength(carousels);
+    if (imageUrls.length === 1) expect(photo.querySelector('img')!.getAttribute('src')).toBe(imageUrls[0]);
+  });
+
+  it.each([
+    ["the line's zone mark", 'DRY', 'rgb(46, 125, 50)', 'rgb(0, 0, 0)'],
+    ['no zone mark: the defaults', undefined, 'rgb(164, 34, 82)', 'rgb(255, 255, 255)'],
+  ])('the stickers take the colours of %s', async (_case, zoneMarkCode, background, text) => {
+    const { push } = await openCheck();
+    const product = line(zoneMarkCode === undefined ? {} : { zoneMarkCode });
+    await push(new SecurityProductDetailRoute({ product, orderId, source: 'QIV', incidentList: [] }));
+    const label = await screen.findByText('Зона:  1', { normalizer: (text) => text });
+    expect((label.closest('.photo-sticker') as HTMLElement).style.background).toBe(background);
+    expect(label.style.color).toBe(text);
+  });
+
+  it.each([
     ['a line that may be copied', cheese, '2112345000008', 'Штрихкод скопирован', '2112345000008'],
     [
       'a line that forbids it',
@@ -275,6 +328,18 @@ describe('SecurityScannerScreen', () => {
     await act(() => platform.clock.advance(0));
     expect(names().at(-1)).toBe('SecurityFastScanRoute');
     expect(camera.isRunning).toBe(false);
+  });
+
+  it('a check that holds no code opens nothing and asks to scan again', async () => {
+    const { openScanner, scan, names } = await openCheck();
+    await openScanner();
+    scan.emitData('', cheese, orderId);
+    await act(() => scan.loadData());
+    await act(() => platform.clock.advance(0));
+    expect(sink.toasts.map((toast) => [toast.type, toast.message, toast.duration])).toEqual([
+      ['info', 'Не найден штрихкод, повторите еще раз', 700],
+    ]);
+    expect(names().at(-1)).toBe('SecurityScannerRoute');
   });
 
   it('back leaves the scan at its start', async () => {
@@ -372,6 +437,20 @@ describe('SecurityScannedProductScreen', () => {
       'SecurityOrderCheckState.checked(isLocalChecked: false)',
     ]);
     expect(names()).toEqual(stack);
+  });
+
+  it('a weighed line of a dividable unit: "шт" on the card, "кг" once scanned', async () => {
+    const weighed = line({ isCvt: true, itemCounter: 3, quantity: 2 });
+    const harness = await openCheck();
+    await harness.push(
+      new SecurityProductDetailRoute({ product: weighed, orderId, source: 'QIV', incidentList: [] }),
+    );
+    const card = document.querySelector('.security-product-detail-screen') as HTMLElement;
+    expect(within(card).getByText('4200 т / шт')).toBeTruthy();
+    await harness.openScanner(weighed);
+    await harness.read('2112345012346');
+    await screen.findByText('Детали отсканированного продукта');
+    expect(within(scannedPage()).getByText('4200 т / кг')).toBeTruthy();
   });
 
   it('back without "Продолжить" returns the same way and checks nothing', async () => {
