@@ -71,6 +71,14 @@ export const cameraClips = {
     code: '{userId=2001, cellPhone=77015550101}',
     scale: 5,
   },
+  /** 1234 g of the seeded 1500 g cheese line 820002 of the security order 71002. */
+  securityWeight: {
+    name: 'security_weight',
+    symbology: 'ean13',
+    code: ean13('211234501234'),
+    scale: 3,
+    height: 20,
+  },
 } as const satisfies Record<string, CameraClip>;
 
 const frameWidth = 640;

@@ -2,7 +2,10 @@ import { routeEntry, type RouteEntry } from '../../services/navigation/route_ent
 import {
   SecurityIncidentScannerRoute,
   SecurityOrdersRoute,
+  SecurityProductDetailRoute,
   SecurityQrScannerRoute,
+  SecurityScannedProductRoute,
+  SecurityScannerRoute,
   SecuritySearchOrdersRoute,
   SecurityTimeSlotRoute,
   SelectDriverOrOrderRoute,
@@ -16,4 +19,7 @@ export const securityRoutes: readonly RouteEntry[] = [
   routeEntry(SecurityQrScannerRoute, () => import('./ui/screens/security_qr_scanner_screen')),
   routeEntry(SecuritySearchOrdersRoute, () => import('./ui/screens/security_search_orders_screen')),
   routeEntry(SecurityIncidentScannerRoute, () => import('./ui/screens/security_incident_scanner_screen')),
+  routeEntry(SecurityProductDetailRoute, () => import('./ui/screens/security_product_detail_screen')),
+  routeEntry(SecurityScannerRoute, () => import('./ui/screens/security_scanner_screen')),
+  routeEntry(SecurityScannedProductRoute, () => import('./ui/screens/security_scanned_product_screen')),
 ];
