@@ -1,6 +1,8 @@
 import { routeEntry, type RouteEntry } from '../../services/navigation/route_entry';
 import {
+  SecurityFastScanRoute,
   SecurityIncidentScannerRoute,
+  SecurityOrderDetailRoute,
   SecurityOrdersRoute,
   SecurityQrScannerRoute,
   SecuritySearchOrdersRoute,
@@ -16,4 +18,6 @@ export const securityRoutes: readonly RouteEntry[] = [
   routeEntry(SecurityQrScannerRoute, () => import('./ui/screens/security_qr_scanner_screen')),
   routeEntry(SecuritySearchOrdersRoute, () => import('./ui/screens/security_search_orders_screen')),
   routeEntry(SecurityIncidentScannerRoute, () => import('./ui/screens/security_incident_scanner_screen')),
+  routeEntry(SecurityOrderDetailRoute, () => import('./ui/screens/security_order_detail_screen')),
+  routeEntry(SecurityFastScanRoute, () => import('./ui/screens/security_fast_scan_screen')),
 ];
