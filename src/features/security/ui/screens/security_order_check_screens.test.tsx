@@ -127,9 +127,16 @@ class CheckBackEnd {
   /** Holds the loads' answers back while set. */
   gate: Promise<void> | undefined;
 
+  /** How many of the next loads fail. */
+  failLoads = 0;
+
   getOrderById = async (orderId: number) => {
     this.calls.push(`GET ${orderId}`);
     if (this.gate !== undefined) await this.gate;
+    if (this.failLoads > 0) {
+      this.failLoads--;
+      throw new Error('unreadable');
+    }
     return this.orders.length > 1 ? this.orders.shift()! : this.orders[0]!;
   };
   checkOrder = async (orderId: number) => void this.calls.push(`PUT ${orderId}/check`);
@@ -144,9 +151,10 @@ class CheckBackEnd {
 }
 
 /** The check screen (and whatever it opens) on the app's router, over the courier's orders. */
-async function openCheck(orders: OrderDetail[]) {
+async function openCheck(orders: OrderDetail[], { failLoads = 0 } = {}) {
   const backEnd = new CheckBackEnd();
   backEnd.orders = orders;
+  backEnd.failLoads = failLoads;
   const assigned: (number | undefined)[] = [];
   const snacks: string[] = [];
   serviceLocator.registerSingleton(
@@ -287,6 +295,45 @@ describe('the tick on a line card', () => {
     expect(backEnd.calls).toEqual(['GET 71001', 'PUT 71001/item/1/check']);
     expect(tickBoxes(checkPage())[0]!.checked).toBe(false);
     expect(checkPage().querySelector('.loader-overlay__cover')).toBeNull();
+  });
+});
+
+describe('loading the order', () => {
+  it('a failed load offers "Повторить попытку", which loads again', async () => {
+    const order = orderOf({ unchecked: [{ zone: dry, items: [{ itemId: 1 }] }] });
+    const { backEnd, advance } = await openCheck([order], { failLoads: 1 });
+    expect(within(checkPage()).queryByText('Проверить весь заказ')).toBeNull();
+    fireEvent.click(within(checkPage()).getByText('Повторить попытку'));
+    await advance(0);
+    expect(backEnd.calls).toEqual(['GET 71001', 'GET 71001']);
+    expect(within(checkPage()).getByText('Проверить весь заказ')).toBeTruthy();
+  });
+
+  it("a tick's reload brings the lines to check back to where the tick was", async () => {
+    const order = orderOf({
+      unchecked: [{ zone: dry, items: [{ itemId: 1 }, { itemId: 2 }, { itemId: 3 }] }],
+    });
+    const later = orderOf({
+      unchecked: [{ zone: dry, items: [{ itemId: 2 }, { itemId: 3 }] }],
+      checked: [{ zone: dry, items: [{ itemId: 1 }] }],
+    });
+    const { advance, backEnd } = await openCheck([order, later]);
+    const scroller = await checkPage()
+      .querySelector<HTMLIonContentElement>('ion-content')!
+      .getScrollElement();
+    const jumps: unknown[] = [];
+    scroller.scrollTo = ((options: ScrollToOptions) =>
+      void jumps.push(options.top)) as typeof scroller.scrollTo;
+    fireEvent.click(chip(checkPage(), 'Сухая зона'));
+    await settle();
+    scroller.scrollTop = 320;
+    expect(jumps).toEqual([]);
+    await press(tickBoxes(checkPage())[0]!);
+    await advance(300);
+    await settle(40);
+    expect(backEnd.calls).toEqual(['GET 71001', 'PUT 71001/item/1/check', 'GET 71001']);
+    expect(jumps.length).toBeGreaterThan(0);
+    expect(jumps.every((top) => top === 320)).toBe(true);
   });
 });
 

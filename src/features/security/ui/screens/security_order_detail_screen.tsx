@@ -84,6 +84,8 @@ function SecurityOrderDetailPage({ orderId }: { readonly orderId: number }) {
     const step = afterOrderLoad(order);
     if (step === 'close') closeCheckScreen(router, page);
     if (step !== 'restoreScroll') return;
+    // The place belongs to the lines to check, not to the checked tab.
+    if (tab !== 0) return;
     requestAnimationFrame(() => {
       if (!scroll.isJumpReady(order.itemCount - order.checkedItemCount)) return;
       scrollElement?.scrollTo({ top: scroll.offset });
