@@ -69,6 +69,8 @@ function SecurityFastScanPage({ order }: SecurityFastScanRouteArgs) {
     scan.refreshState();
     return true;
   });
+  // Closed with the check screen (no pop of its own is asked then), it leaves the holder at the start too.
+  useEffect(() => () => scan.refreshState(), [scan]);
 
   const resumeCamera = () => void controller.start().catch(() => undefined);
   useBlocListener(SecurityScanCubit, (state) => {
