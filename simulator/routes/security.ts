@@ -37,6 +37,8 @@ type SeedOrder = {
   readonly extraMarks: readonly string[];
   readonly client?: SeedPerson;
   readonly packer?: SeedPerson;
+  /** Everyone who assembled the order, when several did. */
+  readonly listOfPackers?: readonly SeedPerson[];
   readonly groups: readonly SeedGroup[];
 };
 
@@ -136,6 +138,7 @@ type LiveOrder = { seed: SeedOrder; stateId: number; checked: Set<number> };
  */
 export const securityRoutes: SimulatorModuleFactory = () => {
   const seed = loadSecuritySeed();
+  const bigOrders = [bigCheckOrder()];
   const live = new Map<number, LiveOrder>();
   const reset = () => {
     live.clear();
@@ -147,6 +150,8 @@ export const securityRoutes: SimulatorModuleFactory = () => {
         checked: new Set(checked.map((line) => line.itemId)),
       });
     }
+    for (const order of bigOrders)
+      live.set(order.orderId, { seed: order, stateId: order.orderStateId, checked: new Set() });
   };
   reset();
 
@@ -177,6 +182,7 @@ export const securityRoutes: SimulatorModuleFactory = () => {
     orderState: stateJson(order.stateId),
     ...(order.seed.client === undefined ? {} : { client: order.seed.client }),
     ...(order.seed.packer === undefined ? {} : { packer: order.seed.packer }),
+    ...(order.seed.listOfPackers === undefined ? {} : { listOfPackers: order.seed.listOfPackers }),
     courier: courierOf(order.seed.courierId),
     checkedItemCount: order.checked.size,
     checkedItems: groupsOf(order, true),
@@ -389,3 +395,58 @@ export const securityRoutes: SimulatorModuleFactory = () => {
     },
   };
 };
+
+/** An EAN-13 code from its first 12 digits. */
+function withCheckDigit(twelve: string): string {
+  const sum = [...twelve].reduce((total, digit, index) => total + Number(digit) * (index % 2 ? 3 : 1), 0);
+  return `${twelve}${(10 - (sum % 10)) % 10}`;
+}
+
+/**
+ * Order 71400, in security work: 400 lines in four groups (the last without a zone type), every
+ * fourth line without a lane; a client, a packer, the packers who assembled it and a courier.
+ */
+export function bigCheckOrder(): SeedOrder {
+  const zones = [
+    { typeName: 'Сухая зона', code: 'DRY' },
+    { typeName: 'Холодильная зона', code: 'FRIDGE' },
+    { typeName: 'Морозильная зона', code: 'FROZEN' },
+    undefined,
+  ];
+  const piece = { id: 1, isDividable: false, divideValue: 1, step: 1, name: 'шт' };
+  const groups = zones.map((zoneType, group): SeedGroup => {
+    const items = Array.from({ length: 100 }, (_, index): SeedLine => {
+      const n = group * 100 + index + 1;
+      return {
+        itemId: 840000 + n,
+        platformItemId: 60000 + n,
+        name: `Товар проверки №${n}`,
+        quantity: 1 + (n % 3),
+        price: 10000 + n * 100,
+        barcodes: [withCheckDigit(`48709${String(n).padStart(7, '0')}`)],
+        measureUnit: piece,
+        zone: group + 1,
+        ...(n % 4 === 0 ? {} : { lane: 1 + (n % 9) }),
+        rack: 1 + (n % 5),
+        shelf: 1 + (n % 4),
+        ...(zoneType === undefined ? {} : { zoneMarkCode: zoneType.code }),
+      };
+    });
+    return zoneType === undefined ? { items } : { zoneType, items };
+  });
+  return {
+    orderId: 71400,
+    courierId: 2003,
+    orderStateId: 12,
+    geoZone: 'Медеуский',
+    source: 'QIV',
+    extraMarks: [],
+    client: { id: 5140, name: 'Гульнара', surname: 'Ахметова', cellPhone: '7 701 555 0240', status: 1 },
+    packer: { id: 1041, name: 'Ерлан', surname: 'Жумабаев', cellPhone: '77015550241', status: 0 },
+    listOfPackers: [
+      { id: 1041, name: 'Ерлан', surname: 'Жумабаев', status: 0 },
+      { id: 1042, name: 'Сауле', surname: 'Касымова', status: -1 },
+    ],
+    groups,
+  };
+}

@@ -1,6 +1,8 @@
 import { routeEntry, type RouteEntry } from '../../services/navigation/route_entry';
 import {
+  SecurityFastScanRoute,
   SecurityIncidentScannerRoute,
+  SecurityOrderDetailRoute,
   SecurityOrdersRoute,
   SecurityProductDetailRoute,
   SecurityQrScannerRoute,
@@ -22,4 +24,6 @@ export const securityRoutes: readonly RouteEntry[] = [
   routeEntry(SecurityProductDetailRoute, () => import('./ui/screens/security_product_detail_screen')),
   routeEntry(SecurityScannerRoute, () => import('./ui/screens/security_scanner_screen')),
   routeEntry(SecurityScannedProductRoute, () => import('./ui/screens/security_scanned_product_screen')),
+  routeEntry(SecurityOrderDetailRoute, () => import('./ui/screens/security_order_detail_screen')),
+  routeEntry(SecurityFastScanRoute, () => import('./ui/screens/security_fast_scan_screen')),
 ];
