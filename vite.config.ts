@@ -48,9 +48,6 @@ export default defineConfig({
               kit_gallery: fileURLToPath(new URL('./e2e/kit_gallery/index.html', import.meta.url)),
               scanner_lab: fileURLToPath(new URL('./e2e/scanner_lab/index.html', import.meta.url)),
               navigation_lab: fileURLToPath(new URL('./e2e/navigation_lab/index.html', import.meta.url)),
-              security_check_lab: fileURLToPath(
-                new URL('./e2e/security_check_lab/index.html', import.meta.url),
-              ),
             },
           }
         : {}),

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SimulatorControl } from '../simulator/control_client';
-import { cameraClips } from './support/camera_clips';
+import { cameraClips, showCameraLabel, type CameraClip } from './support/camera_clips';
 import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
 import { e2eControlUrl } from './support/ports';
@@ -8,8 +8,9 @@ import { reachSecurityTimeSlots } from './support/security_road';
 
 const control = new SimulatorControl(e2eControlUrl);
 
-// The fake camera shows a product of the packers' catalogue: it is on no line of order 71001.
-test.use({ geolocation: { latitude: 43.2385, longitude: 76.8895 }, cameraClip: cameraClips.ean13 });
+// The camera's own file: each road switches it from label to label.
+const camera: CameraClip = { ...cameraClips.ean13, name: 'security_order_live' };
+test.use({ geolocation: { latitude: 43.2385, longitude: 76.8895 }, cameraClip: camera });
 
 test.beforeEach(async ({ context }) => {
   await control.reset();
@@ -43,6 +44,8 @@ test.describe("security officer: an order's check by tick, fast scan and as a wh
   test('ticks a line, fast-scans a foreign code, checks the whole order and is back at the courier', async ({
     page,
   }) => {
+    // A product of the packers' catalogue: it is on no line of order 71001.
+    await showCameraLabel(camera, cameraClips.ean13);
     const orders = await takeOrderIntoWork(page);
     const inWork = orders.getByRole('list', { name: 'Заказы' }).getByRole('listitem');
     await expect(inWork).toHaveCount(1);
@@ -96,5 +99,118 @@ test.describe("security officer: an order's check by tick, fast scan and as a wh
     expect(calls[wholeCheck + 1]).toEqual(['GET', '/whs/order/71001', 200]);
     expect(calls.at(-1)).toEqual(['GET', '/whs/order/71001', 200]);
     expect(journal.some((entry) => entry.path === '/whs/order/71001/item/check')).toBe(false);
+  });
+
+  test("checks an order by tick, by the card's scan, by fast scan and as a whole, raising an incident on the way", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['camera']);
+    const orders = await takeOrderIntoWork(page);
+    const inWork = orders.getByRole('list', { name: 'Заказы' }).getByRole('listitem');
+    await control.clearJournal();
+    await inWork.filter({ hasText: 'Заказ №71001' }).getByText('Заказ №71001').click();
+
+    const check = page.locator('.security-order-detail-screen');
+    await expect(check.getByText('0 из 4')).toBeVisible();
+    await check.getByRole('button', { name: 'Сухая зона' }).click();
+
+    // A tick.
+    const milk = check.getByRole('button', { name: 'Молоко Адал 3,2% 1 л' });
+    await milk.getByRole('checkbox', { name: 'Проверить' }).click();
+    await expect(check.getByText('1 из 4')).toBeVisible();
+
+    // A line's card and its own scan; "Продолжить" goes back to the order's check.
+    await showCameraLabel(camera, cameraClips.securityBread);
+    await check
+      .getByRole('button', { name: 'Хлеб Семейный нарезной 500 г' })
+      .getByText('Хлеб Семейный')
+      .click();
+    const card = page.locator('.security-product-detail-screen');
+    await expect(card.getByRole('heading', { name: 'Хлеб Семейный нарезной 500 г' })).toBeVisible();
+    await card.getByText('Сканировать товар').click();
+    const scanned = page.locator('.security-scanned-product-screen');
+    await expect(scanned.getByLabel('Штрих-код')).toHaveText(cameraClips.securityBread.code);
+    await scanned.getByText('Продолжить').click();
+    await expect(scanned).toHaveCount(0);
+    await expect(page.locator('.security-scanner-screen')).toHaveCount(0);
+    await expect(card).toHaveCount(0);
+    await expect(check.getByText('2 из 4')).toBeVisible();
+    await expect(check.getByRole('button', { name: 'Хлеб Семейный нарезной 500 г' })).toHaveCount(0);
+
+    // The order's incident: a photo from the gallery and the apples scanned by the camera.
+    await showCameraLabel(camera, cameraClips.securityApples);
+    await check.getByRole('button', { name: 'Инцидент' }).first().click();
+    await page.getByRole('menuitem', { name: 'Недовложение товара' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Недовложение товара' });
+    await dialog.getByText(/Сделайте фото/).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Выбрать из галереи' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'short.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });
+    await expect(dialog.getByAltText('Фото инцидента')).toBeVisible();
+    await dialog.getByText(/Отсканируйте товар,/).click();
+    await expect(dialog.getByLabel('Комментарий')).toHaveValue('Яблоки Апорт весовые');
+    await dialog.getByRole('button', { name: 'Создать инцидент' }).click();
+    await expect(page.getByText('Инцидент создан').first()).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+
+    // The fast scan reads the apples; "Продолжить" goes back to it, where the next code is foreign.
+    await check.getByRole('button', { name: 'Сканировать заказ' }).click();
+    const fastScan = page.locator('.security-fast-scan-screen');
+    await expect(scanned.getByLabel('Штрих-код')).toHaveText(cameraClips.securityApples.code);
+    await showCameraLabel(camera, cameraClips.ean13);
+    await scanned.getByText('Продолжить').click();
+    await expect(scanned).toHaveCount(0);
+    await expect(fastScan.getByRole('heading', { name: 'Отсканируйте товар' })).toBeVisible();
+    await expect(page.getByText('Данного товара нет в заказе').first()).toBeVisible();
+    await fastScan.getByRole('button', { name: 'Назад' }).click();
+    await expect(fastScan).toHaveCount(0);
+    await expect(check.getByText('3 из 4')).toBeVisible();
+
+    await check.getByRole('button', { name: 'Проверить весь заказ' }).click();
+    await page
+      .getByRole('alertdialog')
+      .filter({ hasText: 'Проверить весь заказ?' })
+      .getByRole('button', { name: 'Да' })
+      .click();
+    await expect(check).toHaveCount(0);
+    await expect(inWork).toHaveCount(0);
+
+    const journal = await control.journal();
+    const calls = journal
+      .filter((entry) => entry.path.startsWith('/whs/order/71001') || entry.path === '/incidents/whs')
+      .filter((entry) => entry.method !== 'GET' || entry.path === '/whs/order/71001')
+      .map((entry) => `${entry.method} ${entry.path}${entry.query === '' ? '' : `?${entry.query}`}`);
+    const reload = 'GET /whs/order/71001';
+    expect(calls).toEqual([
+      reload,
+      'PUT /whs/order/71001/item/810001/check',
+      reload,
+      `PUT /whs/order/71001/item/check?barcode=${cameraClips.securityBread.code}`,
+      'PUT /whs/order/71001/item/810002/check',
+      reload,
+      `PUT /whs/order/71001/item/check?barcode=${cameraClips.securityApples.code}`,
+      'POST /incidents/whs',
+      `PUT /whs/order/71001/item/check?barcode=${cameraClips.securityApples.code}`,
+      'PUT /whs/order/71001/item/810003/check',
+      reload,
+      'PUT /whs/order/71001/check',
+      reload,
+    ]);
+    const report = journal.find((entry) => entry.path === '/incidents/whs')!;
+    expect(report.body).toContain('name="jsonData"');
+    expect(report.body).toContain('filename="short.jpg"');
+    const jsonData = /name="jsonData"\r\n(?:[^\r\n]+\r\n)*\r\n([^\r\n]+)/.exec(report.body ?? '')![1]!;
+    const incident = JSON.parse(jsonData) as Record<string, unknown>;
+    expect(incident).toMatchObject({
+      parentOrderId: 71001,
+      parentOrderSource: 'QIV',
+      byInspectorIncidentCause: 'SHORTAGE',
+      incidentComment: 'Яблоки Апорт весовые',
+    });
+    // The scanned apples (product 40003) are the report's goods.
+    expect(incident['itemsToDeliver']).toEqual([expect.objectContaining({ platformItem: 40003 })]);
   });
 });

@@ -2,8 +2,8 @@ import { SimulatorControl } from '../simulator/control_client';
 import { cameraClips, showCameraLabel, type CameraClip } from './support/camera_clips';
 import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
-import { signInByPhone } from './support/phone_sign_in';
 import { e2eControlUrl } from './support/ports';
+import { reachSecurityTimeSlots } from './support/security_road';
 
 const control = new SimulatorControl(e2eControlUrl);
 // The camera's own file: the road switches it from label to label.
@@ -23,12 +23,7 @@ test.describe('security officer: the product check of one line', () => {
 
   test('opens a line of an order in work, scans its weight code and confirms it', async ({ page }) => {
     await showCameraLabel(camera, cameraClips.securityWeight);
-    // The whole app, with a stand-in for the order check screen's line tap.
-    await page.goto(`/e2e/security_check_lab/index.html?orderId=${orderId}&itemId=${cheese}`);
-    await expect(page.locator('#launch-screen')).toHaveCount(0);
-    await signInByPhone(page, 'security');
-    await page.getByText('Продолжить').click();
-    await page.getByRole('button', { name: 'QIV Даркстор Абая' }).click();
+    await reachSecurityTimeSlots(page);
     const slots = page.locator('.security-time-slot-screen');
     await slots.getByRole('list', { name: 'Даты' }).getByRole('listitem').nth(1).getByRole('button').click();
     await slots
@@ -45,7 +40,10 @@ test.describe('security officer: the product check of one line', () => {
     await expect(orders.getByRole('list', { name: 'Заказы' })).toContainText(`Заказ №${orderId}`);
     await control.clearJournal();
 
-    await page.getByRole('button', { name: 'Открыть строку заказа' }).click();
+    await orders.getByText(`Заказ №${orderId}`).click();
+    const check = page.locator('.security-order-detail-screen');
+    await check.getByRole('button', { name: 'Сухая зона' }).click();
+    await check.getByRole('button', { name: 'Сыр Российский весовой' }).getByText('Сыр Российский').click();
     const card = page.locator('.security-product-detail-screen');
     await expect(card.getByRole('heading', { name: 'Сыр Российский весовой' })).toBeVisible();
     await expect(card.getByLabel('Количество')).toHaveText('1.5 кг');
@@ -58,27 +56,22 @@ test.describe('security officer: the product check of one line', () => {
     await expect(scanned.getByLabel('Штрих-код')).toHaveText('2112345012346');
     await expect(scanned.getByLabel('Количество')).toHaveText('1.234 кг');
 
-    // The camera, back on top after the confirmation, now sees a product of no order.
-    await showCameraLabel(camera, cameraClips.ean13);
     const confirm = scanned.getByText('Продолжить');
     await confirm.dblclick();
-    const scanner = page.locator('.security-scanner-screen');
-    await expect(scanner.getByText('Отсканируйте товар')).toBeVisible();
-    await expect(
-      page.getByText(`Нет товара по этому штрих-коду, штрих-код со скана: ${cameraClips.ean13.code}`),
-    ).toBeVisible();
+    // Back at the order's check, past the card and its scanner; the line is among the checked.
+    await expect(scanned).toHaveCount(0);
+    await expect(page.locator('.security-scanner-screen')).toHaveCount(0);
+    await expect(card).toHaveCount(0);
+    await expect(check.getByRole('button', { name: 'Сыр Российский весовой' })).toHaveCount(0);
+    await check.getByRole('tab', { name: 'Проверенные' }).click();
+    await expect(check.getByText('Сыр Российский весовой')).toBeVisible();
 
     const journal = await control.journal({ method: 'PUT' });
     const calls = journal.map((entry) => `${entry.path}?${entry.query}`);
-    expect(calls.slice(0, 3)).toEqual([
+    // A second press before the screen had gone sent no second line check.
+    expect(calls).toEqual([
       `/whs/order/${orderId}/item/check?barcode=${cameraClips.securityWeight.code}`,
       `/whs/order/${orderId}/item/${cheese}/check?`,
-      `/whs/order/${orderId}/item/check?barcode=${cameraClips.ean13.code}`,
     ]);
-    // A second press before the screen had gone sent no second line check.
-    expect(calls.filter((call) => call.includes(`/item/${cheese}/check`))).toHaveLength(1);
-
-    await scanner.getByRole('button', { name: 'Назад' }).click();
-    await expect(card.getByRole('heading', { name: 'Сыр Российский весовой' })).toBeVisible();
   });
 });

@@ -140,8 +140,13 @@ export const securityRoutes: SimulatorModuleFactory = () => {
   const seed = loadSecuritySeed();
   const bigOrders = [bigCheckOrder()];
   const live = new Map<number, LiveOrder>();
+  // The big orders a control call has put into a slot, by the slot's id; gone at the reset.
+  const joined = new Map<number, number[]>();
+  const slotOrderIds = (slot: { deliveryPeriodId: number; orderIds: readonly number[] } | undefined) =>
+    slot === undefined ? [] : [...slot.orderIds, ...(joined.get(slot.deliveryPeriodId) ?? [])];
   const reset = () => {
     live.clear();
+    joined.clear();
     for (const order of seed.orders) {
       const checked = order.groups.filter((group) => group.checked === true).flatMap((group) => group.items);
       live.set(order.orderId, {
@@ -220,7 +225,7 @@ export const securityRoutes: SimulatorModuleFactory = () => {
   /** The live orders of the query's date and slot. */
   const slotOrders = (query: Query['Querystring']) => {
     const slot = slotOf(query['onDate'], idOf(query['deliveryPeriodId']));
-    return { slot, orders: (slot?.orderIds ?? []).map((id) => live.get(id)!) };
+    return { slot, orders: slotOrderIds(slot).map((id) => live.get(id)!) };
   };
 
   // A bare or unreadable "courierId" is nobody's: no order matches it. Undefined for a bad query.
@@ -242,6 +247,22 @@ export const securityRoutes: SimulatorModuleFactory = () => {
 
   return {
     reset,
+    // A big order (71400) joins a seeded slot for one run, e.g. for a bench: {"orderId", "deliveryPeriodId"}.
+    control: (control) => {
+      control.post<{ Body: { orderId?: unknown; deliveryPeriodId?: unknown } }>(
+        '/control/security/slot-orders',
+        async (request, reply) => {
+          const orderId = Number(request.body?.orderId);
+          const periodId = Number(request.body?.deliveryPeriodId);
+          const slotIds = seed.days.flatMap((day) => day.slots.map((slot) => slot.deliveryPeriodId));
+          if (!bigOrders.some((order) => order.orderId === orderId) || !slotIds.includes(periodId))
+            return reply.code(400).send({ error: 'Ожидаются большой заказ и таймслот из сида' });
+          const ids = joined.get(periodId) ?? [];
+          if (!ids.includes(orderId)) joined.set(periodId, [...ids, orderId]);
+          return { deliveryPeriodId: periodId, orderIds: joined.get(periodId) };
+        },
+      );
+    },
     api: (api) => {
       api.get<Query>(`${whsOrderPath}/timeslot`, async (request, reply) => {
         const merchantId = idOf(request.query['merchantId']);
@@ -252,7 +273,7 @@ export const securityRoutes: SimulatorModuleFactory = () => {
         // The days keep the seed's order, as the back end sends them.
         for (const day of seed.days) {
           answer[dateKey(today, day.dayOffset)] = day.slots.map((slot) => {
-            const orders = slot.orderIds.map((id) => summaryJson(live.get(id)!));
+            const orders = slotOrderIds(slot).map((id) => summaryJson(live.get(id)!));
             return {
               deliveryPeriodId: slot.deliveryPeriodId,
               startTime: slot.startTime,
@@ -271,7 +292,7 @@ export const securityRoutes: SimulatorModuleFactory = () => {
         if (periodId === undefined || typeof onDate !== 'string')
           return reply.code(400).send(refusal('Не указаны дата и таймслот'));
         const slot = slotOf(onDate, periodId);
-        const ids = [...new Set((slot?.orderIds ?? []).map((id) => live.get(id)!.seed.courierId))];
+        const ids = [...new Set(slotOrderIds(slot).map((id) => live.get(id)!.seed.courierId))];
         // The back end answers null, not an empty list, for a slot without couriers.
         if (ids.length === 0) return reply.type('application/json').send('null');
         return ids.map((id) => courierOf(id));

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { SimulatorControl } from '../../../simulator/control_client';
+import { dateKey } from '../../../simulator/routes/delivery_periods';
 import type { Simulator } from '../../../simulator/server';
+import type { ApiClient } from '../../services/rest/api_client';
 import { startSimulator } from '../../test/api_client_test_support';
 import { signedInClient } from '../../test/signed_in_client';
 import { SecurityOrderDetailRepository } from './data/security_order_detail_repository';
@@ -9,6 +11,7 @@ import { afterOrderLoad } from './domain/order_check_close_rule';
 let simulator: Simulator;
 let control: SimulatorControl;
 let repository: SecurityOrderDetailRepository;
+let client: ApiClient;
 
 beforeAll(async () => {
   ({ simulator, control } = await startSimulator(1));
@@ -16,7 +19,8 @@ beforeAll(async () => {
 afterAll(() => simulator.stop());
 beforeEach(async () => {
   await control.reset();
-  repository = new SecurityOrderDetailRepository(await signedInClient(simulator, 'security'));
+  client = await signedInClient(simulator, 'security');
+  repository = new SecurityOrderDetailRepository(client);
 });
 
 const lines = (groups: readonly { items: readonly unknown[] }[]) =>
@@ -60,5 +64,26 @@ describe('the order check against the simulator', () => {
       ['PUT', '/whs/order/71001/check', 200],
       ['GET', '/whs/order/71001', 200],
     ]);
+  });
+
+  it('the 400-line order joins a seeded slot by a control call, under its courier, until the reset', async () => {
+    const query = { onDate: dateKey(new Date(), 0), deliveryPeriodId: 301, courierId: 2003 };
+    const inWork = async () => {
+      const response = await client.get('/whs/order/assigned', { queryParameters: query });
+      return (response.data as { orders: { orderId: unknown }[] }).orders.map((order) =>
+        Number(order.orderId),
+      );
+    };
+    expect(await inWork()).toEqual([]);
+    await expect(
+      control.call('POST', '/control/security/slot-orders', { orderId: 71001, deliveryPeriodId: 301 }),
+    ).rejects.toThrow();
+    await control.call('POST', '/control/security/slot-orders', { orderId: 71400, deliveryPeriodId: 301 });
+    await control.call('POST', '/control/security/slot-orders', { orderId: 71400, deliveryPeriodId: 301 });
+    expect(await inWork()).toEqual([71400]);
+    // The reset also ends the sign-ins.
+    await control.reset();
+    client = await signedInClient(simulator, 'security');
+    expect(await inWork()).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
-import { useIsTopRoute } from '../../../../../services/navigation/route_context';
+import { useIsTopRoute, useRouter } from '../../../../../services/navigation/route_context';
 import { TorvelSegment } from '../../../../../torvel_ui_kit/src/segment/torvel_segment';
 import { h, w } from '../../../../../torvel_ui_kit/theme/size_units';
 import { AbsPullToRefresh } from '../../../../common/components/abs_pull_to_refresh';
@@ -43,6 +43,7 @@ export function SecurityProductsScanList({
   const state = useBlocState(SecurityOrderDetailCubit);
   useBlocState(SecurityIncidentsCubit);
   const isTop = useIsTopRoute();
+  const router = useRouter();
 
   useEffect(() => {
     void incidents.loadData();
@@ -50,7 +51,9 @@ export function SecurityProductsScanList({
   useBlocListener(SecurityOrderCheckCubit, (next) => {
     if (!isTop) return;
     const loadedId = detail.state instanceof SecurityOrderDetailLoaded ? detail.state.order.orderId : orderId;
-    if (next.kind === 'checked') void detail.getOrderById(loadedId);
+    // The order's check screen below reloads the order itself: one check, one reload.
+    if (next.kind === 'checked' && !router.hasRouteOnStack('SecurityOrderDetailRoute'))
+      void detail.getOrderById(loadedId);
     if (next.kind === 'error') loader.hide();
   });
 
