@@ -402,6 +402,26 @@ describe('the close rule and the whole-order check', () => {
     expect(names()).toEqual(['ShopRoute', 'SecurityOrdersRoute']);
     expect(fastScanPage()).toBeNull();
   });
+
+  it('a tick on the fast scan reloads the order once: the check screen below does it', async () => {
+    const items = [{ itemId: 1 }, { itemId: 2 }];
+    const open = orderOf({ unchecked: [{ zone: dry, items }] });
+    const ticked = orderOf({
+      unchecked: [{ zone: dry, items: [{ itemId: 2 }] }],
+      checked: [{ zone: dry, items: [{ itemId: 1 }] }],
+    });
+    const { backEnd, names, advance } = await openCheck([open, ticked]);
+    fireEvent.click(within(checkPage()).getByText('Сканировать заказ').closest('ion-button')!);
+    await advance(0);
+    const page = fastScanPage()!;
+    fireEvent.click(chip(page, 'Сухая зона'));
+    await settle();
+    await press(tickBoxes(page)[0]!);
+    await advance(300);
+    await advance(0);
+    expect(backEnd.calls).toEqual(['GET 71001', 'PUT 71001/item/1/check', 'GET 71001']);
+    expect(names().at(-1)).toBe('SecurityFastScanRoute');
+  });
 });
 
 describe('the title card', () => {
