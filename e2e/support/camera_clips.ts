@@ -99,6 +99,24 @@ export const cameraClips = {
     scale: 3,
     height: 20,
   },
+  /** 1234 g of the seeded 1500 g cheese line 820002 of the security order 71002. */
+  securityWeight: {
+    name: 'security_weight',
+    symbology: 'ean13',
+    code: ean13('211234501234'),
+    scale: 3,
+    height: 20,
+  },
+  /** The bread line 810002 of the security order 71001. */
+  securityBread: { name: 'security_bread', symbology: 'ean13', code: '4870012345026', scale: 3, height: 20 },
+  /** The apples line 810003 of the security order 71001, a line without a zone type. */
+  securityApples: {
+    name: 'security_apples',
+    symbology: 'ean13',
+    code: '2400123000006',
+    scale: 3,
+    height: 20,
+  },
 } as const satisfies Record<string, CameraClip>;
 
 const frameWidth = 640;

@@ -37,6 +37,8 @@ type SeedOrder = {
   readonly extraMarks: readonly string[];
   readonly client?: SeedPerson;
   readonly packer?: SeedPerson;
+  /** Everyone who assembled the order, when several did. */
+  readonly listOfPackers?: readonly SeedPerson[];
   readonly groups: readonly SeedGroup[];
 };
 
@@ -136,9 +138,15 @@ type LiveOrder = { seed: SeedOrder; stateId: number; checked: Set<number> };
  */
 export const securityRoutes: SimulatorModuleFactory = () => {
   const seed = loadSecuritySeed();
+  const bigOrders = [bigCheckOrder()];
   const live = new Map<number, LiveOrder>();
+  // The big orders a control call has put into a slot, by the slot's id; gone at the reset.
+  const joined = new Map<number, number[]>();
+  const slotOrderIds = (slot: { deliveryPeriodId: number; orderIds: readonly number[] } | undefined) =>
+    slot === undefined ? [] : [...slot.orderIds, ...(joined.get(slot.deliveryPeriodId) ?? [])];
   const reset = () => {
     live.clear();
+    joined.clear();
     for (const order of seed.orders) {
       const checked = order.groups.filter((group) => group.checked === true).flatMap((group) => group.items);
       live.set(order.orderId, {
@@ -147,6 +155,8 @@ export const securityRoutes: SimulatorModuleFactory = () => {
         checked: new Set(checked.map((line) => line.itemId)),
       });
     }
+    for (const order of bigOrders)
+      live.set(order.orderId, { seed: order, stateId: order.orderStateId, checked: new Set() });
   };
   reset();
 
@@ -177,6 +187,7 @@ export const securityRoutes: SimulatorModuleFactory = () => {
     orderState: stateJson(order.stateId),
     ...(order.seed.client === undefined ? {} : { client: order.seed.client }),
     ...(order.seed.packer === undefined ? {} : { packer: order.seed.packer }),
+    ...(order.seed.listOfPackers === undefined ? {} : { listOfPackers: order.seed.listOfPackers }),
     courier: courierOf(order.seed.courierId),
     checkedItemCount: order.checked.size,
     checkedItems: groupsOf(order, true),
@@ -214,7 +225,7 @@ export const securityRoutes: SimulatorModuleFactory = () => {
   /** The live orders of the query's date and slot. */
   const slotOrders = (query: Query['Querystring']) => {
     const slot = slotOf(query['onDate'], idOf(query['deliveryPeriodId']));
-    return { slot, orders: (slot?.orderIds ?? []).map((id) => live.get(id)!) };
+    return { slot, orders: slotOrderIds(slot).map((id) => live.get(id)!) };
   };
 
   // A bare or unreadable "courierId" is nobody's: no order matches it. Undefined for a bad query.
@@ -236,6 +247,22 @@ export const securityRoutes: SimulatorModuleFactory = () => {
 
   return {
     reset,
+    // A big order (71400) joins a seeded slot for one run, e.g. for a bench: {"orderId", "deliveryPeriodId"}.
+    control: (control) => {
+      control.post<{ Body: { orderId?: unknown; deliveryPeriodId?: unknown } }>(
+        '/control/security/slot-orders',
+        async (request, reply) => {
+          const orderId = Number(request.body?.orderId);
+          const periodId = Number(request.body?.deliveryPeriodId);
+          const slotIds = seed.days.flatMap((day) => day.slots.map((slot) => slot.deliveryPeriodId));
+          if (!bigOrders.some((order) => order.orderId === orderId) || !slotIds.includes(periodId))
+            return reply.code(400).send({ error: 'Ожидаются большой заказ и таймслот из сида' });
+          const ids = joined.get(periodId) ?? [];
+          if (!ids.includes(orderId)) joined.set(periodId, [...ids, orderId]);
+          return { deliveryPeriodId: periodId, orderIds: joined.get(periodId) };
+        },
+      );
+    },
     api: (api) => {
       api.get<Query>(`${whsOrderPath}/timeslot`, async (request, reply) => {
         const merchantId = idOf(request.query['merchantId']);
@@ -246,7 +273,7 @@ export const securityRoutes: SimulatorModuleFactory = () => {
         // The days keep the seed's order, as the back end sends them.
         for (const day of seed.days) {
           answer[dateKey(today, day.dayOffset)] = day.slots.map((slot) => {
-            const orders = slot.orderIds.map((id) => summaryJson(live.get(id)!));
+            const orders = slotOrderIds(slot).map((id) => summaryJson(live.get(id)!));
             return {
               deliveryPeriodId: slot.deliveryPeriodId,
               startTime: slot.startTime,
@@ -265,7 +292,7 @@ export const securityRoutes: SimulatorModuleFactory = () => {
         if (periodId === undefined || typeof onDate !== 'string')
           return reply.code(400).send(refusal('Не указаны дата и таймслот'));
         const slot = slotOf(onDate, periodId);
-        const ids = [...new Set((slot?.orderIds ?? []).map((id) => live.get(id)!.seed.courierId))];
+        const ids = [...new Set(slotOrderIds(slot).map((id) => live.get(id)!.seed.courierId))];
         // The back end answers null, not an empty list, for a slot without couriers.
         if (ids.length === 0) return reply.type('application/json').send('null');
         return ids.map((id) => courierOf(id));
@@ -389,3 +416,58 @@ export const securityRoutes: SimulatorModuleFactory = () => {
     },
   };
 };
+
+/** An EAN-13 code from its first 12 digits. */
+function withCheckDigit(twelve: string): string {
+  const sum = [...twelve].reduce((total, digit, index) => total + Number(digit) * (index % 2 ? 3 : 1), 0);
+  return `${twelve}${(10 - (sum % 10)) % 10}`;
+}
+
+/**
+ * Order 71400, in security work: 400 lines in four groups (the last without a zone type), every
+ * fourth line without a lane; a client, a packer, the packers who assembled it and a courier.
+ */
+export function bigCheckOrder(): SeedOrder {
+  const zones = [
+    { typeName: 'Сухая зона', code: 'DRY' },
+    { typeName: 'Холодильная зона', code: 'FRIDGE' },
+    { typeName: 'Морозильная зона', code: 'FROZEN' },
+    undefined,
+  ];
+  const piece = { id: 1, isDividable: false, divideValue: 1, step: 1, name: 'шт' };
+  const groups = zones.map((zoneType, group): SeedGroup => {
+    const items = Array.from({ length: 100 }, (_, index): SeedLine => {
+      const n = group * 100 + index + 1;
+      return {
+        itemId: 840000 + n,
+        platformItemId: 60000 + n,
+        name: `Товар проверки №${n}`,
+        quantity: 1 + (n % 3),
+        price: 10000 + n * 100,
+        barcodes: [withCheckDigit(`48709${String(n).padStart(7, '0')}`)],
+        measureUnit: piece,
+        zone: group + 1,
+        ...(n % 4 === 0 ? {} : { lane: 1 + (n % 9) }),
+        rack: 1 + (n % 5),
+        shelf: 1 + (n % 4),
+        ...(zoneType === undefined ? {} : { zoneMarkCode: zoneType.code }),
+      };
+    });
+    return zoneType === undefined ? { items } : { zoneType, items };
+  });
+  return {
+    orderId: 71400,
+    courierId: 2003,
+    orderStateId: 12,
+    geoZone: 'Медеуский',
+    source: 'QIV',
+    extraMarks: [],
+    client: { id: 5140, name: 'Гульнара', surname: 'Ахметова', cellPhone: '7 701 555 0240', status: 1 },
+    packer: { id: 1041, name: 'Ерлан', surname: 'Жумабаев', cellPhone: '77015550241', status: 0 },
+    listOfPackers: [
+      { id: 1041, name: 'Ерлан', surname: 'Жумабаев', status: 0 },
+      { id: 1042, name: 'Сауле', surname: 'Касымова', status: -1 },
+    ],
+    groups,
+  };
+}

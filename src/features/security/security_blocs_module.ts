@@ -5,6 +5,7 @@ import { SecurityOrderDetailCubit } from './ui/blocs/security_order_detail_cubit
 import { SecurityIncidentsCubit } from './ui/blocs/security_incidents_cubit';
 import { SecurityOrdersCubit } from './ui/blocs/security_orders_cubit';
 import { SecurityScanIncidentCubit } from './ui/blocs/security_scan_incident_cubit';
+import { SecurityScanCubit } from './ui/blocs/security_scan_cubit';
 
 /**
  * The order check's two holders, shared by every check view: made at their first lookup under
@@ -19,5 +20,6 @@ export const securityBlocsModule: BlocsModule<object> = {
     provide(SecurityOrdersCubit, () => new SecurityOrdersCubit()),
     provide(SecurityIncidentsCubit, () => new SecurityIncidentsCubit()),
     provide(SecurityScanIncidentCubit, () => new SecurityScanIncidentCubit()),
+    provide(SecurityScanCubit, () => new SecurityScanCubit()),
   ],
 };

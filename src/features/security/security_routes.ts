@@ -1,8 +1,13 @@
 import { routeEntry, type RouteEntry } from '../../services/navigation/route_entry';
 import {
+  SecurityFastScanRoute,
   SecurityIncidentScannerRoute,
+  SecurityOrderDetailRoute,
   SecurityOrdersRoute,
+  SecurityProductDetailRoute,
   SecurityQrScannerRoute,
+  SecurityScannedProductRoute,
+  SecurityScannerRoute,
   SecuritySearchOrdersRoute,
   SecurityTimeSlotRoute,
   SelectDriverOrOrderRoute,
@@ -16,4 +21,9 @@ export const securityRoutes: readonly RouteEntry[] = [
   routeEntry(SecurityQrScannerRoute, () => import('./ui/screens/security_qr_scanner_screen')),
   routeEntry(SecuritySearchOrdersRoute, () => import('./ui/screens/security_search_orders_screen')),
   routeEntry(SecurityIncidentScannerRoute, () => import('./ui/screens/security_incident_scanner_screen')),
+  routeEntry(SecurityProductDetailRoute, () => import('./ui/screens/security_product_detail_screen')),
+  routeEntry(SecurityScannerRoute, () => import('./ui/screens/security_scanner_screen')),
+  routeEntry(SecurityScannedProductRoute, () => import('./ui/screens/security_scanned_product_screen')),
+  routeEntry(SecurityOrderDetailRoute, () => import('./ui/screens/security_order_detail_screen')),
+  routeEntry(SecurityFastScanRoute, () => import('./ui/screens/security_fast_scan_screen')),
 ];

@@ -1,0 +1,77 @@
+import { SimulatorControl } from '../simulator/control_client';
+import { cameraClips, showCameraLabel, type CameraClip } from './support/camera_clips';
+import { expect, test } from './support/camera_fixtures';
+import { terminalUserAgent } from './support/devices';
+import { e2eControlUrl } from './support/ports';
+import { reachSecurityTimeSlots } from './support/security_road';
+
+const control = new SimulatorControl(e2eControlUrl);
+// The camera's own file: the road switches it from label to label.
+const camera: CameraClip = { ...cameraClips.securityWeight, name: 'security_product_live' };
+const orderId = 71002;
+const cheese = 820002;
+
+test.use({ geolocation: { latitude: 43.2385, longitude: 76.8895 }, cameraClip: camera });
+
+test.beforeEach(async ({ context }) => {
+  await control.reset();
+  await context.grantPermissions(['geolocation', 'camera']);
+});
+
+test.describe('security officer: the product check of one line', () => {
+  test.skip(({ userAgent }) => userAgent === terminalUserAgent, 'terminals sign in as receivers');
+
+  test('opens a line of an order in work, scans its weight code and confirms it', async ({ page }) => {
+    await showCameraLabel(camera, cameraClips.securityWeight);
+    await reachSecurityTimeSlots(page);
+    const slots = page.locator('.security-time-slot-screen');
+    await slots.getByRole('list', { name: 'Даты' }).getByRole('listitem').nth(1).getByRole('button').click();
+    await slots
+      .getByRole('list', { name: 'Таймслоты' })
+      .getByRole('listitem')
+      .nth(0)
+      .getByRole('button')
+      .click();
+    const choice = page.locator('.select-driver-or-order-screen');
+    await choice.getByRole('button', { name: 'Выберите курьера' }).click();
+    await choice.locator('.torvel-list-selector__row', { hasText: 'Данияр' }).click();
+    const orders = page.locator('.security-orders-screen');
+    await orders.getByText('В работе', { exact: true }).first().click();
+    await expect(orders.getByRole('list', { name: 'Заказы' })).toContainText(`Заказ №${orderId}`);
+    await control.clearJournal();
+
+    await orders.getByText(`Заказ №${orderId}`).click();
+    const check = page.locator('.security-order-detail-screen');
+    await check.getByRole('button', { name: 'Сухая зона' }).click();
+    await check.getByRole('button', { name: 'Сыр Российский весовой' }).getByText('Сыр Российский').click();
+    const card = page.locator('.security-product-detail-screen');
+    await expect(card.getByRole('heading', { name: 'Сыр Российский весовой' })).toBeVisible();
+    await expect(card.getByLabel('Количество')).toHaveText('1.5 кг');
+    await expect(card.getByText('4200 т / кг')).toBeVisible();
+    await card.getByText('Сканировать товар').click();
+
+    // The label on the camera is read at once; the check names this very line.
+    const scanned = page.locator('.security-scanned-product-screen');
+    await expect(scanned.getByText('Детали отсканированного продукта')).toBeVisible();
+    await expect(scanned.getByLabel('Штрих-код')).toHaveText('2112345012346');
+    await expect(scanned.getByLabel('Количество')).toHaveText('1.234 кг');
+
+    const confirm = scanned.getByText('Продолжить');
+    await confirm.dblclick();
+    // Back at the order's check, past the card and its scanner; the line is among the checked.
+    await expect(scanned).toHaveCount(0);
+    await expect(page.locator('.security-scanner-screen')).toHaveCount(0);
+    await expect(card).toHaveCount(0);
+    await expect(check.getByRole('button', { name: 'Сыр Российский весовой' })).toHaveCount(0);
+    await check.getByRole('tab', { name: 'Проверенные' }).click();
+    await expect(check.getByText('Сыр Российский весовой')).toBeVisible();
+
+    const journal = await control.journal({ method: 'PUT' });
+    const calls = journal.map((entry) => `${entry.path}?${entry.query}`);
+    // A second press before the screen had gone sent no second line check.
+    expect(calls).toEqual([
+      `/whs/order/${orderId}/item/check?barcode=${cameraClips.securityWeight.code}`,
+      `/whs/order/${orderId}/item/${cheese}/check?`,
+    ]);
+  });
+});
