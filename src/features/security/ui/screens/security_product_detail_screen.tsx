@@ -10,7 +10,7 @@ import { ExpandedElevatedButton } from '../../../../torvel_ui_kit/src/buttons/ex
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
 import { SecurityIncidentsCubit } from '../blocs/security_incidents_cubit';
 import { SecurityIncidentButton } from '../widgets/security_incident_button';
-import { SecurityProductBarCodeItems } from '../widgets/product_check/security_product_bar_code_items';
+import { BarcodeItems } from '../../../common/ui/widgets/product/product_barcode_items';
 import { SecurityProductStickeredPhoto } from '../widgets/product_check/security_product_stickered_photo';
 
 /** One line of the order under check: its card, the incident menu and the way to its scan. */
@@ -51,7 +51,7 @@ export default function SecurityProductDetailScreen({
             {product.pricePerProduct}
           </div>
           <div style={{ height: 16 }} />
-          <SecurityProductBarCodeItems product={product} />
+          <BarcodeItems product={product} />
           <div style={{ height: 16 }} />
           <div style={TorvelTextStyles.bodySecondary.css}>Количество</div>
           <div aria-label="Количество" style={TorvelTextStyles.h3Bold.css}>

@@ -1,11 +1,13 @@
 import type { ToastService } from '../../../../../core/toast/toast_service';
 import { ToastNotificationType } from '../../../../../core/toast/toast_notification_type';
 import type { ClipboardService } from '../../../../../platform/device/clipboard';
-import type { PlatformItem } from '../../../entity/platform_item';
+
+/** What decides whether a barcode may be copied: the product's category. */
+export type BarcodeCopyRule = { readonly isAllowCopyBarcode: boolean };
 
 /** Puts the barcode on the clipboard where the product's category allows it; a toast says which. */
 export async function copyBarcode(
-  product: PlatformItem,
+  product: BarcodeCopyRule,
   barcode: string,
   seams: { readonly clipboard: ClipboardService; readonly toasts: ToastService },
 ): Promise<void> {

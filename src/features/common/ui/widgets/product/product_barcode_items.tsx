@@ -4,11 +4,19 @@ import { developerConsole } from '../../../../../core/developer_console';
 import { ToastService } from '../../../../../core/toast/toast_service';
 import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
 import type { OrderItem } from '../../../entity/order_item';
-import { copyBarcode } from './copy_barcode';
+import { copyBarcode, type BarcodeCopyRule } from './copy_barcode';
 
 /** The product's barcodes as chips in a sideways row; a long press copies one. */
 export function ProductBarcodeItems({ item }: { readonly item: OrderItem }) {
-  const product = item.platformItem;
+  return <BarcodeItems product={item.platformItem} />;
+}
+
+type BarcodeItemsProps = {
+  readonly product: BarcodeCopyRule & { readonly barcodes: readonly string[] };
+};
+
+/** Barcodes as chips in a sideways row; a long press copies one where the category allows it. */
+export function BarcodeItems({ product }: BarcodeItemsProps) {
   const copy = (barcode: string) => {
     copyBarcode(product, barcode, {
       clipboard: serviceLocator.get(PlatformToken).clipboard,

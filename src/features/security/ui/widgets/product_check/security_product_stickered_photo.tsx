@@ -1,5 +1,6 @@
 import type { OrderItem } from '../../../../../models/security/order_item';
-import { SecurityColorSticker } from './security_color_sticker';
+import { ZoneColorSticker } from '../../../../common/ui/widgets/product/color_sticker';
+import { OrderItemExt } from '../../../domain/zone_colors_ext';
 import { SecurityProductImageGallery } from './security_product_image_gallery';
 
 /** The line's pictures a quarter of the screen high, with where it lies in the store over them. */
@@ -21,9 +22,18 @@ export function SecurityProductStickeredPhoto({ product }: { readonly product: O
         aria-label="Место товара"
         style={{ position: 'absolute', top: 0, left: 0 }}
       >
-        {[...product.makeMap].map(([label, value]) => (
-          <SecurityColorSticker key={label} label={label} value={value} product={product} />
-        ))}
+        {/* Only a place with a value asks the zone colours. */}
+        {[...product.makeMap]
+          .filter(([, value]) => value !== undefined)
+          .map(([label, value]) => (
+            <ZoneColorSticker
+              key={label}
+              label={label}
+              value={value}
+              background={OrderItemExt.bgColor(product)}
+              textColor={OrderItemExt.textColor(product)}
+            />
+          ))}
       </div>
     </div>
   );
