@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { PlatformItem } from '../../../../common/entity/platform_item';
 import { ProductImageGallery } from './product_image_gallery';
 import { ColorSticker } from './color_sticker';
@@ -13,16 +14,7 @@ type StickeredPhotoProps = {
 export function StickeredPhoto({ product, showLocation }: StickeredPhotoProps) {
   const ids = `id: ${product.extId}${product.pluCode === undefined ? '' : `, PLU: ${product.pluCode}`}`;
   return (
-    <div
-      className="stickered-photo"
-      style={{
-        position: 'relative',
-        height: '25vh',
-        display: 'flex',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
-    >
+    <PhotoFrame className="stickered-photo">
       <ProductImageGallery product={product} />
       {showLocation && (
         <div className="stickered-photo__places" style={{ position: 'absolute', top: 0, left: 0 }}>
@@ -34,6 +26,30 @@ export function StickeredPhoto({ product, showLocation }: StickeredPhotoProps) {
       <div className="stickered-photo__ids" style={{ position: 'absolute', bottom: 0, left: 0 }}>
         <PhotoSticker color="#99a2ad" padding="8px" text={ids} />
       </div>
+    </PhotoFrame>
+  );
+}
+
+/** A quarter of the screen high, the pictures centred and the stickers laid over them. */
+export function PhotoFrame({
+  className,
+  children,
+}: {
+  readonly className: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div
+      className={className}
+      style={{
+        position: 'relative',
+        height: '25vh',
+        display: 'flex',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
     </div>
   );
 }

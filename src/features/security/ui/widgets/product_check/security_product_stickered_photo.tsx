@@ -1,4 +1,5 @@
 import type { OrderItem } from '../../../../../models/security/order_item';
+import { PhotoFrame } from '../../../../common/ui/widgets/product/stickered_photo';
 import { ZoneColorSticker } from '../../../../common/ui/widgets/product/color_sticker';
 import { OrderItemExt } from '../../../domain/zone_colors_ext';
 import { SecurityProductImageGallery } from './security_product_image_gallery';
@@ -6,16 +7,7 @@ import { SecurityProductImageGallery } from './security_product_image_gallery';
 /** The line's pictures a quarter of the screen high, with where it lies in the store over them. */
 export function SecurityProductStickeredPhoto({ product }: { readonly product: OrderItem }) {
   return (
-    <div
-      className="security-product-stickered-photo"
-      style={{
-        position: 'relative',
-        height: '25vh',
-        display: 'flex',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
-    >
+    <PhotoFrame className="security-product-stickered-photo">
       <SecurityProductImageGallery product={product} />
       <div
         className="security-product-stickered-photo__places"
@@ -35,6 +27,6 @@ export function SecurityProductStickeredPhoto({ product }: { readonly product: O
             />
           ))}
       </div>
-    </div>
+    </PhotoFrame>
   );
 }
