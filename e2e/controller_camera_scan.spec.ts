@@ -3,10 +3,9 @@ import { SimulatorControl } from '../simulator/control_client';
 import { cameraClips, showBlankCamera, showCameraLabel } from './support/camera_clips';
 import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
-import { staffAccount } from './support/phone_sign_in';
+import { controllerShiftId, controllerToPeriodOrders, openControllerOrder } from './support/controller_road';
 import { e2eControlUrl } from './support/ports';
 import { answerProductImages } from './support/product_images';
-import { walkToDateScreen } from './support/walk_to_date';
 
 const control = new SimulatorControl(e2eControlUrl);
 const shop = 'QIV Экспресс Абая';
@@ -26,18 +25,8 @@ test.beforeEach(async ({ context, page }) => {
 
 /** From sign-in to the order under check in the express store, today's 11:00 period. */
 async function openOrderUnderCheck(page: Page) {
-  await walkToDateScreen(page, 'controller', { shop });
-  await page.getByRole('list', { name: 'Даты' }).getByRole('listitem').first().getByRole('button').click();
-  await page
-    .getByRole('list', { name: 'Время доставки' })
-    .getByRole('button', { name: /11:00 - 13:00/ })
-    .click();
-  await expect(page.getByRole('heading', { name: new RegExp(`Заказы\\s+${shop}`) })).toBeVisible();
-  await page
-    .getByRole('list', { name: 'Заказы' })
-    .getByRole('listitem')
-    .filter({ hasText: `Заказ №${orderId}` })
-    .click();
+  await controllerToPeriodOrders(page, { shop, day: 0, period: /11:00 - 13:00/ });
+  await openControllerOrder(page, orderId);
   const active = page.locator('.controller-active-order-detail-screen');
   await expect(active.getByRole('list', { name: 'В работе' }).getByRole('listitem')).toHaveCount(3);
   return active;
@@ -94,14 +83,7 @@ test.describe("the controller's camera scanner", () => {
       cameraClips.controllerOrderLine.code,
       cameraClips.controllerOrderLine.code,
     ]);
-    const shifts = (await control.call('GET', '/control/shifts')) as Array<{
-      id: number;
-      staffId: number;
-      active: boolean;
-    }>;
-    const shiftId = shifts.find(
-      (shift) => shift.staffId === staffAccount('controller').id && shift.active,
-    )!.id;
+    const shiftId = await controllerShiftId();
     const puts = await control.journal({ method: 'PUT' });
     expect(puts.map((entry) => [entry.path, JSON.parse(entry.body!)])).toEqual([
       [`/core/v2/inspector/order/${orderId}/item/707`, { shiftId }],

@@ -3,10 +3,9 @@ import { SimulatorControl } from '../simulator/control_client';
 import { cameraClips, showCameraLabel, type CameraClip } from './support/camera_clips';
 import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
-import { staffAccount } from './support/phone_sign_in';
+import { controllerShiftId, controllerToPeriodOrders, openControllerOrder } from './support/controller_road';
 import { e2eControlUrl } from './support/ports';
 import { answerProductImages } from './support/product_images';
-import { walkToDateScreen } from './support/walk_to_date';
 
 const control = new SimulatorControl(e2eControlUrl);
 // The camera's own file: the road shows the shelf first, then the order's two products.
@@ -25,13 +24,7 @@ test.afterEach(() => control.reset());
 
 /** From sign-in to today's 15:00 orders of the delivery-zone store, on the free orders' tab. */
 async function toFreeZoneOrders(page: Page) {
-  await walkToDateScreen(page, 'controller');
-  await page.getByRole('list', { name: 'Даты' }).getByRole('listitem').nth(1).getByRole('button').click();
-  await page
-    .getByRole('list', { name: 'Время доставки' })
-    .getByRole('button', { name: /15:00 - 17:00/ })
-    .click();
-  await expect(page.getByRole('heading', { name: /Заказы\s+QIV Даркстор Абая/ })).toBeVisible();
+  await controllerToPeriodOrders(page, { day: 1, period: /15:00 - 17:00/ });
   await page.getByRole('tab', { name: /Не\s+назначенные/ }).click();
 }
 
@@ -42,11 +35,7 @@ test.describe("the controller's check by delivery zones", () => {
     page,
   }) => {
     await toFreeZoneOrders(page);
-    await page
-      .getByRole('list', { name: 'Заказы' })
-      .getByRole('listitem')
-      .filter({ hasText: `Заказ №${orderId}` })
-      .click();
+    await openControllerOrder(page, orderId);
 
     // Before the check: the shelves per zone type, numbered across the type, not yet to scan.
     const free = page.locator('.controller-can-bind-zone-order-detail-no-active-screen');
@@ -83,14 +72,7 @@ test.describe("the controller's check by delivery zones", () => {
     await expect(fast).toHaveCount(0);
     await expect(active.getByText('Проверено: 2 из 2')).toBeVisible();
 
-    const shifts = (await control.call('GET', '/control/shifts')) as Array<{
-      id: number;
-      staffId: number;
-      active: boolean;
-    }>;
-    const shiftId = shifts.find(
-      (shift) => shift.staffId === staffAccount('controller').id && shift.active,
-    )!.id;
+    const shiftId = await controllerShiftId();
     const puts = await control.journal({ method: 'PUT' });
     expect(puts.map((entry) => [entry.path, decodeURIComponent(entry.query)])).toEqual([
       [`/core/v2/inspector/order/${orderId}`, ''],

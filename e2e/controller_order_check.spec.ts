@@ -3,10 +3,10 @@ import { SimulatorControl } from '../simulator/control_client';
 import { cameraClips } from './support/camera_clips';
 import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
+import { controllerToPeriodOrders, openControllerOrder } from './support/controller_road';
 import { e2eControlUrl } from './support/ports';
 import { staffAccount } from './support/phone_sign_in';
 import { answerProductImages } from './support/product_images';
-import { walkToDateScreen } from './support/walk_to_date';
 
 const control = new SimulatorControl(e2eControlUrl);
 const shop = 'QIV Экспресс Абая';
@@ -22,26 +22,16 @@ test.beforeEach(async ({ context, page }) => {
   await context.grantPermissions(['geolocation']);
 });
 
-const orderCards = (page: Page) => page.getByRole('list', { name: 'Заказы' }).getByRole('listitem');
-
 /** From sign-in to the express store's orders of today's 11:00 period, on the free orders' tab. */
 async function toFreeOrders(page: Page) {
-  await walkToDateScreen(page, 'controller', { shop });
   // The express store has orders today only.
-  await page.getByRole('list', { name: 'Даты' }).getByRole('listitem').first().getByRole('button').click();
-  await page
-    .getByRole('list', { name: 'Время доставки' })
-    .getByRole('button', { name: /11:00 - 13:00/ })
-    .click();
-  await expect(page.getByRole('heading', { name: new RegExp(`Заказы\\s+${shop}`) })).toBeVisible();
+  await controllerToPeriodOrders(page, { shop, day: 0, period: /11:00 - 13:00/ });
   await page.getByRole('tab', { name: /Не\s+назначенные/ }).click();
 }
 
 /** Opens a free order and takes it into checking; gives the active screen. */
 async function takeOrder(page: Page, orderId: number) {
-  await orderCards(page)
-    .filter({ hasText: `Заказ №${orderId}` })
-    .click();
+  await openControllerOrder(page, orderId);
   const free = page.locator('.controller-order-detail-no-active-screen');
   await expect(free.getByText(`Заказ №${orderId}`)).toBeVisible();
   await free.getByRole('button', { name: 'Начать проверку заказа' }).click();

@@ -4,7 +4,7 @@ import { cameraClips } from './support/camera_clips';
 import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
 import { e2eControlUrl } from './support/ports';
-import { reachSecurityTimeSlots } from './support/security_road';
+import { reachSecurityFirstSlot } from './support/security_road';
 
 const control = new SimulatorControl(e2eControlUrl);
 
@@ -17,17 +17,7 @@ test.beforeEach(async ({ context }) => {
 
 /** Today's first slot, 09:00 - 11:00, and the courier-or-order choice. */
 async function reachChoice(page: Page) {
-  await reachSecurityTimeSlots(page);
-  const slots = page.locator('.security-time-slot-screen');
-  const dates = slots.getByRole('list', { name: 'Даты' }).getByRole('listitem');
-  await dates.nth(1).getByRole('button').click();
-  await slots
-    .getByRole('list', { name: 'Таймслоты' })
-    .getByRole('listitem')
-    .nth(0)
-    .getByRole('button')
-    .click();
-  const choice = page.locator('.select-driver-or-order-screen');
+  const choice = await reachSecurityFirstSlot(page);
   await expect(choice.getByText('09:00 - 11:00')).toBeVisible();
   return choice;
 }

@@ -4,7 +4,7 @@ import { cameraClips, showCameraLabel, type CameraClip } from './support/camera_
 import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
 import { e2eControlUrl } from './support/ports';
-import { reachSecurityTimeSlots } from './support/security_road';
+import { reachCourierOrders } from './support/security_road';
 
 const control = new SimulatorControl(e2eControlUrl);
 
@@ -19,19 +19,7 @@ test.beforeEach(async ({ context }) => {
 
 /** Today's 09:00 slot, courier Бауыржан Омаров's orders, order 71001 taken into work. */
 async function takeOrderIntoWork(page: Page) {
-  await reachSecurityTimeSlots(page);
-  const slots = page.locator('.security-time-slot-screen');
-  await slots.getByRole('list', { name: 'Даты' }).getByRole('listitem').nth(1).getByRole('button').click();
-  await slots
-    .getByRole('list', { name: 'Таймслоты' })
-    .getByRole('listitem')
-    .nth(0)
-    .getByRole('button')
-    .click();
-  const choice = page.locator('.select-driver-or-order-screen');
-  await choice.getByRole('button', { name: 'Выберите курьера' }).click();
-  await choice.locator('.torvel-list-selector__row', { hasText: 'Бауыржан Омаров' }).click();
-  const orders = page.locator('.security-orders-screen');
+  const orders = await reachCourierOrders(page, 'Бауыржан Омаров');
   await orders.getByRole('checkbox', { name: 'Выбрать заказ №71001' }).click();
   await orders.getByRole('button', { name: 'Взять в работу' }).click();
   await expect(page.getByText('Заказ(ы) взят(ы) в работу')).toBeVisible();

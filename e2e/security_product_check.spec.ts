@@ -3,7 +3,7 @@ import { cameraClips, showCameraLabel, type CameraClip } from './support/camera_
 import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
 import { e2eControlUrl } from './support/ports';
-import { reachSecurityTimeSlots } from './support/security_road';
+import { reachCourierOrders } from './support/security_road';
 
 const control = new SimulatorControl(e2eControlUrl);
 // The camera's own file: the road switches it from label to label.
@@ -23,19 +23,7 @@ test.describe('security officer: the product check of one line', () => {
 
   test('opens a line of an order in work, scans its weight code and confirms it', async ({ page }) => {
     await showCameraLabel(camera, cameraClips.securityWeight);
-    await reachSecurityTimeSlots(page);
-    const slots = page.locator('.security-time-slot-screen');
-    await slots.getByRole('list', { name: 'Даты' }).getByRole('listitem').nth(1).getByRole('button').click();
-    await slots
-      .getByRole('list', { name: 'Таймслоты' })
-      .getByRole('listitem')
-      .nth(0)
-      .getByRole('button')
-      .click();
-    const choice = page.locator('.select-driver-or-order-screen');
-    await choice.getByRole('button', { name: 'Выберите курьера' }).click();
-    await choice.locator('.torvel-list-selector__row', { hasText: 'Данияр' }).click();
-    const orders = page.locator('.security-orders-screen');
+    const orders = await reachCourierOrders(page, 'Данияр');
     await orders.getByText('В работе', { exact: true }).first().click();
     await expect(orders.getByRole('list', { name: 'Заказы' })).toContainText(`Заказ №${orderId}`);
     await control.clearJournal();

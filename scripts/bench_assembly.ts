@@ -6,10 +6,11 @@ import type { Page } from '@playwright/test';
 import { SimulatorControl } from '../simulator/control_client.ts';
 import { packerToTodaysOrders } from '../e2e/support/packer_road.ts';
 import { answerProductImages } from '../e2e/support/product_images.ts';
-import { e2eAppOrigin, e2eControlUrl } from '../e2e/support/ports.ts';
+import { e2eControlUrl } from '../e2e/support/ports.ts';
 import {
   launchBenchBrowser,
   medianAndMax,
+  newBenchPhone,
   scriptedScrollFrames,
   startBenchServers,
 } from './bench_servers.ts';
@@ -126,17 +127,7 @@ try {
   });
 
   const browser = await launchBenchBrowser();
-  const context = await browser.newContext({
-    baseURL: e2eAppOrigin,
-    viewport: { width: 360, height: 760 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    geolocation: { latitude: 43.2385, longitude: 76.8895 },
-    permissions: ['geolocation'],
-  });
-  // tsx names the functions handed to the page with a helper the page does not have.
-  await context.addInitScript('window.__name = (target) => target');
+  const context = await newBenchPhone(browser);
   // A thousand photos would fill the default 250 resource entries the answer is read from.
   await context.addInitScript('performance.setResourceTimingBufferSize(100000)');
   const page = await context.newPage();

@@ -4,9 +4,9 @@
 import type { Page } from '@playwright/test';
 import { SimulatorControl } from '../simulator/control_client.ts';
 import { walkToDateScreen } from '../e2e/support/walk_to_date.ts';
-import { e2eAppOrigin, e2eControlUrl } from '../e2e/support/ports.ts';
+import { e2eControlUrl } from '../e2e/support/ports.ts';
 import { cpuSlowdown } from './bench_kit.ts';
-import { launchBenchBrowser, medianAndMax, startBenchServers } from './bench_servers.ts';
+import { launchBenchBrowser, medianAndMax, newBenchPhone, startBenchServers } from './bench_servers.ts';
 
 const orderCount = 300;
 const tabRounds = 5;
@@ -63,17 +63,7 @@ try {
   });
 
   const browser = await launchBenchBrowser();
-  const context = await browser.newContext({
-    baseURL: e2eAppOrigin,
-    viewport: { width: 360, height: 760 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    geolocation: { latitude: 43.2385, longitude: 76.8895 },
-    permissions: ['geolocation'],
-  });
-  // tsx names the functions handed to the page with a helper the page does not have.
-  await context.addInitScript('window.__name = (target) => target');
+  const context = await newBenchPhone(browser);
   const page = await context.newPage();
   await walkToDateScreen(page, 'controller');
   await page.getByRole('list', { name: 'Даты' }).getByRole('listitem').nth(1).getByRole('button').click();

@@ -5,10 +5,10 @@
 // holds only a few products; everything else is the simulator's. Prints figures; asserts nothing.
 import type { Page, Route } from '@playwright/test';
 import { SimulatorControl } from '../simulator/control_client.ts';
-import { walkToDateScreen } from '../e2e/support/walk_to_date.ts';
-import { e2eAppOrigin, e2eControlUrl } from '../e2e/support/ports.ts';
+import { controllerToPeriodOrders, openControllerOrder } from '../e2e/support/controller_road.ts';
+import { e2eControlUrl } from '../e2e/support/ports.ts';
 import { cpuSlowdown } from './bench_kit.ts';
-import { launchBenchBrowser, medianAndMax, startBenchServers } from './bench_servers.ts';
+import { launchBenchBrowser, medianAndMax, newBenchPhone, startBenchServers } from './bench_servers.ts';
 
 const lineCount = 300;
 const orderId = 6230003;
@@ -101,30 +101,12 @@ const servers = await startBenchServers();
 try {
   await control.reset();
   const browser = await launchBenchBrowser();
-  const context = await browser.newContext({
-    baseURL: e2eAppOrigin,
-    viewport: { width: 360, height: 760 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    geolocation: { latitude: 43.2385, longitude: 76.8895 },
-    permissions: ['geolocation'],
-  });
-  await context.addInitScript('window.__name = (target) => target');
+  const context = await newBenchPhone(browser);
   const page = await context.newPage();
   await page.route(new RegExp(`/core(/v2)?/inspector/order/${orderId}(/item/\\d+)?$`), answerOrder);
-  await walkToDateScreen(page, 'controller', { shop: 'QIV Экспресс Абая' });
-  await page.getByRole('list', { name: 'Даты' }).getByRole('listitem').first().getByRole('button').click();
-  await page
-    .getByRole('list', { name: 'Время доставки' })
-    .getByRole('button', { name: /11:00 - 13:00/ })
-    .click();
+  await controllerToPeriodOrders(page, { shop: 'QIV Экспресс Абая', day: 0, period: /11:00 - 13:00/ });
   await page.getByRole('tab', { name: /Не\s+назначенные/ }).click();
-  await page
-    .getByRole('list', { name: 'Заказы' })
-    .getByRole('listitem')
-    .filter({ hasText: `Заказ №${orderId}` })
-    .click();
+  await openControllerOrder(page, orderId);
   const start = page.getByRole('button', { name: 'Начать проверку заказа' });
   await start.waitFor();
   const cdp = await context.newCDPSession(page);

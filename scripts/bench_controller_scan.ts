@@ -6,10 +6,10 @@
 import type { Page } from '@playwright/test';
 import { SimulatorControl } from '../simulator/control_client.ts';
 import { cameraClips, showCameraLabel, writeCameraClip } from '../e2e/support/camera_clips.ts';
-import { walkToDateScreen } from '../e2e/support/walk_to_date.ts';
-import { e2eAppOrigin, e2eControlUrl } from '../e2e/support/ports.ts';
+import { controllerToPeriodOrders, openControllerOrder } from '../e2e/support/controller_road.ts';
+import { e2eControlUrl } from '../e2e/support/ports.ts';
 import { cpuSlowdown, launchBrowser } from './bench_kit.ts';
-import { medianAndMax, startBenchServers } from './bench_servers.ts';
+import { medianAndMax, newBenchPhone, startBenchServers } from './bench_servers.ts';
 
 const control = new SimulatorControl(e2eControlUrl);
 const orderId = 6239001;
@@ -117,32 +117,15 @@ try {
     '--use-fake-device-for-media-stream',
     `--use-file-for-fake-video-capture=${clip}`,
   ]);
-  const context = await browser.newContext({
-    baseURL: e2eAppOrigin,
-    viewport: { width: 360, height: 760 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    geolocation: { latitude: 43.2385, longitude: 76.8895 },
-    permissions: ['geolocation'],
-  });
+  const context = await newBenchPhone(browser);
   await context.addInitScript(markHandOver);
   const page = await context.newPage();
   await page.route('https://127.0.0.1/images/**', (route) => route.fulfill({ status: 404 }));
-  await walkToDateScreen(page, 'controller', { shop: 'QIV Экспресс Абая' });
-  await page.getByRole('list', { name: 'Даты' }).getByRole('listitem').first().getByRole('button').click();
-  await page
-    .getByRole('list', { name: 'Время доставки' })
-    .getByRole('button', { name: /11:00 - 13:00/ })
-    .click();
+  await controllerToPeriodOrders(page, { shop: 'QIV Экспресс Абая', day: 0, period: /11:00 - 13:00/ });
   // The large order is the last of the period: found by its number.
   await page.getByRole('button', { name: 'Поиск' }).click();
   await page.getByRole('searchbox', { name: 'Номер заказа' }).fill(String(orderId));
-  await page
-    .getByRole('list', { name: 'Заказы' })
-    .getByRole('listitem')
-    .filter({ hasText: `Заказ №${orderId}` })
-    .click();
+  await openControllerOrder(page, orderId);
   const active = page.locator('.controller-active-order-detail-screen');
   await active.getByRole('list', { name: 'В работе' }).getByRole('listitem').first().waitFor();
   const cdp = await context.newCDPSession(page);

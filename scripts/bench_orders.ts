@@ -3,10 +3,11 @@
 // longest frame of a scripted scroll. Prints figures; asserts nothing.
 import { SimulatorControl } from '../simulator/control_client.ts';
 import { packerToDateScreen } from '../e2e/support/packer_road.ts';
-import { e2eAppOrigin, e2eControlUrl } from '../e2e/support/ports.ts';
+import { e2eControlUrl } from '../e2e/support/ports.ts';
 import {
   launchBenchBrowser,
   medianAndMax,
+  newBenchPhone,
   scriptedScrollFrames,
   startBenchServers,
 } from './bench_servers.ts';
@@ -37,17 +38,7 @@ try {
   });
 
   const browser = await launchBenchBrowser();
-  const context = await browser.newContext({
-    baseURL: e2eAppOrigin,
-    viewport: { width: 360, height: 760 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    geolocation: { latitude: 43.2385, longitude: 76.8895 },
-    permissions: ['geolocation'],
-  });
-  // tsx names the functions handed to the page with a helper the page does not have.
-  await context.addInitScript('window.__name = (target) => target');
+  const context = await newBenchPhone(browser);
   const page = await context.newPage();
   await packerToDateScreen(page);
   const cdp = await context.newCDPSession(page);

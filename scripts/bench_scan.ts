@@ -4,8 +4,8 @@
 import type { Page } from '@playwright/test';
 import { SimulatorControl } from '../simulator/control_client.ts';
 import { packerToTodaysOrders } from '../e2e/support/packer_road.ts';
-import { e2eAppOrigin, e2eControlUrl } from '../e2e/support/ports.ts';
-import { launchBenchBrowser, medianAndMax, startBenchServers } from './bench_servers.ts';
+import { e2eControlUrl } from '../e2e/support/ports.ts';
+import { launchBenchBrowser, medianAndMax, newBenchPhone, startBenchServers } from './bench_servers.ts';
 
 const control = new SimulatorControl(e2eControlUrl);
 // The piece goods of the seed, one line of each in each of the three orders taken: 15 lines to scan.
@@ -76,17 +76,7 @@ try {
     incidents: [],
   });
   const browser = await launchBenchBrowser();
-  const context = await browser.newContext({
-    baseURL: e2eAppOrigin,
-    viewport: { width: 360, height: 760 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    geolocation: { latitude: 43.2385, longitude: 76.8895 },
-    permissions: ['geolocation'],
-  });
-  // tsx names the functions handed to the page with a helper the page does not have.
-  await context.addInitScript('window.__name = (target) => target');
+  const context = await newBenchPhone(browser);
   const page = await context.newPage();
   await page.route('https://127.0.0.1/images/**', (route) => route.fulfill({ status: 404 }));
   await packerToTodaysOrders(page);

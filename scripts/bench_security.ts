@@ -12,10 +12,10 @@ import {
   showCameraLabel,
   type CameraClip,
 } from '../e2e/support/camera_clips.ts';
-import { e2eAppOrigin, e2eControlUrl } from '../e2e/support/ports.ts';
-import { reachSecurityTimeSlots } from '../e2e/support/security_road.ts';
+import { e2eControlUrl } from '../e2e/support/ports.ts';
+import { reachCourierOrders } from '../e2e/support/security_road.ts';
 import { cpuSlowdown, launchBrowser } from './bench_kit.ts';
-import { medianAndMax, startBenchServers } from './bench_servers.ts';
+import { medianAndMax, newBenchPhone, startBenchServers } from './bench_servers.ts';
 
 const orderId = 71400;
 const lineCount = 400;
@@ -87,15 +87,7 @@ try {
     '--use-fake-device-for-media-stream',
     `--use-file-for-fake-video-capture=${clipPath(camera)}`,
   ]);
-  const context = await browser.newContext({
-    baseURL: e2eAppOrigin,
-    viewport: { width: 360, height: 760 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    geolocation: { latitude: 43.2385, longitude: 76.8895 },
-    permissions: ['geolocation', 'camera'],
-  });
+  const context = await newBenchPhone(browser, { permissions: ['camera'] });
   await context.addInitScript(() => {
     const marks: Marks = {};
     (window as unknown as { marks: Marks }).marks = marks;
@@ -106,23 +98,10 @@ try {
       stop.call(this);
     };
   });
-  await context.addInitScript('window.__name = (target) => target');
   const page = await context.newPage();
   page.setDefaultTimeout(60_000);
 
-  await reachSecurityTimeSlots(page);
-  const slots = page.locator('.security-time-slot-screen');
-  await slots.getByRole('list', { name: 'Даты' }).getByRole('listitem').nth(1).getByRole('button').click();
-  await slots
-    .getByRole('list', { name: 'Таймслоты' })
-    .getByRole('listitem')
-    .nth(0)
-    .getByRole('button')
-    .click();
-  const choice = page.locator('.select-driver-or-order-screen');
-  await choice.getByRole('button', { name: 'Выберите курьера' }).click();
-  await choice.locator('.torvel-list-selector__row', { hasText: 'Мадина Сейтова' }).click();
-  const orders = page.locator('.security-orders-screen');
+  const orders = await reachCourierOrders(page, 'Мадина Сейтова');
   await orders.getByText('В работе', { exact: true }).first().click();
   const orderRow = orders.getByText(`Заказ №${orderId}`);
   await orderRow.waitFor();

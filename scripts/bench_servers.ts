@@ -1,5 +1,5 @@
 // The simulator and the e2e build behind the bench scripts, and a Chromium to drive them.
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import {
   e2eAppOrigin,
@@ -70,6 +70,28 @@ export function launchBenchBrowser(): Promise<Browser> {
       '--disable-gpu',
     ],
   });
+}
+
+/**
+ * The phone the benches hold: 360 x 760, Russian, standing at the Abay store with the location
+ * granted (and the `permissions` given).
+ */
+export async function newBenchPhone(
+  browser: Browser,
+  { permissions = [] }: { readonly permissions?: readonly string[] } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    baseURL: e2eAppOrigin,
+    viewport: { width: 360, height: 760 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+    geolocation: { latitude: 43.2385, longitude: 76.8895 },
+    permissions: ['geolocation', ...permissions],
+  });
+  // tsx names the functions handed to the page with a helper the page does not have.
+  await context.addInitScript('window.__name = (target) => target');
+  return context;
 }
 
 /** The median and the largest of the figures. */

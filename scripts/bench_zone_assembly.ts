@@ -4,10 +4,11 @@
 // Prints figures; asserts nothing.
 import { SimulatorControl } from '../simulator/control_client.ts';
 import { reachAssemblyZones } from '../e2e/support/zone_packer_road.ts';
-import { e2eAppOrigin, e2eControlUrl } from '../e2e/support/ports.ts';
+import { e2eControlUrl } from '../e2e/support/ports.ts';
 import {
   launchBenchBrowser,
   medianAndMax,
+  newBenchPhone,
   scriptedScrollFrames,
   startBenchServers,
 } from './bench_servers.ts';
@@ -44,17 +45,7 @@ try {
   await control.call('PUT', '/control/packer-by-zone/task-lines', { taskId: 'T-721', lines });
 
   const browser = await launchBenchBrowser();
-  const context = await browser.newContext({
-    baseURL: e2eAppOrigin,
-    viewport: { width: 360, height: 760 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    geolocation: { latitude: 43.2385, longitude: 76.8895 },
-    permissions: ['geolocation'],
-  });
-  // tsx names the functions handed to the page with a helper the page does not have.
-  await context.addInitScript('window.__name = (target) => target');
+  const context = await newBenchPhone(browser);
   // The timings are read from the resource entries: a thousand photos would fill the default 250.
   await context.addInitScript('performance.setResourceTimingBufferSize(100000)');
   const page = await context.newPage();

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { openApp } from './fixtures';
 import { signInByPhone } from './phone_sign_in';
 
@@ -14,4 +14,26 @@ export async function reachSecurityTimeSlots(page: Page, shop = 'QIV Даркс�
   await expect(page.getByText('Выберите склад для работы')).toBeVisible();
   await page.getByRole('button', { name: shop }).click();
   await expect(page.getByText('Выберите дату заказа')).toBeVisible();
+}
+
+/** Today's first slot, 09:00 - 11:00, at the Abay store: gives the courier-or-order choice. */
+export async function reachSecurityFirstSlot(page: Page): Promise<Locator> {
+  await reachSecurityTimeSlots(page);
+  const slots = page.locator('.security-time-slot-screen');
+  await slots.getByRole('list', { name: 'Даты' }).getByRole('listitem').nth(1).getByRole('button').click();
+  await slots
+    .getByRole('list', { name: 'Таймслоты' })
+    .getByRole('listitem')
+    .nth(0)
+    .getByRole('button')
+    .click();
+  return page.locator('.select-driver-or-order-screen');
+}
+
+/** The courier's orders of today's first slot: gives the orders' screen. */
+export async function reachCourierOrders(page: Page, courier: string): Promise<Locator> {
+  const choice = await reachSecurityFirstSlot(page);
+  await choice.getByRole('button', { name: 'Выберите курьера' }).click();
+  await choice.locator('.torvel-list-selector__row', { hasText: courier }).click();
+  return page.locator('.security-orders-screen');
 }
