@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import bwipjs from 'bwip-js/node';
 import { PNG } from 'pngjs';
+import { e2eControlPort } from './ports';
 
 export type CameraClip = {
   readonly name: string;
@@ -122,7 +123,8 @@ export const cameraClips = {
 const frameWidth = 640;
 const frameHeight = 480;
 const frameCount = 3;
-const clipFolder = join(tmpdir(), 'qiv-e2e-camera-clips');
+// One folder per port offset: checkouts testing side by side must not redraw each other's clips.
+const clipFolder = join(tmpdir(), `qiv-e2e-camera-clips-${e2eControlPort}`);
 
 /** Where a clip's file is: fixed, so that a Chromium launch flag can name it before it is made. */
 export function clipPath(clip: CameraClip): string {
