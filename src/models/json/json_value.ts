@@ -30,9 +30,54 @@ type Container = {
 /**
  * Decodes back-end JSON text (strict JSON: no comments, no trailing commas), keeping every
  * number's written form and the order of every object's keys. A repeated key counts once, with
- * its last value, where it first stood.
+ * its last value, where it first stood. Fails with SyntaxError on malformed text.
  */
 export function parseJson(text: string): Json {
+  // The engine's own parser is many times faster; it cannot keep the arrival order of
+  // integer-like keys, and on text it refuses the ordered reader gives the verdict, so that both
+  // roads accept the same texts and fail the same way.
+  if (readsNumberSource() && !mayHaveIndexLikeKey(text)) {
+    try {
+      return JSON.parse(text, numbersAsWritten) as Json;
+    } catch {
+      // Refused: see below.
+    }
+  }
+  return parseJsonInOrder(text);
+}
+
+type SourceContext = { readonly source?: string };
+
+function numbersAsWritten(_key: string, value: unknown, context?: SourceContext): unknown {
+  return typeof value === 'number' ? new LosslessNumber(context!.source!) : value;
+}
+
+let numberSource: boolean | undefined;
+
+/** Whether this engine's JSON.parse hands a reviver the number's text (Chromium 114+, not Node 20). */
+export function readsNumberSource(): boolean {
+  if (numberSource === undefined) {
+    let seen: unknown;
+    JSON.parse('1.0', (_key, value: unknown, context?: SourceContext) => {
+      seen = context?.source;
+      return value;
+    });
+    numberSource = seen === '1.0';
+  }
+  return numberSource;
+}
+
+// An integer-like key as written ("12":), or a digit written as an escape ("\u0031"), which may
+// spell one. A match in a text value only costs the faster road.
+const indexLikeKeyInText = /"(?:0|[1-9]\d*)"\s*:|\\u003\d/;
+
+/** Whether the text may hold an integer-like key, whose arrival order only the ordered reader keeps. */
+export function mayHaveIndexLikeKey(text: string): boolean {
+  return indexLikeKeyInText.test(text);
+}
+
+/** `parseJson` by a walk over the text that keeps every object's key order; the road of every engine. */
+export function parseJsonInOrder(text: string): Json {
   const open: Container[] = [];
   let root: { value: unknown } | undefined;
   let key = '';

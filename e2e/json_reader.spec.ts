@@ -1,0 +1,55 @@
+// The app's JSON reader in Chromium, whose JSON.parse hands the number's text to a reviver: the
+// engine's road gives what the ordered walk gives, on texts where a reader may slip.
+import { expect, test } from '@playwright/test';
+import { addJsonProbe, type JsonProbe } from './support/json_probe.ts';
+
+type Row = { text: string; native: unknown; ordered: unknown; indexLike: boolean };
+
+test('the engine road and the ordered walk read every tricky text alike', async ({ page }) => {
+  await page.goto('/');
+  await addJsonProbe(page);
+  const { sourceAccess, rows } = await page.evaluate(() => {
+    const probe = (window as unknown as { jsonProbe: JsonProbe }).jsonProbe;
+    return {
+      sourceAccess: probe.readsNumberSource(),
+      rows: probe.trickyJsonTexts.map((text): Row => ({
+        text,
+        native: probe.readShape(probe.parseJson, text),
+        ordered: probe.readShape(probe.parseJsonInOrder, text),
+        indexLike: probe.mayHaveIndexLikeKey(text),
+      })),
+    };
+  });
+  expect(sourceAccess).toBe(true);
+  expect(rows.length).toBeGreaterThan(20);
+  for (const row of rows) expect(row.native, row.text).toEqual(row.ordered);
+  // Both roads are walked: most texts go the engine's way, those with integer-like keys the ordered one.
+  expect(rows.filter((row) => row.indexLike).length).toBeGreaterThan(2);
+  expect(rows.filter((row) => !row.indexLike && 'value' in (row.ordered as object)).length).toBeGreaterThan(
+    5,
+  );
+});
+
+test('a large answer reads alike on both roads', async ({ page }) => {
+  await page.goto('/');
+  await addJsonProbe(page);
+  const same = await page.evaluate(() => {
+    const probe = (window as unknown as { jsonProbe: JsonProbe }).jsonProbe;
+    const lines = Array.from({ length: 400 }, (_, n) => ({
+      itemId: 840000 + n,
+      name: `Товар №${n} \u0022в кавычках\u0022`,
+      price: n % 2 === 0 ? `${n}.0` : n * 1.25,
+      barcodes: [`48709${String(n).padStart(7, '0')}`],
+      lane: n % 4 === 0 ? null : 1 + (n % 9),
+    }));
+    const text = JSON.stringify({ orderId: 71400, groups: [{ items: lines }], weight: 'BIG' })
+      .replace(/"price":"(\d+\.0)"/g, '"price":$1')
+      .replace('"BIG"', '12345678901234567890');
+    const native = JSON.stringify(probe.readShape(probe.parseJson, text));
+    return (
+      native === JSON.stringify(probe.readShape(probe.parseJsonInOrder, text)) &&
+      native.includes('"number":"2.0"')
+    );
+  });
+  expect(same).toBe(true);
+});
