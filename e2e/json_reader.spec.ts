@@ -1,33 +1,28 @@
-// The app's JSON reader in Chromium, whose JSON.parse hands the number's text to a reviver: the
-// engine's road gives what the ordered walk gives, on texts where a reader may slip.
+// The app's JSON reader in Chromium: the engine's road gives what the ordered walk gives, on texts
+// where a reader may slip.
 import { expect, test } from '@playwright/test';
 import { addJsonProbe, type JsonProbe } from './support/json_probe.ts';
 
-type Row = { text: string; native: unknown; ordered: unknown; indexLike: boolean };
+type Row = { text: string; native: unknown; ordered: unknown; byEngine: boolean };
 
 test('the engine road and the ordered walk read every tricky text alike', async ({ page }) => {
   await page.goto('/');
   await addJsonProbe(page);
-  const { sourceAccess, rows } = await page.evaluate(() => {
+  const rows = await page.evaluate(() => {
     const probe = (window as unknown as { jsonProbe: JsonProbe }).jsonProbe;
-    return {
-      sourceAccess: probe.readsNumberSource(),
-      rows: probe.trickyJsonTexts.map((text): Row => ({
-        text,
-        native: probe.readShape(probe.parseJson, text),
-        ordered: probe.readShape(probe.parseJsonInOrder, text),
-        indexLike: probe.mayHaveIndexLikeKey(text),
-      })),
-    };
+    return probe.trickyJsonTexts.map((text): Row => ({
+      text,
+      native: probe.readShape(probe.parseJson, text),
+      ordered: probe.readShape(probe.parseJsonInOrder, text),
+      byEngine: !probe.mayHaveIndexLikeKey(text) && probe.parseByEngine(text) !== undefined,
+    }));
   });
-  expect(sourceAccess).toBe(true);
   expect(rows.length).toBeGreaterThan(20);
   for (const row of rows) expect(row.native, row.text).toEqual(row.ordered);
-  // Both roads are walked: most texts go the engine's way, those with integer-like keys the ordered one.
-  expect(rows.filter((row) => row.indexLike).length).toBeGreaterThan(2);
-  expect(rows.filter((row) => !row.indexLike && 'value' in (row.ordered as object)).length).toBeGreaterThan(
-    5,
-  );
+  // Both roads are walked: most well-formed texts go the engine's way, some the ordered one.
+  const wellFormed = rows.filter((row) => 'value' in (row.ordered as object));
+  expect(wellFormed.filter((row) => row.byEngine).length).toBeGreaterThan(8);
+  expect(wellFormed.filter((row) => !row.byEngine).length).toBeGreaterThan(4);
 });
 
 test('a large answer reads alike on both roads', async ({ page }) => {

@@ -1,47 +1,11 @@
-import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { readShape, trickyJsonTexts } from '../../test/json_tricky_texts';
-import { mayHaveIndexLikeKey, parseJson, parseJsonInOrder, readsNumberSource } from './json_value';
-
-const here = (name: string) => new URL(name, import.meta.url).href;
-
-/**
- * Reads every tricky text in a Node whose JSON.parse hands the reviver the number's text, on both
- * roads; gives each text's two shapes and whether the engine's parser gave the answer.
- */
-function readInSourceAwareNode(): Array<{ native: unknown; ordered: unknown; nativeUsed: boolean }> {
-  const script = `
-    const { parseJson, parseJsonInOrder, readsNumberSource } = await import(${JSON.stringify(here('./json_value.ts'))});
-    const { readShape, trickyJsonTexts } = await import(${JSON.stringify(here('../../test/json_tricky_texts.ts'))});
-    if (!readsNumberSource()) throw new Error('no source text access');
-    const engineParse = JSON.parse;
-    let revived = 0;
-    JSON.parse = (text, reviver) => {
-      const value = engineParse(text, reviver);
-      if (reviver !== undefined) revived++;
-      return value;
-    };
-    const rows = trickyJsonTexts.map((text) => {
-      revived = 0;
-      const native = readShape(parseJson, text);
-      const nativeUsed = revived > 0;
-      return { native, ordered: readShape(parseJsonInOrder, text), nativeUsed };
-    });
-    process.stdout.write(JSON.stringify(rows));
-  `;
-  const output = execFileSync(
-    process.execPath,
-    ['--harmony-json-parse-with-source', '--import', 'tsx', '--input-type=module', '-e', script],
-    { encoding: 'utf8' },
-  );
-  return JSON.parse(output) as Array<{ native: unknown; ordered: unknown; nativeUsed: boolean }>;
-}
+import { mayHaveIndexLikeKey, parseByEngine, parseJson, parseJsonInOrder } from './json_value';
 
 describe('the two JSON roads', () => {
-  it('reads with the ordered walk where the engine gives no number text (Node 20)', () => {
-    expect(readsNumberSource()).toBe(false);
+  it('give the same values and errors on every tricky text', () => {
     for (const text of trickyJsonTexts) {
-      expect(readShape(parseJson, text)).toEqual(readShape(parseJsonInOrder, text));
+      expect(readShape(parseJson, text), text).toEqual(readShape(parseJsonInOrder, text));
     }
   });
 
@@ -53,19 +17,21 @@ describe('the two JSON roads', () => {
     ['{"id": 10, "list": ["1", "2"], "code": "007", "at": "2026-12-21"}', false],
     ['{"01": 1, "-1": 2, "1.5": 3, "1a": 4}', false],
     ['[1, 2, "3"]', false],
-  ])('tells whether %s may hold an integer-like key', (text, expected) => {
+  ])('tell whether %s may hold an integer-like key', (text, expected) => {
     expect(mayHaveIndexLikeKey(text)).toBe(expected);
   });
 
-  it('gives the same values and errors on both roads where the engine gives number texts', () => {
-    const rows = readInSourceAwareNode();
-    expect(rows).toHaveLength(trickyJsonTexts.length);
-    rows.forEach((row, index) => {
-      const text = trickyJsonTexts[index]!;
-      expect(row.native, text).toEqual(row.ordered);
-      // The engine's parser answers every well-formed text without integer-like keys.
-      const wellFormed = !('error' in (row.ordered as object));
-      expect(row.nativeUsed, text).toBe(wellFormed && !mayHaveIndexLikeKey(text));
-    });
-  }, 30_000);
+  it.each([
+    ['numbers as written', '{"a": 5.0, "b": [-0, 1E+2, 12345678901234567890], "c": "1.0"}', true],
+    ['texts with escaped quotes and colons', '{"a": "\\"x\\": 1.0", "b": "\\\\", "c": 2.50}', true],
+    ['a top-level number', '-0.0', true],
+    ['a repeated key', '{"a": "s", "b": 1.0, "a": 1}', false],
+    ['a repeated key holding an object', '{"a": {"x": 1}, "a": 2}', false],
+    ['malformed text', '{"a": 1,}', false],
+    ['text the engine refuses', '{"vt":\u000b1}', false],
+  ])('the engine road answers %s or leaves it to the ordered walk', (_case, text, answers) => {
+    const value = parseByEngine(text);
+    expect(value !== undefined).toBe(answers);
+    if (value !== undefined) expect(readShape(() => value, text)).toEqual(readShape(parseJsonInOrder, text));
+  });
 });
