@@ -130,9 +130,9 @@ function withWrittenNumbers(value: unknown, walk: NumberWalk): unknown {
     return value;
   }
   const object = value as Record<string, unknown>;
-  const keys = Object.keys(object);
-  walk.members += keys.length;
-  for (const key of keys) {
+  // A parsed object has only own keys to list (any other makes the count fail: the walk answers).
+  for (const key in object) {
+    walk.members++;
     const item = object[key];
     // An own "__proto__" of the parsed object is plain data: assigning it sets that member.
     if (typeof item === 'object' || typeof item === 'number') object[key] = withWrittenNumbers(item, walk);
