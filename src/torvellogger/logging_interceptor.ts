@@ -99,7 +99,7 @@ export class LoggingInterceptor {
     const credentials = pathOf(response.config ?? {}).includes(credentialPath);
     let recorded: string | undefined;
     if (hasData(data) && data !== '') {
-      const text = maskedJson(data);
+      const text = maskedJson(data, true);
       if (!credentials) recorded = text;
     }
     return new ResponseLogs(
@@ -133,13 +133,13 @@ function hasData(data: unknown): boolean {
 }
 
 /** The JSON text of a value with its secrets masked (and learnt); a text body is masked as text. */
-function maskedJson(value: unknown): string {
+function maskedJson(value: unknown, answer = false): string {
   const secrets = TorvelLogger.secrets;
   if (typeof value === 'string') {
     secrets.learnJson(parseQuietly(value));
     return stringifyJson(secrets.redactText(value));
   }
-  return secrets.jsonText(value);
+  return answer ? secrets.answerText(value) : secrets.jsonText(value);
 }
 
 function pathOf(options: AxiosRequestConfig): string {

@@ -64,6 +64,8 @@ export class SecretRedactor {
   private longestFirst: readonly string[] = [];
   // Answers repeat the same keys thousands of times: each key name is tested once.
   private readonly keyVerdicts = new Map<string, boolean>();
+  // The text of an answer depends on the value alone (the redaction of the text runs each time).
+  private readonly answerTexts = new WeakMap<object, string>();
 
   /** Masks this exact value from now on, wherever it stands, when long enough (the newest 64 are kept). */
   remember(value: string): void {
@@ -124,6 +126,20 @@ export class SecretRedactor {
   jsonText(value: unknown): string {
     const text = this.write(value);
     if (text === undefined) throw new TypeError('Value has no JSON form');
+    return text;
+  }
+
+  /**
+   * `jsonText` of an answer's decoded body, made once per body: the action log and the stage aids
+   * each write it, and nothing changes an answer once decoded.
+   */
+  answerText(value: unknown): string {
+    if (typeof value !== 'object' || value === null) return this.jsonText(value);
+    let text = this.answerTexts.get(value);
+    if (text === undefined) {
+      text = this.jsonText(value);
+      this.answerTexts.set(value, text);
+    }
     return text;
   }
 

@@ -30,9 +30,118 @@ type Container = {
 /**
  * Decodes back-end JSON text (strict JSON: no comments, no trailing commas), keeping every
  * number's written form and the order of every object's keys. A repeated key counts once, with
- * its last value, where it first stood.
+ * its last value, where it first stood. Fails with SyntaxError on malformed text.
  */
 export function parseJson(text: string): Json {
+  // The engine's own parser is many times faster than the walk; its numbers get their written
+  // form back from a scan of the text. It cannot keep the arrival order of integer-like keys nor
+  // tell a repeated key; for those, and for text it refuses, the ordered walk answers, so that
+  // both roads accept the same texts and fail the same way.
+  if (!mayHaveIndexLikeKey(text)) {
+    const value = parseByEngine(text);
+    if (value !== undefined) return value;
+  }
+  return parseJsonInOrder(text);
+}
+
+// An integer-like key as written ("12":), or a digit written as an escape ("\u0031"), which may
+// spell one. A match in a text value only costs the faster road.
+const indexLikeKeyInText = /"(?:0|[1-9]\d*)"\s*:|\\u003\d/;
+
+/** Whether the text may hold an integer-like key, whose arrival order only the ordered walk keeps. */
+export function mayHaveIndexLikeKey(text: string): boolean {
+  return indexLikeKeyInText.test(text);
+}
+
+/**
+ * The engine's JSON.parse with every number as written; undefined where the ordered walk must
+ * answer: text the engine refuses, or a repeated key (the numbers would no longer line up).
+ */
+export function parseByEngine(text: string): Json | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const written = writtenNumbers(text);
+  const walk = { numbers: written.numbers, next: 0, members: 0 };
+  const result = withWrittenNumbers(value, walk);
+  // Every member in the text is one key of the value unless a key came twice.
+  if (walk.members !== written.members || walk.next !== written.numbers.length) return undefined;
+  return result as Json;
+}
+
+/**
+ * The numbers of well-formed JSON text as written, in text order, and the count of its object
+ * members (the colons outside texts).
+ */
+function writtenNumbers(text: string): { numbers: string[]; members: number } {
+  const numbers: string[] = [];
+  let members = 0;
+  const end = text.length;
+  for (let at = 0; at < end; at++) {
+    const code = text.charCodeAt(at);
+    if (code === 0x22) {
+      // A text: on to its closing quote, one that an odd run of backslashes does not escape.
+      let close = text.indexOf('"', at + 1);
+      for (;;) {
+        let slashes = 0;
+        while (text.charCodeAt(close - 1 - slashes) === 0x5c) slashes++;
+        if (slashes % 2 === 0) break;
+        close = text.indexOf('"', close + 1);
+      }
+      at = close;
+    } else if (code === 0x3a) {
+      members++;
+    } else if (code === 0x2d || (code >= 0x30 && code <= 0x39)) {
+      let last = at + 1;
+      while (last < end && isNumberPart(text.charCodeAt(last))) last++;
+      numbers.push(text.slice(at, last));
+      at = last - 1;
+    }
+  }
+  return { numbers, members };
+}
+
+// Digits, the point, the exponent and its sign.
+function isNumberPart(code: number): boolean {
+  return (
+    (code >= 0x30 && code <= 0x39) ||
+    code === 0x2e ||
+    code === 0x65 ||
+    code === 0x45 ||
+    code === 0x2b ||
+    code === 0x2d
+  );
+}
+
+type NumberWalk = { readonly numbers: readonly string[]; next: number; members: number };
+
+/** The value with its numbers, met in key order (text order here), replaced by their written form. */
+function withWrittenNumbers(value: unknown, walk: NumberWalk): unknown {
+  if (typeof value === 'number') return new LosslessNumber(walk.numbers[walk.next++] ?? String(value));
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index++) {
+      const item: unknown = value[index];
+      if (typeof item === 'object' || typeof item === 'number') value[index] = withWrittenNumbers(item, walk);
+    }
+    return value;
+  }
+  const object = value as Record<string, unknown>;
+  // A parsed object has only own keys to list (any other makes the count fail: the walk answers).
+  for (const key in object) {
+    walk.members++;
+    const item = object[key];
+    // An own "__proto__" of the parsed object is plain data: assigning it sets that member.
+    if (typeof item === 'object' || typeof item === 'number') object[key] = withWrittenNumbers(item, walk);
+  }
+  return value;
+}
+
+/** `parseJson` by a walk over the text that keeps every object's key order and every repeated key. */
+export function parseJsonInOrder(text: string): Json {
   const open: Container[] = [];
   let root: { value: unknown } | undefined;
   let key = '';

@@ -32,7 +32,7 @@ export class ConsoleRequestLogger implements ApiInterceptor {
     const address = `${response.config.baseURL ?? ''}${response.config.url ?? ''}`;
     this.later(() => {
       this.print(`<-- ${status} ${this.redactor.redactText(address)}`);
-      if (data !== undefined) this.print(redactedBody(this.redactor, data));
+      if (data !== undefined) this.print(redactedBody(this.redactor, data, true));
     });
     return response;
   }

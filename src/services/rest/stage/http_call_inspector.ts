@@ -90,13 +90,13 @@ export class HttpCallInspector implements ApiInterceptor {
    * A body's masked text, made when the list is first looked at: most calls are never looked at,
    * and a large answer's text costs the screen that asked for it. The value is taken now.
    */
-  private bodyText(body: unknown): () => string {
+  private bodyText(body: unknown, answer = false): () => string {
     let text: string | undefined;
-    return () => (text ??= redactedBody(this.redactor, body));
+    return () => (text ??= redactedBody(this.redactor, body, answer));
   }
 
   private setResponseBody(call: InspectedCall, body: unknown): void {
-    const text = this.bodyText(body);
+    const text = this.bodyText(body, true);
     Object.defineProperty(call, 'responseBody', { get: text, enumerable: true, configurable: true });
   }
 
