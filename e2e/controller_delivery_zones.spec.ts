@@ -55,6 +55,7 @@ test.describe("the controller's check by delivery zones", () => {
     await free.getByRole('button', { name: /Сухая зона D1/ }).click();
     await expect(free.getByRole('group', { name: /^Бокс/ })).toHaveText([/^1/, /^2/, /^3/]);
     await expect(free.getByRole('button', { name: /^Сканировать полку/ }).first()).toBeDisabled();
+    await expectInsideViewportAtBothSizes(page, free.getByRole('button', { name: 'Начать проверку заказа' }));
     await control.clearJournal();
     await free.getByText('Начать проверку заказа').click();
 
