@@ -115,8 +115,6 @@ test.describe("the controller's check by delivery zones", () => {
   test("a shelf of three boxes warns first, a cancelled warning scans nothing; the app bar's scan of any shelf records it", async ({
     page,
   }) => {
-    // Should the cancelled warning still open the scan, the camera would read this shelf and record it.
-    await showCameraLabel(camera, cameraClips.zoneThreeBoxShelf);
     await toZoneOrders(page, /^Назначенные/);
     await page
       .getByRole('list', { name: 'Заказы' })
@@ -133,8 +131,10 @@ test.describe("the controller's check by delivery zones", () => {
     await expect(warning.getByText('Не забудьте взять еще 2 с этой полки')).toBeVisible();
     await warning.getByRole('button', { name: 'Отмена' }).click();
     await expect(warning).toHaveCount(0);
+    // A scan opened in spite of the cancel would still be on top, or would have read the camera's shelf.
     await expect(page.locator('.controller-assign-address-scan-screen')).toHaveCount(0);
     await expect(active.getByRole('button', { name: 'Сканировать полку 1' })).toBeEnabled();
+    await showCameraLabel(camera, cameraClips.zoneThreeBoxShelf);
 
     // The app bar's scan takes any shelf of the order: the camera reads the same shelf at once.
     await active.getByRole('button', { name: 'Сканировать QR полки' }).click();
