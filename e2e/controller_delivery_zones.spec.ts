@@ -6,6 +6,7 @@ import { terminalUserAgent } from './support/devices';
 import { controllerShiftId, controllerToPeriodOrders, openControllerOrder } from './support/controller_road';
 import { e2eControlUrl } from './support/ports';
 import { answerProductImages } from './support/product_images';
+import { expectInsideViewportAtBothSizes } from './support/viewport_fit';
 
 const control = new SimulatorControl(e2eControlUrl);
 // The camera's own file: the road shows the shelf first, then the order's two products.
@@ -22,10 +23,10 @@ test.beforeEach(async ({ context, page }) => {
 });
 test.afterEach(() => control.reset());
 
-/** From sign-in to today's 15:00 orders of the delivery-zone store, on the free orders' tab. */
-async function toFreeZoneOrders(page: Page) {
+/** From sign-in to today's 15:00 orders of the delivery-zone store, on the given tab. */
+async function toZoneOrders(page: Page, tab: RegExp) {
   await controllerToPeriodOrders(page, { day: 1, period: /15:00 - 17:00/ });
-  await page.getByRole('tab', { name: /Не\s+назначенные/ }).click();
+  await page.getByRole('tab', { name: tab }).click();
 }
 
 test.describe("the controller's check by delivery zones", () => {
@@ -34,7 +35,7 @@ test.describe("the controller's check by delivery zones", () => {
   test('a controller takes a zoned order, scans its shelf and fast-scans its lines to the end', async ({
     page,
   }) => {
-    await toFreeZoneOrders(page);
+    await toZoneOrders(page, /Не\s+назначенные/);
     await openControllerOrder(page, orderId);
 
     // Before the check: the shelves per zone type, numbered across the type, not yet to scan.
@@ -43,12 +44,15 @@ test.describe("the controller's check by delivery zones", () => {
     await free.getByRole('button', { name: /Сухая зона D1/ }).click();
     await expect(free.getByRole('group', { name: /^Бокс/ })).toHaveText([/^1/, /^2/, /^3/]);
     await expect(free.getByRole('button', { name: /^Сканировать полку/ }).first()).toBeDisabled();
+    await expectInsideViewportAtBothSizes(page, free.getByRole('button', { name: 'Начать проверку заказа' }));
     await control.clearJournal();
     await free.getByText('Начать проверку заказа').click();
 
     // Under check: the meat-fridge shelf is scanned from its card with the camera.
     const active = page.locator('.controller-delivery-orders-screen');
     await expect(active.getByText('Проверено: 0 из 2')).toBeVisible();
+    // The docked fast-scan button stays whole on screen below the app bar.
+    await expectInsideViewportAtBothSizes(page, active.getByRole('button', { name: 'Сканирование товаров' }));
     await active.getByRole('button', { name: /Холодильная зона\(мясо\) D3/ }).click();
     await active.getByRole('button', { name: 'Сканировать полку 1' }).click();
     // The camera reads the shelf at once; the recorded scan closes the scan screen.
@@ -88,5 +92,40 @@ test.describe("the controller's check by delivery zones", () => {
       stateId: number;
     }>;
     expect(zones.find((order) => order.orderId === orderId)?.stateId).toBe(4);
+  });
+
+  test("a shelf of three boxes warns first, a cancelled warning scans nothing; the app bar's scan of any shelf records it", async ({
+    page,
+  }) => {
+    await toZoneOrders(page, /^Назначенные/);
+    await openControllerOrder(page, 6040002);
+    const active = page.locator('.controller-delivery-orders-screen');
+    await expect(active.getByText('Проверено: 0 из 1')).toBeVisible();
+    await control.clearJournal();
+
+    await active.getByRole('button', { name: /Сухая зона D1/ }).click();
+    await active.getByRole('button', { name: 'Сканировать полку 1' }).click();
+    const warning = page.getByRole('alertdialog').filter({ hasText: 'Внимание' });
+    await expect(warning.getByText('Не забудьте взять еще 2 с этой полки')).toBeVisible();
+    await warning.getByRole('button', { name: 'Отмена' }).click();
+    await expect(warning).toHaveCount(0);
+    // A scan opened in spite of the cancel would still be on top, or would have read the camera's shelf.
+    await expect(page.locator('.controller-assign-address-scan-screen')).toHaveCount(0);
+    await expect(active.getByRole('button', { name: 'Сканировать полку 1' })).toBeEnabled();
+    await showCameraLabel(camera, cameraClips.zoneThreeBoxShelf);
+
+    // The app bar's scan takes any shelf of the order: the camera reads the same shelf at once.
+    await active.getByRole('button', { name: 'Сканировать QR полки' }).click();
+    await expect(active.getByText('Кол-во продуктов: 1')).toBeVisible();
+    await expect(page.locator('.controller-assign-address-scan-screen')).toHaveCount(0);
+    // The scanned shelf gives way to its lines to tick.
+    await expect(
+      active.getByRole('list', { name: 'В работе' }).getByText('Кефир Моё 2,5% 900 г'),
+    ).toBeVisible();
+
+    const puts = await control.journal({ method: 'PUT' });
+    expect(puts.map((entry) => [entry.path, decodeURIComponent(entry.query)])).toEqual([
+      ['/core/v2/inspector/order/6040002/delivery-zone/scan', 'qr-code=1.D1.6.1.1.7'],
+    ]);
   });
 });

@@ -7,6 +7,7 @@ import { controllerToPeriodOrders, openControllerOrder } from './support/control
 import { e2eControlUrl } from './support/ports';
 import { staffAccount } from './support/phone_sign_in';
 import { answerProductImages } from './support/product_images';
+import { expectInsideViewportAtBothSizes } from './support/viewport_fit';
 
 const control = new SimulatorControl(e2eControlUrl);
 const shop = 'QIV Экспресс Абая';
@@ -50,6 +51,8 @@ test.describe("the controller's check of an order", () => {
     const lines = active.getByRole('list', { name: 'В работе' }).getByRole('listitem');
     await expect(lines).toHaveCount(3);
     await expect(active.getByText('Проверено: 0 из 3')).toBeVisible();
+    // The docked camera button stays whole on screen below the app bar.
+    await expectInsideViewportAtBothSizes(page, active.getByRole('button', { name: 'Сканирование камерой' }));
     for (let left = 3; left > 0; left--) {
       await lines.first().getByRole('button', { name: 'Проверить' }).click();
       if (left > 1) await expect(lines).toHaveCount(left - 1);

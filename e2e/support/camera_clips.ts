@@ -118,6 +118,8 @@ export const cameraClips = {
     scale: 3,
     height: 20,
   },
+  /** The three-box dry-zone shelf of the controller's seeded zoned order 6040002 (geo zone 7). */
+  zoneThreeBoxShelf: { name: 'zone_three_box_shelf', symbology: 'qrcode', code: '1.D1.6.1.1.7', scale: 5 },
 } as const satisfies Record<string, CameraClip>;
 
 const frameWidth = 640;

@@ -82,39 +82,37 @@ function NoActiveZoneOrder({ order }: ControllerCanBindZoneOrderDetailNoActiveRo
   return (
     <IonPage className="controller-can-bind-zone-order-detail-no-active-screen">
       <LoaderOverlay visible={checkState.kind === 'loading'}>
-        <div className="controller-order-screen__column">
-          <DefaultAppBar title={`Заказ №${orderId}`} showBack onBack={() => void router.pop()} />
-          <IonContent>
-            <RequestStateView
-              type={ControllerOrdersByZoneCubit}
-              onRetry={() => zones.loadData(orderId)}
-              errorText={fallbackToastText}
-              builder={(state) =>
-                state instanceof ControllerOrdersByZoneLoadedState && <ZoneGroups state={state} />
-              }
-            />
-            <div className="controller-order-screen__fab" slot="fixed">
-              {detailsState.kind === 'loading' ? (
-                <div style={{ textAlign: 'center' }}>
-                  <IonSpinner
-                    name="crescent"
-                    style={{ color: TorvelColors.accent }}
-                    aria-label="Загрузка заказа"
-                  />
-                </div>
-              ) : (
-                detailsState instanceof ControllerOrderDetailLoadedState &&
-                !detailsState.allItemsChecked &&
-                detailsState.order.isCanStartControl && (
-                  <ExpandedElevatedButton
-                    caption="Начать проверку заказа"
-                    onPressed={() => details.setOrderStateAssigned(orderId, shop.currentWorkShift?.id)}
-                  />
-                )
-              )}
-            </div>
-          </IonContent>
-        </div>
+        <DefaultAppBar title={`Заказ №${orderId}`} showBack onBack={() => void router.pop()} />
+        <IonContent>
+          <RequestStateView
+            type={ControllerOrdersByZoneCubit}
+            onRetry={() => zones.loadData(orderId)}
+            errorText={fallbackToastText}
+            builder={(state) =>
+              state instanceof ControllerOrdersByZoneLoadedState && <ZoneGroups state={state} />
+            }
+          />
+          <div className="controller-order-screen__fab" slot="fixed">
+            {detailsState.kind === 'loading' ? (
+              <div style={{ textAlign: 'center' }}>
+                <IonSpinner
+                  name="crescent"
+                  style={{ color: TorvelColors.accent }}
+                  aria-label="Загрузка заказа"
+                />
+              </div>
+            ) : (
+              detailsState instanceof ControllerOrderDetailLoadedState &&
+              !detailsState.allItemsChecked &&
+              detailsState.order.isCanStartControl && (
+                <ExpandedElevatedButton
+                  caption="Начать проверку заказа"
+                  onPressed={() => details.setOrderStateAssigned(orderId, shop.currentWorkShift?.id)}
+                />
+              )
+            )}
+          </div>
+        </IonContent>
       </LoaderOverlay>
     </IonPage>
   );

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { provide } from '../../../../core/bloc/bloc_react';
 import { Cubit } from '../../../../core/bloc/cubit';
@@ -8,6 +8,7 @@ import { serviceLocator } from '../../../../locator/service_locator';
 import {
   ControllerDeliveryFastScanRoute,
   ControllerDeliveryOrdersRoute,
+  ProductDetailRoute,
   ScannedProductRoute,
   type ScannedProductRouteArgs,
 } from '../../../../services/navigation/route_classes';
@@ -35,11 +36,16 @@ import ControllerDeliveryFastScanScreen from './controller_delivery_fast_scan_sc
 
 afterEach(() => serviceLocator.reset());
 
-function OnTop({ children }: { readonly children: ReactNode }) {
+/** The fast scan's page once its route is on the stack; on top while the router says so. */
+function AsPage({ children }: { readonly children: ReactNode }) {
   const router = useRouter();
-  return (
-    <PageContext.Provider value={{ entry: router.current!, isTop: true }}>{children}</PageContext.Provider>
+  const subscribe = (onChange: () => void) => router.subscribe(onChange);
+  const entry = useSyncExternalStore(subscribe, () =>
+    router.stack.findLast((candidate) => candidate.name === ControllerDeliveryFastScanRoute.routeName),
   );
+  const isTop = useSyncExternalStore(subscribe, () => entry !== undefined && router.current === entry);
+  if (entry === undefined) return null;
+  return <PageContext.Provider value={{ entry, isTop }}>{children}</PageContext.Provider>;
 }
 
 const bread = '4607001771234';
@@ -61,12 +67,18 @@ async function open(answers: ControllerZonedOrderDetails[], products: PlatformIt
   const shop = Object.assign(new Cubit<string>('shop'), { currentWorkShift: { id: 77 }, merchantId: 501 });
   const details = Object.assign(new Cubit<string>('details'), { formatSelectedCount: () => 1 });
   let zones: ControllerOrdersByZoneCubit | undefined;
+  let scan: ScanCubit | undefined;
   const harness = await renderScreen(
-    <OnTop>
+    <AsPage>
       <ControllerDeliveryFastScanScreen order={answers[0]!} />
-    </OnTop>,
+    </AsPage>,
     {
-      routes: [ControllerDeliveryOrdersRoute, ControllerDeliveryFastScanRoute, ScannedProductRoute],
+      routes: [
+        ControllerDeliveryOrdersRoute,
+        ControllerDeliveryFastScanRoute,
+        ScannedProductRoute,
+        ProductDetailRoute,
+      ],
       startAt: new ControllerDeliveryOrdersRoute({ order: {} as OrderEntity }),
       providers: ({ toastService, platform, appStorage }) => [
         provide(ShopCubit, () => shop as unknown as ShopCubit),
@@ -83,13 +95,13 @@ async function open(answers: ControllerZonedOrderDetails[], products: PlatformIt
         provide(
           ScanCubit,
           () =>
-            new ScanCubit({
+            (scan = new ScanCubit({
               orderRepository: () => orderRepository,
               controllerRepository: controller,
               role: async () => Role.controller,
               clock: platform.clock,
               toastService,
-            }),
+            })),
         ),
         provide(
           ControllerOrderDetailsCubit,
@@ -119,7 +131,7 @@ async function open(answers: ControllerZonedOrderDetails[], products: PlatformIt
   // The zone order screen below loaded the view the fast scan searches.
   await act(async () => zones!.loadData(6040001));
   await settle();
-  return { ...harness, lookups, camera: harness.platform.cameraScanner.last, zones: zones! };
+  return { ...harness, lookups, camera: harness.platform.cameraScanner.last, zones: zones!, scan: scan! };
 }
 
 describe('ControllerDeliveryFastScanScreen', () => {
@@ -168,5 +180,35 @@ describe('ControllerDeliveryFastScanScreen', () => {
     await act(async () => harness.zones.loadData(6040001, ''));
     await settle();
     expect(harness.navigation.stackNames().at(-1)).toBe('ControllerDeliveryOrdersRoute');
+  });
+
+  it('while another page is on top, the shared scan is not heard; back on top, a code opens its count', async () => {
+    const kefirItem = platformItem({ id: 414, barcodes: [kefir] });
+    const harness = await open([zonedOrder([{ unchecked: [kefir] }])], [kefirItem]);
+    const line = harness.zones.getOrderItem(kefir)!;
+    await act(
+      () =>
+        void harness.router.push(
+          new ProductDetailRoute({ orderId: 6040001, orderItem: line, source: 'QIV' }),
+        ),
+    );
+    await settle();
+    // Another screen's lookup of a line of this order ends loaded: nothing opens from here.
+    harness.scan.emitData(kefir, line, 501, 'QIV');
+    await act(() => harness.scan.loadData());
+    await settle();
+    expect(harness.scan.state.kind).toBe('loaded');
+    expect(harness.navigation.stackNames()).toEqual([
+      'ControllerDeliveryOrdersRoute',
+      'ControllerDeliveryFastScanRoute',
+      'ProductDetailRoute',
+    ]);
+    expect(harness.view.queryByRole('status', { name: 'Загрузка' })).toBeNull();
+
+    await act(() => void harness.router.pop());
+    await settle();
+    act(() => void harness.camera.show(kefir));
+    await settle(20);
+    expect(harness.navigation.stackNames().at(-1)).toBe('ScannedProductRoute');
   });
 });

@@ -80,52 +80,50 @@ export default function ControllerDeliveryOrdersScreen({ order }: ControllerDeli
   return (
     <IonPage className="controller-delivery-orders-screen">
       <LoaderOverlay visible={checkState.kind === 'loading'}>
-        <div className="controller-order-screen__column">
-          <DefaultAppBar
-            title={`Заказ №${orderId}`}
-            showBack
-            onBack={() => void router.pop()}
-            actions={[
-              <OrderIncidentAction key="incident" orderId={orderId} source={order.source ?? ''} />,
-              <div key="gap" style={{ width: 10 }} />,
-              <ControllerScanQrButton key="qr" />,
-            ]}
-          />
-          <IonContent ref={content}>
-            <RequestStateView
-              type={ControllerOrdersByZoneCubit}
-              onRetry={() => zones.loadData(orderId)}
-              errorText={fallbackToastText}
-              builder={(state) =>
-                state instanceof ControllerOrdersByZoneLoadedState && (
-                  <div style={{ display: 'flex', flexDirection: 'column' }}>
-                    <ControllerZoneTitleCard
-                      order={state.order}
-                      checkedCount={state.order.checkedItemCount}
-                      itemCount={state.order.itemCount}
+        <DefaultAppBar
+          title={`Заказ №${orderId}`}
+          showBack
+          onBack={() => void router.pop()}
+          actions={[
+            <OrderIncidentAction key="incident" orderId={orderId} source={order.source ?? ''} />,
+            <div key="gap" style={{ width: 10 }} />,
+            <ControllerScanQrButton key="qr" />,
+          ]}
+        />
+        <IonContent ref={content}>
+          <RequestStateView
+            type={ControllerOrdersByZoneCubit}
+            onRetry={() => zones.loadData(orderId)}
+            errorText={fallbackToastText}
+            builder={(state) =>
+              state instanceof ControllerOrdersByZoneLoadedState && (
+                <div style={{ display: 'flex', flexDirection: 'column' }}>
+                  <ControllerZoneTitleCard
+                    order={state.order}
+                    checkedCount={state.order.checkedItemCount}
+                    itemCount={state.order.itemCount}
+                  />
+                  <IncidentsButton orderId={orderId} />
+                  <div style={{ padding: '12px 16px 0' }}>
+                    <TabBarPage
+                      selectedIndex={tab}
+                      onSelect={setTab}
+                      tabs={['В работе', 'Проверенные']}
+                      labelStyle={TorvelTextStyles.bodyPrimary.css}
                     />
-                    <IncidentsButton orderId={orderId} />
-                    <div style={{ padding: '12px 16px 0' }}>
-                      <TabBarPage
-                        selectedIndex={tab}
-                        onSelect={setTab}
-                        tabs={['В работе', 'Проверенные']}
-                        labelStyle={TorvelTextStyles.bodyPrimary.css}
-                      />
-                    </div>
-                    {tab === 0 ? (
-                      <ExpandableZoneList state={state} orderId={orderId} onTick={rememberScroll} />
-                    ) : (
-                      <ControllerInactiveByZoneList order={state.order} />
-                    )}
-                    <div style={{ height: 96 }} />
                   </div>
-                )
-              }
-            />
-            <ControllerDeliveryFastScanButton />
-          </IonContent>
-        </div>
+                  {tab === 0 ? (
+                    <ExpandableZoneList state={state} orderId={orderId} onTick={rememberScroll} />
+                  ) : (
+                    <ControllerInactiveByZoneList order={state.order} />
+                  )}
+                  <div style={{ height: 96 }} />
+                </div>
+              )
+            }
+          />
+          <ControllerDeliveryFastScanButton />
+        </IonContent>
       </LoaderOverlay>
     </IonPage>
   );

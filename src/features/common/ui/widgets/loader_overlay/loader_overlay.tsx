@@ -4,7 +4,9 @@ import { TorvelColors } from '../../../../../torvel_ui_kit/theme/torvel_colors';
 
 /**
  * Covers its content with a dimmed layer and a spinner while `visible`: taps do not reach what
- * lies beneath while the work it waits for runs.
+ * lies beneath while the work it waits for runs. The content is laid out as a column, so an app
+ * bar over an `IonContent` shares the overlay's height and a button docked at the content's bottom
+ * stays on screen.
  */
 export function LoaderOverlay({
   visible,
@@ -14,7 +16,16 @@ export function LoaderOverlay({
   readonly children: ReactNode;
 }) {
   return (
-    <div className="loader-overlay" style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div
+      className="loader-overlay"
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       {children}
       {visible && (
         <div
