@@ -65,6 +65,23 @@ export function opensBeforeComposition(routeName: string): boolean {
 }
 
 /**
+ * Starts loading the code of a later subsystem's screen and of what it waits for (its part, or
+ * every subsystem), composing nothing yet: the first page's, while start-up's last stages run.
+ */
+export function loadCodeAhead(routeName: string): void {
+  const entry = routeTable.find((candidate) => candidate.name === routeName);
+  if (entry === undefined || firstPageRoutes.has(entry)) return;
+  const part = routeParts.find(([routes]) => routes.includes(entry));
+  // A failure here is met again, and reported, when the screen opens.
+  void Promise.all([
+    entry.screen.load(),
+    part === undefined
+      ? Promise.all([import('./di_module_list'), import('../blocs/blocs_module_list')])
+      : part[2](),
+  ]).catch(() => undefined);
+}
+
+/**
  * Fills the locator with every process-wide service, store, repository and use case, in the
  * order later lookups need: routing, then every module's services, then its repositories, then
  * its use cases (the modules of di_module_list.ts, in their order).
