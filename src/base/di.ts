@@ -24,7 +24,8 @@ import { authDiModule } from '../features/auth/auth_di_module';
 import { authRoutes } from '../features/auth/auth_routes';
 import { commonDiModule } from '../features/common/common_di_module';
 import { wmsDiModule } from '../features/wms/wms_di_module';
-import { Composition } from './composition';
+import { shopRoutes } from '../features/shop/shop_routes';
+import { Composition, type CompositionPart } from './composition';
 import { restDiModule } from './rest_di_module';
 import { shellDiModule } from './shell_di_module';
 import { shellRoutes } from './shell_routes';
@@ -45,9 +46,39 @@ const firstPageModules: readonly DiModule[] = [
 /** The screens drawn before the rest of the composition has loaded. */
 const firstPageRoutes: ReadonlySet<RouteEntry> = new Set([...shellRoutes, ...authRoutes]);
 
+/** The screens that wait only for their own part of the composition, not for all of it. */
+const routeParts: readonly (readonly [readonly RouteEntry[], string, () => Promise<CompositionPart>])[] = [
+  [shopRoutes, 'shop', () => import('./shop_part').then(({ shopPart }) => shopPart)],
+];
+
+/** What the screen waits for before it opens: its part, or every subsystem. */
+function composedFor(entry: RouteEntry): () => Promise<void> {
+  const found = routeParts.find(([routes]) => routes.includes(entry));
+  if (found === undefined) return () => serviceLocator.get(Composition).complete();
+  const [, name, load] = found;
+  return () => serviceLocator.get(Composition).composePart(name, load);
+}
+
 /** Whether the route's screen opens without the rest of the composition (a sign-in screen, the forced update). */
 export function opensBeforeComposition(routeName: string): boolean {
   return [...firstPageRoutes].some((entry) => entry.name === routeName);
+}
+
+/**
+ * Starts loading the code of a later subsystem's screen and of what it waits for (its part, or
+ * every subsystem), composing nothing yet: the first page's, while start-up's last stages run.
+ */
+export function loadCodeAhead(routeName: string): void {
+  const entry = routeTable.find((candidate) => candidate.name === routeName);
+  if (entry === undefined || firstPageRoutes.has(entry)) return;
+  const part = routeParts.find(([routes]) => routes.includes(entry));
+  // A failure here is met again, and reported, when the screen opens.
+  void Promise.all([
+    entry.screen.load(),
+    part === undefined
+      ? Promise.all([import('./di_module_list'), import('../blocs/blocs_module_list')])
+      : part[2](),
+  ]).catch(() => undefined);
 }
 
 /**
@@ -120,9 +151,10 @@ async function openContext(platform: Platform): Promise<DiContext> {
   return { platform, preferences, boxes, cipher };
 }
 
-/** A screen of a later subsystem opens once the rest of the composition is in place. */
+/** A screen of a later subsystem opens once its part of the composition (or all of it) is in place. */
 function afterComposition(entry: RouteEntry): RouteEntry {
   if (firstPageRoutes.has(entry)) return entry;
+  const compose = composedFor(entry);
   let composed = false;
   return {
     ...entry,
@@ -130,10 +162,7 @@ function afterComposition(entry: RouteEntry): RouteEntry {
       loaded: () => (composed ? entry.screen.loaded() : undefined),
       // The screen's code loads alongside; it is drawn once both are there.
       load: async () => {
-        const [, screen] = await Promise.all([
-          serviceLocator.get(Composition).complete(),
-          entry.screen.load(),
-        ]);
+        const [, screen] = await Promise.all([compose(), entry.screen.load()]);
         composed = true;
         return screen;
       },

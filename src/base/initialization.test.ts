@@ -8,6 +8,10 @@ import { createFakePlatform } from '../platform/fake_platform';
 import { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { Composition } from './composition';
+import { ShopCubit } from '../features/shop/ui/blocs/shop_cubit';
+import { MyEfficiencyCubit } from '../efficency/features/efficiency/ui/blocs/my_efficiency_cubit';
+import { PackerUnclosedIncidentsRepositoryToken } from '../features/incidents/domain/repositories/packer_unclosed_incident_repository';
+import { ZoneColorsStoreToken } from '../features/security/domain/zone_colors_store';
 import { initialize } from './initialization';
 import { InitializationError } from './initialization_error';
 import { serviceLocator } from '../locator/service_locator';
@@ -66,6 +70,33 @@ describe('initialize', () => {
     expect(offered?.create()).toBe(holder);
     expect(serviceLocator.get(ProductBoxCubit)).toBe(holder);
     expect(serviceLocator.isRegistered(OrderBoxBindingToken)).toBe(true);
+  });
+
+  it("composes the shop screen's part ahead of the rest, and the rest later without building a holder twice", async () => {
+    const platform = createFakePlatform();
+    TorvelLogger.attach(platform.crashReporter);
+    const result = await initialize(platform);
+    const composition = serviceLocator.get(Composition);
+    const { shopPart } = await import('./shop_part');
+    await composition.composePart('shop', () => Promise.resolve(shopPart));
+
+    const shop = result.providers.get(ShopCubit)?.create();
+    expect(shop).toBeInstanceOf(ShopCubit);
+    expect(shop).toBe(result.blocs.shopCubit);
+    expect(result.providers.get(MyEfficiencyCubit)?.create()).toBe(serviceLocator.get(MyEfficiencyCubit));
+    expect(serviceLocator.isRegistered(PackerUnclosedIncidentsRepositoryToken)).toBe(true);
+    expect(serviceLocator.isRegistered(ZoneColorsStoreToken)).toBe(true);
+    expect(composition.isComplete).toBe(false);
+    expect(result.providers.get(ProductBoxCubit)).toBeUndefined();
+
+    await composition.complete();
+    expect(result.blocs.shopCubit).toBe(shop);
+    expect(result.providers.get(ShopCubit)?.create()).toBe(shop);
+    expect(result.providers.get(ProductBoxCubit)?.create()).toBe(serviceLocator.get(ProductBoxCubit));
+    // Once everything is composed, a part is there at once.
+    const load = vi.fn(() => Promise.resolve(shopPart));
+    await composition.composePart('shop', load);
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('registers the remote flags after the stages and loads them without waiting', async () => {

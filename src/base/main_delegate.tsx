@@ -26,7 +26,7 @@ import { phoneDesignSize, ScreenAdaptation, terminalDesignSize } from './screen_
 import { serviceLocator } from '../locator/service_locator';
 import { MyEfficencyModule } from '../efficency/my_efficency_module';
 import { Composition } from './composition';
-import { opensBeforeComposition } from './di';
+import { loadCodeAhead, opensBeforeComposition } from './di';
 import type { PageRouteInfo } from '../services/navigation/page_route_info';
 import { loadModalCode } from '../torvel_ui_kit/src/modal/presented_modal';
 
@@ -133,8 +133,9 @@ function releasedOnce(launchScreen: LaunchScreen, then: () => void): LaunchScree
  * The code of the page the root guard will open, loaded before the shell is mounted, so the
  * shell never stands empty between the launch screen and that page. A sign-in page's code loads
  * as soon as the guard can decide, alongside the last start-up stages; a page of a later
- * subsystem, whose loading composes it, waits until those stages are done. A failure here is left
- * to the router view, which reports it when it navigates.
+ * subsystem, whose loading composes it, waits until those stages are done (its code and that of
+ * what it waits for are fetched meanwhile). A failure here is left to the router view, which
+ * reports it when it navigates.
  */
 function firstScreenLoader(): {
   readonly routingReady: (router: QivAppRouter) => void;
@@ -150,7 +151,11 @@ function firstScreenLoader(): {
   return {
     routingReady: (router) => {
       early = decide(router).then(async (first) => {
-        if (first === undefined || !opensBeforeComposition(first.routeName)) return false;
+        if (first === undefined) return false;
+        if (!opensBeforeComposition(first.routeName)) {
+          loadCodeAhead(first.routeName);
+          return false;
+        }
         await router.loadScreen(first.routeName).catch(() => undefined);
         return true;
       });

@@ -41,6 +41,11 @@ export class BlocsComposition {
     return this;
   }
 
+  /** Builds the holders of a screen's part ahead of the rest; each module needs only those built before it. */
+  part(modules: readonly BlocsModule<object, object>[]): void {
+    this.build(modules);
+  }
+
   /** Builds the holders of every module of the list not built yet, in its order. */
   rest(modules: typeof blocsModules): void {
     this.build(modules);
