@@ -1,5 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { refreshOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { fallbackToastText } from '../../../../core/requestable_cubit';
@@ -12,7 +11,6 @@ import {
 import { usePopGuard, useRouter } from '../../../../services/navigation/route_context';
 import { DefaultAppBar } from '../../../../torvel_ui_kit/src/appbar/default_appbar';
 import { ExpandedElevatedButton } from '../../../../torvel_ui_kit/src/buttons/expanded_elevated_button';
-import { TorvelColors } from '../../../../torvel_ui_kit/theme/torvel_colors';
 import { AbsPullToRefresh } from '../../../common/components/abs_pull_to_refresh';
 import { LoaderOverlay } from '../../../common/ui/widgets/loader_overlay/loader_overlay';
 import { LoadingSkeletonList } from '../../../common/ui/widgets/product/loading_skeleton_list';
@@ -23,7 +21,7 @@ import { ControllerIncidentCubit } from '../blocs/incident/controller_incident_c
 import { ControllerOrderDetailsCubit } from '../blocs/order_details/controller_order_details_cubit';
 import { ControllerOrderDetailLoadedState } from '../blocs/order_details/controller_order_detail_state';
 import { ControllerAssignedOrdersList } from '../widgets/controller_assigned_orders_list';
-import { ControllerIncidentButton } from '../widgets/incident/controller_incident_button';
+import { OrderIncidentAction } from '../widgets/incident/order_incident_action';
 import { IncidentsButton } from '../widgets/incident/incidents_list_views';
 import { TitleCard } from '../widgets/title_card';
 import './controller_order_screens.css';
@@ -143,32 +141,5 @@ export default function ControllerActiveOrderDetailScreen({ order }: ControllerA
         </IonContent>
       </LoaderOverlay>
     </IonPage>
-  );
-}
-
-/** The order's incident menu once the causes are in; a spinner before, a retry after a failure. */
-function OrderIncidentAction({ orderId, source }: { readonly orderId: number; readonly source: string }) {
-  const incidents = useBloc(ControllerIncidentCubit);
-  const state = useBlocState(ControllerIncidentCubit);
-  return (
-    <div className="controller-order-screen__bar-action">
-      {state.kind === 'loaded' ? (
-        <ControllerIncidentButton orderId={orderId} causes={incidents.orderIncidentList} source={source} />
-      ) : state.kind === 'error' ? (
-        <IonButton
-          fill="clear"
-          aria-label="Загрузить причины инцидентов"
-          onClick={() => void incidents.loadData()}
-        >
-          <IonIcon icon={refreshOutline} style={{ color: TorvelColors.accent }} />
-        </IonButton>
-      ) : (
-        <IonSpinner
-          name="crescent"
-          style={{ color: TorvelColors.accent, width: 20 }}
-          aria-label="Загрузка причин"
-        />
-      )}
-    </div>
   );
 }

@@ -1,5 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { refreshOutline } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { fallbackToastText } from '../../../../core/requestable_cubit';
@@ -7,7 +6,6 @@ import { RequestStateView } from '../../../../packer_core/request_state_view';
 import type { ControllerDeliveryOrdersRouteArgs } from '../../../../services/navigation/route_classes';
 import { usePopGuard, useRouter } from '../../../../services/navigation/route_context';
 import { DefaultAppBar } from '../../../../torvel_ui_kit/src/appbar/default_appbar';
-import { TorvelColors } from '../../../../torvel_ui_kit/theme/torvel_colors';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
 import { LoaderOverlay } from '../../../common/ui/widgets/loader_overlay/loader_overlay';
 import { TabBarPage } from '../../../common/ui/widgets/tab_bar_page/tab_bar_page';
@@ -16,7 +14,7 @@ import { ControllerCheckProductCubit } from '../blocs/check_product/controller_c
 import { ControllerIncidentCubit } from '../blocs/incident/controller_incident_cubit';
 import { ControllerOrdersByZoneCubit } from '../blocs/orders_by_zone/controller_orders_by_zone_cubit';
 import { ControllerOrdersByZoneLoadedState } from '../blocs/orders_by_zone/controller_orders_by_zone_state';
-import { ControllerIncidentButton } from '../widgets/incident/controller_incident_button';
+import { OrderIncidentAction } from '../widgets/incident/order_incident_action';
 import { IncidentsButton } from '../widgets/incident/incidents_list_views';
 import {
   ControllerDeliveryFastScanButton,
@@ -126,32 +124,5 @@ export default function ControllerDeliveryOrdersScreen({ order }: ControllerDeli
         </IonContent>
       </LoaderOverlay>
     </IonPage>
-  );
-}
-
-/** The order's incident menu once the causes are in; a spinner before, a retry after a failure. */
-function OrderIncidentAction({ orderId, source }: { readonly orderId: number; readonly source: string }) {
-  const incidents = useBloc(ControllerIncidentCubit);
-  const state = useBlocState(ControllerIncidentCubit);
-  return (
-    <div className="controller-order-screen__bar-action">
-      {state.kind === 'loaded' ? (
-        <ControllerIncidentButton orderId={orderId} causes={incidents.orderIncidentList} source={source} />
-      ) : state.kind === 'error' ? (
-        <IonButton
-          fill="clear"
-          aria-label="Загрузить причины инцидентов"
-          onClick={() => void incidents.loadData()}
-        >
-          <IonIcon icon={refreshOutline} style={{ color: TorvelColors.accent }} />
-        </IonButton>
-      ) : (
-        <IonSpinner
-          name="crescent"
-          style={{ color: TorvelColors.accent, width: 20 }}
-          aria-label="Загрузка причин"
-        />
-      )}
-    </div>
   );
 }
