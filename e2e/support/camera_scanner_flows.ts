@@ -78,7 +78,8 @@ export function cameraScannerTests(clip: CameraClip): void {
 export function cameraScannerScreenTests(clip: CameraClip): void {
   test('a page over the scanner lets the camera go; back on top the camera reads again', async ({ page }) => {
     await openLab(page, { afterRead: 'cover' });
-    await openScanner(page);
+    // The read covers the scanner at once: its heading may be gone before a check could see it.
+    await page.getByRole('button', { name: 'Открыть сканер' }).click();
     await expect(reads(page)).toHaveText([clip.code]);
     await expect(page.getByRole('heading', { name: 'Другая страница' })).toBeVisible();
     await expect.poll(() => liveTracks(page)).toBe(0);
