@@ -69,11 +69,13 @@ async function setSettings(platform: Platform, isZebra: boolean): Promise<void> 
 
   // Not awaited; every foreground notification reloads the packer's incidents (their subsystem
   // composed).
-  void serviceLocator
-    .get(TorvelPushService)
-    .initialize(
-      () => void serviceLocator.get(Composition).whenComplete(() => reloadPackerIncidents(serviceLocator)),
-    );
+  void serviceLocator.get(TorvelPushService).initialize(
+    () =>
+      void serviceLocator
+        .get(Composition)
+        .whenComplete(() => reloadPackerIncidents(serviceLocator))
+        .catch(reportUncaught),
+  );
 
   // Every state change of a logged state holder goes into the action log.
   AbstractCubit.stateChangeListeners.add((cubit, currentState, nextState, extra) => {

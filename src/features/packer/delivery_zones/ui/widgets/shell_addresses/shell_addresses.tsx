@@ -8,12 +8,10 @@ import { TorvelForm, TorvelFormState } from '../../../../../../torvel_ui_kit/src
 import { TorvelTextStyles } from '../../../../../../torvel_ui_kit/theme/torvel_text_style';
 import type { DeliveryZoneDTO } from '../../../../../common/entity/delivery_order/delivery_zone_dto';
 import { PlusMinusCounter } from '../../../../../common/ui/widgets/plus_minus_counter';
+import { ShelfAddressRows } from '../../../../common/shelf_address_rows';
 import { DeliveryZoneCubit } from '../../blocs/delivery_zone_cubit';
 import { DeliveryZoneBingingLoaded } from '../../blocs/delivery_zone_state';
 import './shell_addresses.css';
-
-const accent = '#a42252';
-const geoGreen = '#589f28';
 
 type ShellProps = { readonly shelf: DeliveryZoneDTO; readonly cubit: DeliveryZoneCubit };
 
@@ -134,29 +132,7 @@ function ChosenOrder({ style }: { readonly style: React.CSSProperties }) {
 }
 
 function AddressRows({ shelf }: { readonly shelf: DeliveryZoneDTO }) {
-  const rows: readonly [string, string][] = [
-    ['Аллея:', shelf.alley],
-    ['Модуль:', shelf.module],
-    ['Гео зона:', shelf.geozone],
-    ['Полка:', shelf.shelf],
-  ];
   return (
-    <div className="zone-shell-address__rows" role="list" aria-label="Адрес полки">
-      {rows.map(([label, value]) => {
-        const geo = label === 'Гео зона:';
-        const color = geo ? '#ffffff' : accent;
-        return (
-          <div
-            key={label}
-            role="listitem"
-            className="zone-shell-address__row"
-            style={{ background: geo ? geoGreen : '#ffffff', borderColor: geo ? geoGreen : undefined }}
-          >
-            <span style={{ ...TorvelTextStyles.bodyPrimary.css, color }}>{label}</span>
-            <span style={{ ...TorvelTextStyles.h2Bold.css, color }}>{value}</span>
-          </div>
-        );
-      })}
-    </div>
+    <ShelfAddressRows shelf={shelf} block="zone-shell-address" valueStyle={TorvelTextStyles.h2Bold.css} />
   );
 }

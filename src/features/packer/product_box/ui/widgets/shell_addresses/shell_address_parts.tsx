@@ -6,11 +6,9 @@ import { ExpandedElevatedButton } from '../../../../../../torvel_ui_kit/src/butt
 import { TorvelAssets } from '../../../../../../torvel_ui_kit/assets/assets_gen';
 import { TorvelTextStyles } from '../../../../../../torvel_ui_kit/theme/torvel_text_style';
 import type { DeliveryZoneDTO } from '../../../../../common/entity/delivery_order/delivery_zone_dto';
+import { ShelfAddressRows } from '../../../../common/shelf_address_rows';
 import { ProductBoxCubit } from '../../blocs/product_box_cubit';
 import './shell_address.css';
-
-const accent = '#a42252';
-const geoGreen = '#589f28';
 
 /** The page frame of a scanned shelf: the close button, the title, the body, "Продолжить". */
 export function ShellAddressPage({
@@ -64,29 +62,5 @@ export function ChosenOrderText({ bold = false }: { readonly bold?: boolean }) {
 
 /** The four address rows; the geo zone stands out in green. */
 export function AddressRows({ shelf }: { readonly shelf: DeliveryZoneDTO }) {
-  const rows: readonly [string, string][] = [
-    ['Аллея:', shelf.alley],
-    ['Модуль:', shelf.module],
-    ['Гео зона:', shelf.geozone],
-    ['Полка:', shelf.shelf],
-  ];
-  return (
-    <div className="shell-address__rows" role="list" aria-label="Адрес полки">
-      {rows.map(([label, value]) => {
-        const geo = label === 'Гео зона:';
-        const color = geo ? '#ffffff' : accent;
-        return (
-          <div
-            key={label}
-            role="listitem"
-            className="shell-address__row"
-            style={{ background: geo ? geoGreen : '#ffffff', borderColor: geo ? geoGreen : undefined }}
-          >
-            <span style={{ ...TorvelTextStyles.bodyPrimary.css, color }}>{label}</span>
-            <span style={{ ...TorvelTextStyles.h3Bold.css, color }}>{value}</span>
-          </div>
-        );
-      })}
-    </div>
-  );
+  return <ShelfAddressRows shelf={shelf} block="shell-address" valueStyle={TorvelTextStyles.h3Bold.css} />;
 }
