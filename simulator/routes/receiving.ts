@@ -106,7 +106,7 @@ function generatedLines(order: SeedReceivingOrder): SeedReceivingLine[] {
       name: `Товар ${number} «Казахстанское молоко»`,
       barcodes: [`29${digits}00${number}`],
       planQuantity: 10 + (index % 7),
-      planPrice: 10000 + index * 10,
+      planPrice: 100 + index,
     };
   });
 }

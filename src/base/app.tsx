@@ -16,6 +16,7 @@ import { HttpCallInspector } from '../services/rest/stage/http_call_inspector';
 import { HttpCallInspectorButton } from '../services/rest/stage/http_call_inspector_button';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { TorvelKitScope } from '../torvel_ui_kit/torvel_kit_scope';
+import { AppEnvironment } from '../config/torvel_enviroments';
 import { IncidentsNotifier } from './incidents_notifier';
 import { PlatformToken } from '../locator/platform_token';
 import { serviceLocator } from '../locator/service_locator';
@@ -45,7 +46,12 @@ function AppShell({ router, launchScreen }: Omit<AppProps, 'providers'>) {
   const kitNavigator = useMemo(() => ({ pop: () => void router.pop() }), [router]);
   return (
     <L10nScope locale="ru">
-      <TorvelKitScope locale="ru" navigator={kitNavigator} haptics={platform.haptics}>
+      <TorvelKitScope
+        locale="ru"
+        navigator={kitNavigator}
+        haptics={platform.haptics}
+        plainPictures={acceptsPlainPicture}
+      >
         <IonApp className="qiv-app">
           {/* Toasts float above every page, dialog and incident card. */}
           <ToastProvider service={serviceLocator.get(ToastService)} clock={platform.clock}>
@@ -67,6 +73,9 @@ function AppShell({ router, launchScreen }: Omit<AppProps, 'providers'>) {
     </L10nScope>
   );
 }
+
+// Read at each drawing: the gateway in use changes at sign-in and on failover.
+const acceptsPlainPicture = (url: string) => AppEnvironment.instance.acceptsPlainPicture(url);
 
 function navigatorObservers() {
   return [new QivNavigatorObserver(serviceLocator.get(QivRouteObserver))];

@@ -42,3 +42,58 @@ describe('AppEnvironment', () => {
     });
   });
 });
+
+describe('AppEnvironment.acceptsPlainPicture', () => {
+  const prod = {
+    gateways: ['https://gw1.shop/', 'https://gw2.shop/'],
+    url: 'https://gw1.shop/',
+    source: 'QIV',
+  };
+  const localProd = { gateways: ['http://127.0.0.1:8701/'], url: 'http://127.0.0.1:8701/', source: 'QIV' };
+  const stage = {
+    gateways: ['http://stage1.shop:8080/', 'https://stage2.shop/'],
+    url: 'http://stage1.shop:8080/',
+    source: 'QIV',
+  };
+  const environment = (address?: string) => {
+    const holder = new AppEnvironment([prod, localProd, stage], [prod, localProd]);
+    if (address !== undefined) holder.setEnviroment(address);
+    return holder;
+  };
+
+  it.each([
+    ['no gateway chosen yet', undefined, 'http://127.0.0.1:8701/p.png', false],
+    ['a production gateway, its own host', 'https://gw1.shop/', 'http://gw1.shop/p.png', false],
+    [
+      'a local production gateway, its own host',
+      'http://127.0.0.1:8701/',
+      'http://127.0.0.1:8701/p.png',
+      true,
+    ],
+    [
+      'a local production gateway, another port',
+      'http://127.0.0.1:8701/',
+      'http://127.0.0.1:8702/p.png',
+      false,
+    ],
+    ['a local production gateway, a foreign host', 'http://127.0.0.1:8701/', 'http://evil.shop/p.png', false],
+    ['a stage gateway, its own host', 'http://stage1.shop:8080/', 'http://stage1.shop:8080/p.png', true],
+    [
+      'a stage gateway, the other gateway of its environment',
+      'http://stage1.shop:8080/',
+      'http://stage2.shop/p.png',
+      true,
+    ],
+    ['a stage gateway, a production host', 'http://stage1.shop:8080/', 'http://gw1.shop/p.png', false],
+    ['a stage gateway, not http', 'http://stage1.shop:8080/', 'ftp://stage1.shop:8080/p.png', false],
+    [
+      'a stage gateway, upper-case scheme',
+      'http://stage1.shop:8080/',
+      'HTTP://stage1.shop:8080/p.png',
+      false,
+    ],
+    ['a stage gateway, not an address', 'http://stage1.shop:8080/', 'http://', false],
+  ])('%s: %s loading %s → %s', (_, address, url, expected) => {
+    expect(environment(address).acceptsPlainPicture(url)).toBe(expected);
+  });
+});

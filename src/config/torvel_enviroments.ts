@@ -20,6 +20,7 @@ export class AppEnvironment {
   static readonly instance = new AppEnvironment(BaseUrl.values, BaseUrl.prodUrls);
 
   private current: EnvironmentKind = 'stage';
+  private currentAddress: string | undefined;
   private stageConfig: StageEnvironment | undefined;
 
   constructor(
@@ -56,6 +57,7 @@ export class AppEnvironment {
   }
 
   setEnviroment(address: string): void {
+    this.currentAddress = address;
     this.current = this.production.some((environment) => environment.gateways.includes(address))
       ? 'prod'
       : 'stage';
@@ -66,4 +68,33 @@ export class AppEnvironment {
       { name: 'AppEnvironment' },
     ).catch(() => undefined);
   }
+
+  /**
+   * Whether a plain-http picture may be loaded: only from a host of the gateways in use, and
+   * only in a stage environment or from a loopback gateway (the local simulator). Production
+   * gateways elsewhere keep pictures on https.
+   */
+  acceptsPlainPicture(url: string): boolean {
+    const address = this.currentAddress;
+    if (address === undefined || !url.startsWith('http://')) return false;
+    const host = hostOf(url);
+    if (host === undefined) return false;
+    const environment = this.environmentOf(address);
+    const gateways = environment === undefined ? [address] : environment.gateways;
+    if (!gateways.some((gateway) => hostOf(gateway) === host)) return false;
+    return this.current === 'stage' || isLoopback(host);
+  }
+}
+
+function hostOf(url: string): string | undefined {
+  try {
+    return new URL(url).host;
+  } catch {
+    return undefined;
+  }
+}
+
+function isLoopback(host: string): boolean {
+  const name = host.replace(/:\d+$/, '');
+  return name === 'localhost' || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name);
 }

@@ -9,10 +9,17 @@ export function changeHostInImageUrl(url: string, rule: HostRule = imageHostRule
   return url.replaceAll(rule.oldHost, rule.newHost);
 }
 
-/** The address to load, or nothing when the fallback picture must be shown without trying the network. */
-export function imageUrlToLoad(url: string, rule: HostRule = imageHostRule): string | undefined {
+/**
+ * The address to load, or nothing when the fallback picture must be shown without trying the
+ * network. A plain-http address is loaded as it is when `acceptsPlain` allows it.
+ */
+export function imageUrlToLoad(
+  url: string,
+  rule: HostRule = imageHostRule,
+  acceptsPlain: (url: string) => boolean = () => false,
+): string | undefined {
   const trimmed = url.trim();
-  // Only secure addresses are loaded; the check is case-sensitive, as the back end writes them.
-  if (!trimmed.startsWith('https')) return undefined;
-  return changeHostInImageUrl(trimmed, rule);
+  // Secure addresses are loaded; the check is case-sensitive, as the back end writes them.
+  if (trimmed.startsWith('https')) return changeHostInImageUrl(trimmed, rule);
+  return acceptsPlain(trimmed) ? trimmed : undefined;
 }

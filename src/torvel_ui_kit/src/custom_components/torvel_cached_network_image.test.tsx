@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { changeHostInImageUrl, imageUrlToLoad } from './change_host_in_image_url';
 import { imageHostRule } from './image_host_rule';
 import { TorvelCachedNetworkImage } from './torvel_cached_network_image';
+import { TorvelKitScope } from '../../torvel_kit_scope';
 
 const rule = { oldHost: 'old-s3.shop', newHost: 'cdn.shop' };
 
@@ -18,6 +19,12 @@ describe('image address', () => {
     ['ftp://cdn.shop/a.png', undefined],
   ])('%j loads %s', (url, expected) => {
     expect(imageUrlToLoad(url, rule)).toBe(expected);
+  });
+
+  it('loads a plain-http address only when the rule allows it, and as it is', () => {
+    const plain = 'http://old-s3.shop/a.png';
+    expect(imageUrlToLoad(` ${plain} `, rule, (url) => url === plain)).toBe(plain);
+    expect(imageUrlToLoad('http://other.shop/a.png', rule, (url) => url === plain)).toBeUndefined();
   });
 
   it('replaces every occurrence of the old host label', () => {
@@ -40,6 +47,19 @@ describe('TorvelCachedNetworkImage', () => {
     const { container } = render(<TorvelCachedNetworkImage url="http://shop/a.png" width={80} />);
     expect(network(container)).toBeNull();
     expect(fallback(container)).not.toBeNull();
+  });
+
+  it('loads a plain-HTTP address that the rule of the scope allows', () => {
+    const { container } = render(
+      <TorvelKitScope plainPictures={(url) => url === 'http://shop/a.png'}>
+        <TorvelCachedNetworkImage url="http://shop/a.png" width={80} />
+        <TorvelCachedNetworkImage url="http://elsewhere/a.png" width={80} />
+      </TorvelKitScope>,
+    );
+    expect(
+      [...container.querySelectorAll('.torvel-network-image')].map((img) => img.getAttribute('src')),
+    ).toEqual(['http://shop/a.png']);
+    expect(container.querySelectorAll('.torvel-image-fallback')).toHaveLength(1);
   });
 
   it('loads the trimmed secure address with the configured host swapped', () => {

@@ -2,6 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { TorvelAssets } from '../../assets/assets_gen';
 import type { ImageFit } from '../../assets/svg_gen_image';
 import type { Length } from '../../theme/css_length';
+import { useKitPlainPictures } from '../utils/kit_plain_pictures';
+import { imageHostRule } from './image_host_rule';
 import { imageUrlToLoad } from './change_host_in_image_url';
 
 type TorvelCachedNetworkImageProps = {
@@ -35,7 +37,7 @@ export function TorvelCachedNetworkImage({
   placeholder,
   errorWidget,
 }: TorvelCachedNetworkImageProps) {
-  const source = imageUrlToLoad(url);
+  const source = imageUrlToLoad(url, imageHostRule, useKitPlainPictures());
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   if (source === undefined || failed === source) return errorWidget ?? getErrorWidget(width);
