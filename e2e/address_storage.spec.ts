@@ -7,7 +7,6 @@ import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
 import { packerToTodaysOrders } from './support/packer_road';
 import { e2eControlUrl } from './support/ports';
-import { answerProductImages } from './support/product_images';
 
 const control = new SimulatorControl(e2eControlUrl);
 // The camera's own file: the road shows the ordinary shelf first, then the wholesale one.
@@ -30,9 +29,8 @@ async function seedFinishableOrder(): Promise<void> {
   });
 }
 
-test.beforeEach(async ({ context, page }) => {
+test.beforeEach(async ({ context }) => {
   await control.reset();
-  await answerProductImages(page);
   await control.call('PUT', '/control/packer-incidents', []);
   await seedFinishableOrder();
   await context.grantPermissions(['geolocation', 'camera']);

@@ -5,7 +5,6 @@ import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
 import { controllerShiftId, controllerToPeriodOrders, openControllerOrder } from './support/controller_road';
 import { e2eControlUrl } from './support/ports';
-import { answerProductImages } from './support/product_images';
 
 const control = new SimulatorControl(e2eControlUrl);
 const shop = 'QIV Экспресс Абая';
@@ -17,9 +16,8 @@ const lookupPath = '/contour-proxy/catalog/staff/packer/platformItem';
 // The browser starts with a product of another order in front of the camera.
 test.use({ geolocation: { latitude: 43.2385, longitude: 76.8895 }, cameraClip: launched });
 
-test.beforeEach(async ({ context, page }) => {
+test.beforeEach(async ({ context }) => {
   await control.reset();
-  await answerProductImages(page);
   await context.grantPermissions(['geolocation']);
 });
 

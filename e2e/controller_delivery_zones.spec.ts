@@ -5,7 +5,6 @@ import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
 import { controllerShiftId, controllerToPeriodOrders, openControllerOrder } from './support/controller_road';
 import { e2eControlUrl } from './support/ports';
-import { answerProductImages } from './support/product_images';
 import { expectInsideViewportAtBothSizes } from './support/viewport_fit';
 
 const control = new SimulatorControl(e2eControlUrl);
@@ -15,9 +14,8 @@ const orderId = 6040001;
 
 test.use({ geolocation: { latitude: 43.2385, longitude: 76.8895 }, cameraClip: camera });
 
-test.beforeEach(async ({ context, page }) => {
+test.beforeEach(async ({ context }) => {
   await control.reset();
-  await answerProductImages(page);
   await context.grantPermissions(['geolocation', 'camera']);
   await showCameraLabel(camera, cameraClips.zoneCheckShelf);
 });

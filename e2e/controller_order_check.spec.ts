@@ -6,7 +6,6 @@ import { terminalUserAgent } from './support/devices';
 import { controllerToPeriodOrders, openControllerOrder } from './support/controller_road';
 import { e2eControlUrl } from './support/ports';
 import { staffAccount } from './support/phone_sign_in';
-import { answerProductImages } from './support/product_images';
 import { expectInsideViewportAtBothSizes } from './support/viewport_fit';
 
 const control = new SimulatorControl(e2eControlUrl);
@@ -17,9 +16,8 @@ type Report = { jsonData: string; fileName: string | null; fields: string[] };
 // The incident's product is scanned with the fake camera: the bread of the seeded catalogue.
 test.use({ geolocation: { latitude: 43.2385, longitude: 76.8895 }, cameraClip: cameraClips.ean13 });
 
-test.beforeEach(async ({ context, page }) => {
+test.beforeEach(async ({ context }) => {
   await control.reset();
-  await answerProductImages(page);
   await context.grantPermissions(['geolocation']);
 });
 

@@ -11,20 +11,11 @@ const [withPhoto, other] = loadPackerIncidents().filter((incident) => incident.s
 const detailsPath = (incidentId: string) =>
   `/incidents/packer/incidents/${encodeURIComponent(incidentId)}/images`;
 
-// A 1 x 1 pixel: the catalogue's product pictures, answered here since the preview speaks plain HTTP.
-const productPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mM4IMnwHwAEhwH+pz2qXgAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 test.use({ geolocation: { latitude: 43.2385, longitude: 76.8895 } });
 
-test.beforeEach(async ({ context, page }) => {
+test.beforeEach(async ({ context }) => {
   await control.reset();
   await context.grantPermissions(['geolocation']);
-  await page.route('https://127.0.0.1:18780/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: productPng }),
-  );
 });
 
 test.describe('packer incident details', () => {

@@ -3,7 +3,6 @@ import { dateKey } from '../simulator/routes/delivery_periods';
 import { terminalUserAgent } from './support/devices';
 import { expect, test } from './support/fixtures';
 import { packerToDateScreen } from './support/packer_road';
-import { answerProductImages } from './support/product_images';
 import { staffAccount } from './support/phone_sign_in';
 import { e2eControlUrl } from './support/ports';
 import type { Page } from '@playwright/test';
@@ -16,9 +15,8 @@ const vipMessage = 'Этот клиент очень важен для нас, �
 
 test.use({ geolocation: { latitude: 43.2385, longitude: 76.8895 } });
 
-test.beforeEach(async ({ context, page }) => {
+test.beforeEach(async ({ context }) => {
   await control.reset();
-  await answerProductImages(page);
   // No unclosed incidents: their notices would cover the top of the list.
   await control.call('PUT', '/control/packer-incidents', []);
   await context.grantPermissions(['geolocation']);
@@ -89,6 +87,12 @@ test.describe('the packer order list', () => {
     await expect.poll(async () => (await control.journal({ path: listPath })).length).toBe(1);
 
     await expect(page.getByRole('heading', { name: 'В работе' })).toBeVisible();
+    // A product photo of the assembly, drawn from the simulator's picture store.
+    const photo = page.locator('.parallel-orders-screen img.torvel-network-image').first();
+    await expect(photo).toBeVisible();
+    await expect
+      .poll(() => photo.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(1);
     await expect
       .poll(async () => (await control.journal({ path: '/packer/order/item/help' })).length)
       .toBe(1);

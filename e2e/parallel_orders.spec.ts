@@ -3,16 +3,14 @@ import { SimulatorControl } from '../simulator/control_client';
 import { terminalUserAgent } from './support/devices';
 import { expect, test } from './support/fixtures';
 import { packerToTodaysOrders } from './support/packer_road';
-import { answerProductImages } from './support/product_images';
 import { e2eControlUrl } from './support/ports';
 
 const control = new SimulatorControl(e2eControlUrl);
 
 test.use({ geolocation: { latitude: 43.2385, longitude: 76.8895 } });
 
-test.beforeEach(async ({ context, page }) => {
+test.beforeEach(async ({ context }) => {
   await control.reset();
-  await answerProductImages(page);
   await control.call('PUT', '/control/packer-incidents', []);
   await context.grantPermissions(['geolocation']);
 });

@@ -7,24 +7,16 @@ import { e2eControlUrl } from './support/ports';
 
 const control = new SimulatorControl(e2eControlUrl);
 const atTheStore = { latitude: 43.2385, longitude: 76.8895 };
-// A 1 x 1 picture: the simulator speaks plain HTTP, so the quiz's secure picture addresses are answered here.
-const picturePng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mM4IMnwHwAEhwH+pz2qXgAAAABJRU5ErkJggg==',
-  'base64',
-);
 const green = 'rgb(88, 159, 40)';
 const crimson = 'rgb(164, 34, 82)';
 
 test.use({ geolocation: atTheStore });
 
-test.beforeEach(async ({ context, page }) => {
+test.beforeEach(async ({ context }) => {
   await control.reset();
   // The packer's unclosed incidents would cover the quiz's bottom button.
   await control.call('PUT', '/control/packer-incidents', []);
   await context.grantPermissions(['geolocation']);
-  await page.route(/^https:\/\/127\.0\.0\.1(:\d+)?\/quiz\/pictures\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: picturePng }),
-  );
 });
 
 async function assignQuiz(): Promise<void> {
@@ -63,7 +55,14 @@ test.describe('the training quiz', () => {
     // The first question, with both pictures; Back leaves it on screen.
     await expect(page.getByRole('heading', { name: 'Вопрос 1' })).toBeVisible();
     await expect(page.getByText('Бананы на полке склада')).toBeVisible();
-    await expect(page.locator('img.torvel-network-image')).toHaveCount(2);
+    const pictures = page.locator('img.torvel-network-image');
+    await expect(pictures).toHaveCount(2);
+    // Both drawn from the simulator's picture store.
+    for (const picture of await pictures.all()) {
+      await expect
+        .poll(() => picture.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(1);
+    }
     await pressBack(page);
     await expect(page.getByRole('heading', { name: 'Вопрос 1' })).toBeVisible();
     const next = page.getByRole('button', { name: 'Далее' });

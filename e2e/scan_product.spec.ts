@@ -1,7 +1,6 @@
 import { cameraClips } from './support/camera_clips';
 import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
-import { answerProductImages } from './support/product_images';
 import {
   lineChanges,
   resetForScan,
@@ -13,9 +12,8 @@ import {
 // Chromium takes its fake camera's clip at launch: the weighed line's label has a file of its own.
 test.use({ geolocation: { latitude: 43.2385, longitude: 76.8895 }, cameraClip: cameraClips.ean13 });
 
-test.beforeEach(async ({ context, page }) => {
+test.beforeEach(async ({ context }) => {
   await resetForScan();
-  await answerProductImages(page);
   await context.grantPermissions(['geolocation']);
 });
 

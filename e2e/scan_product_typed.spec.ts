@@ -3,7 +3,6 @@ import { SimulatorControl } from '../simulator/control_client';
 import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
 import { packerToTodaysOrders } from './support/packer_road';
-import { answerProductImages } from './support/product_images';
 import { e2eControlUrl } from './support/ports';
 
 // No camera on this browser: the packer types the codes by hand.
@@ -12,10 +11,9 @@ const incidentId = '5b1e8f0a-7c2d-4e91-b3a6-1f4d2c8e9a01';
 
 test.use({ geolocation: { latitude: 43.2385, longitude: 76.8895 } });
 
-test.beforeEach(async ({ context, page, watch }) => {
+test.beforeEach(async ({ context, watch }) => {
   await control.reset();
   await control.call('PUT', '/control/packer-incidents', []);
-  await answerProductImages(page);
   await context.grantPermissions(['geolocation']);
   // The browser has no camera: the preview says so, and the code is typed instead.
   watch.expectedConsoleErrors.push(/NotFoundError|Requested device not found/);

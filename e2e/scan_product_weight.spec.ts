@@ -1,7 +1,6 @@
 import { cameraClips } from './support/camera_clips';
 import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
-import { answerProductImages } from './support/product_images';
 import {
   lineChanges,
   resetForScan,
@@ -12,9 +11,8 @@ import {
 
 test.use({ geolocation: { latitude: 43.2385, longitude: 76.8895 }, cameraClip: cameraClips.weight });
 
-test.beforeEach(async ({ context, page }) => {
+test.beforeEach(async ({ context }) => {
   await resetForScan();
-  await answerProductImages(page);
   await context.grantPermissions(['geolocation']);
 });
 

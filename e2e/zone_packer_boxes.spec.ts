@@ -4,7 +4,6 @@ import { cameraClips, showCameraLabel, type CameraClip } from './support/camera_
 import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
 import { e2eControlUrl } from './support/ports';
-import { answerProductImages } from './support/product_images';
 import { reachAssemblyZones } from './support/zone_packer_road';
 
 const control = new SimulatorControl(e2eControlUrl);
@@ -17,9 +16,8 @@ test.use({
   cameraClip: camera,
 });
 
-test.beforeEach(async ({ context, page }) => {
+test.beforeEach(async ({ context }) => {
   await control.reset();
-  await answerProductImages(page);
   await context.grantPermissions(['geolocation', 'camera']);
 });
 

@@ -6,7 +6,6 @@ import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
 import { packerToTodaysOrders } from './support/packer_road';
 import { e2eControlUrl } from './support/ports';
-import { answerProductImages } from './support/product_images';
 import { reachAssemblyZones } from './support/zone_packer_road';
 
 const control = new SimulatorControl(e2eControlUrl);
@@ -19,22 +18,10 @@ test.use({
   cameraClip: camera,
 });
 
-test.beforeEach(async ({ context, page }) => {
+test.beforeEach(async ({ context }) => {
   await control.reset();
-  await answerProductImages(page);
   await control.call('PUT', '/control/packer-incidents', []);
   await context.grantPermissions(['geolocation', 'camera']);
-  // The maps are addressed over https to the gateway's host, as the back end's storage is; the
-  // simulator serves them over plain http on the same port.
-  await page.route(/^https:\/\/127\.0\.0\.1:\d+\/info\/merchant\/map-images\//, async (route) => {
-    const response = await route.fetch({
-      url: route
-        .request()
-        .url()
-        .replace(/^https:/, 'http:'),
-    });
-    await route.fulfill({ response });
-  });
 });
 
 /** The remote flag "DIGITAL_BOX" off: "Присвоить адрес" binds through the delivery zones. */
@@ -145,7 +132,10 @@ test.describe('zone packer: delivery zones and the zone maps', () => {
     await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
     const second = maps.getByRole('img', { name: 'Холодильники' });
     await expect(second).toBeVisible();
-    expect(await second.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    // Drawn from the gateway's own plain-http address, as the simulator serves it.
+    await expect
+      .poll(() => second.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(1);
 
     const calls = (await control.journal()).filter((entry) => entry.path.startsWith('/info/merchant/map'));
     expect(calls.map((entry) => [entry.method, entry.path])).toEqual([

@@ -5,7 +5,6 @@
 import type { Page } from '@playwright/test';
 import { SimulatorControl } from '../simulator/control_client.ts';
 import { packerToTodaysOrders } from '../e2e/support/packer_road.ts';
-import { answerProductImages } from '../e2e/support/product_images.ts';
 import { e2eControlUrl } from '../e2e/support/ports.ts';
 import {
   launchBenchBrowser,
@@ -131,7 +130,6 @@ try {
   // A thousand photos would fill the default 250 resource entries the answer is read from.
   await context.addInitScript('performance.setResourceTimingBufferSize(100000)');
   const page = await context.newPage();
-  await answerProductImages(page);
   await packerToTodaysOrders(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

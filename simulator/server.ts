@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import type { FaultSpec } from './faults';
 import type { JournalEntry } from './journal';
+import { gatewayOrigin } from './pictures';
 import { simulatorModules } from './routes/route_list';
 import type { SimulatorModule } from './routes/simulator_module';
 import type { StaffAccount } from './staff';
@@ -31,6 +32,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Served without an access token (sign-in, refresh, health). */
     public?: boolean;
+    /** Left out of the journal: the picture store's loads, which a storage would answer, not the API. */
+    unjournaled?: boolean;
   }
 }
 
@@ -145,8 +148,14 @@ export class Simulator {
     api.addHook('onRequest', async (request) => {
       request.receivedAt = new Date();
     });
+    // Picture addresses name the gateway that answers (see gatewayOrigin).
+    api.addHook('onSend', async (request, _reply, payload) =>
+      typeof payload === 'string' && payload.includes(gatewayOrigin)
+        ? payload.replaceAll(gatewayOrigin, `${request.protocol}://${request.host}`)
+        : payload,
+    );
     api.addHook('onResponse', async (request, reply) => {
-      if (request.method === 'OPTIONS') return;
+      if (request.method === 'OPTIONS' || request.routeOptions.config.unjournaled === true) return;
       this.state.journal.add(journalEntry(request, reply.statusCode));
     });
     api.addHook('preHandler', async (request, reply) => {

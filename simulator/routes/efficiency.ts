@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { pictureUrl, servePictures } from '../pictures';
 import type { StaffAccount } from '../staff';
 import { staffRoleIds } from './shop';
 import type { SimulatorModuleFactory } from './simulator_module';
@@ -154,7 +155,7 @@ function incidentRoleOf(staff: StaffAccount): 'packer' | 'inspector' | undefined
 /**
  * The staff statistics (figures of 90 days), the courier's delivered orders, the incident
  * history and penalties of the three roles, the staff password reset, and the packer's training quiz. No account has a
- * quiz until the control API assigns one; pictures are addressed to the gateway's own host.
+ * quiz until the control API assigns one; its pictures come from the simulator's picture store.
  */
 export const efficiencyRoutes: SimulatorModuleFactory = () => {
   const quiz = loadQuizSeed();
@@ -172,6 +173,12 @@ export const efficiencyRoutes: SimulatorModuleFactory = () => {
   return {
     reset,
     api: (api) => {
+      const pictures = quiz.questions.flatMap((question) =>
+        [question.warehouseItemPicture, question.commonItemPicture].filter(
+          (picture) => picture !== undefined,
+        ),
+      );
+      servePictures(api, 'quiz', (name) => pictures.find((picture) => picture.file === name)?.description);
       api.get<{ Querystring: Record<string, string | undefined> }>(
         '/staff-stat/overview',
         async (request, reply) => {
@@ -279,7 +286,7 @@ export const efficiencyRoutes: SimulatorModuleFactory = () => {
         const picture = (seed: SeedPicture | undefined) =>
           seed === undefined
             ? undefined
-            : { url: `https://${request.host}/quiz/pictures/${seed.file}`, description: seed.description };
+            : { url: pictureUrl('quiz', seed.file), description: seed.description };
         return {
           questionTitle: question.questionTitle,
           questionId: question.questionId,

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { gatewayOrigin } from '../pictures';
 import type { SimulatorModuleFactory } from './simulator_module';
 
 /** A shop's named maps and the map of each of its zones, by image name; a zone not listed has none. */
@@ -48,8 +49,8 @@ function mapPicture(name: string, hue: number): string {
 
 /**
  * The maps of the shops ("airport map") and the map of a zone. Their pictures are addressed to
- * the gateway's host over https, as the back end's storage is; the simulator serves them itself
- * under `mapImagePath`, without a token (an image tag sends none).
+ * the gateway that answers; the simulator serves them itself under `mapImagePath`, without a
+ * token (an image tag sends none).
  */
 export const merchantMapsRoutes: SimulatorModuleFactory = () => {
   const seed = loadMerchantMapsSeed();
@@ -59,8 +60,8 @@ export const merchantMapsRoutes: SimulatorModuleFactory = () => {
       ...Object.values(shop.zones),
     ]),
   );
-  const imageUrl = (host: string, merchantId: string, image: string) =>
-    `https://${host}${mapImagePath}/${merchantId}/${image}.svg`;
+  const imageUrl = (merchantId: string, image: string) =>
+    `${gatewayOrigin}${mapImagePath}/${merchantId}/${image}.svg`;
 
   return {
     api: (api) => {
@@ -71,7 +72,7 @@ export const merchantMapsRoutes: SimulatorModuleFactory = () => {
           if (shop === undefined) return reply.code(404).send({ errorDescr: 'Магазин не найден' });
           return shop.maps.map((map) => ({
             name: map.name,
-            url: imageUrl(request.host, request.params.merchantId, map.image),
+            url: imageUrl(request.params.merchantId, map.image),
           }));
         },
       );
@@ -82,7 +83,7 @@ export const merchantMapsRoutes: SimulatorModuleFactory = () => {
           const shop = seed[request.params.merchantId];
           if (shop === undefined) return reply.code(404).send({ errorDescr: 'Магазин не найден' });
           const image = shop.zones[request.params.zoneId];
-          return { url: image === undefined ? '' : imageUrl(request.host, request.params.merchantId, image) };
+          return { url: image === undefined ? '' : imageUrl(request.params.merchantId, image) };
         },
       );
 

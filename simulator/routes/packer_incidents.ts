@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { pictureUrl, servePictures } from '../pictures';
 import type { SimulatorModuleFactory } from './simulator_module';
 
 type Person = {
@@ -30,6 +31,7 @@ type SeedLine = {
   readonly place?: number;
   /** The zone colour and its text colour as ARGB integers, joined by ",". */
   readonly color?: string;
+  /** Names of the catalogue's pictures of the product in the simulator's picture store. */
   readonly imgList?: readonly string[];
   readonly isAllowCopyBarcode?: boolean;
 };
@@ -109,8 +111,8 @@ function productOf(line: SeedLine) {
     shelf: line.shelf,
     place: line.place,
     color: line.color,
-    imgList: line.imgList,
-    mainImg: line.imgList?.[0],
+    imgList: line.imgList?.map((name) => pictureUrl('catalog', name)),
+    mainImg: line.imgList?.[0] === undefined ? undefined : pictureUrl('catalog', line.imgList[0]),
     isCvt: line.isCvt,
     isAllowCopyBarcode: line.isAllowCopyBarcode,
   };
@@ -150,6 +152,10 @@ export const packerIncidentsRoutes: SimulatorModuleFactory = () => {
 
   return {
     api: (api) => {
+      servePictures(api, 'catalog', (name) => {
+        const line = seed.flatMap((incident) => incident.items).find((item) => item.imgList?.includes(name));
+        return line?.name;
+      });
       api.get('/incidents/packer/incidents-unclosed', async (request) =>
         incidents
           .filter((incident) => incident.staffId === request.staff!.id)

@@ -13,6 +13,7 @@ import { dateKey } from './delivery_periods';
 import { shareControllerOrders, type ControllerOrderView } from './controller_zone_orders';
 import { inspectorOrders } from './inspector_orders';
 import type { SimulatorModuleFactory } from './simulator_module';
+import { pictureUrl, servePictures } from '../pictures';
 
 type Query = Record<string, string | string[] | undefined>;
 
@@ -94,10 +95,11 @@ export const packerOrdersRoutes: SimulatorModuleFactory = (state) => {
   const productIds = new Set(seed.products.map((product) => product.productId));
   // Products a control adds beside the seed (the benches' long orders); reset forgets them.
   let addedProducts = new Map<number, SeedProduct>();
-  const product = (id: number) =>
+  const findProduct = (id: number) =>
     seed.products.find((candidate) => candidate.productId === id) ??
     inspector.largeOrderProducts.find((candidate) => candidate.productId === id) ??
-    addedProducts.get(id)!;
+    addedProducts.get(id);
+  const product = (id: number) => findProduct(id)!;
   const periodTimes = (id: number) => schedule.periods.find((period) => period.deliveryPeriodId === id);
   let periods = new Map<string, StoredPeriod>();
   // By owner (order id or incident id) and line id, which is the line's catalogue item id.
@@ -178,8 +180,7 @@ export const packerOrdersRoutes: SimulatorModuleFactory = (state) => {
     price: item.price,
     // The catalogue lists a weighed item by its article, the first 7 characters of its code.
     barcodes: [item.isCvt === true ? item.barcode.slice(0, 7) : item.barcode],
-    // Secure addresses on the loopback: browser tests answer them themselves.
-    mainImg: `https://127.0.0.1/images/products/${item.productId}.png`,
+    mainImg: pictureUrl('products', item.productId),
     measureUnit: item.isCvt === true ? kilograms : pieces,
     ...(item.isCvt === true ? { isCvt: true } : {}),
     ...Object.fromEntries(
@@ -271,6 +272,10 @@ export const packerOrdersRoutes: SimulatorModuleFactory = (state) => {
   return {
     api: (api) => {
       inspector.api(api, inspectorStore);
+      servePictures(api, 'products', (name) => {
+        const id = /^\d+$/.test(name) ? Number(name) : undefined;
+        return id === undefined ? undefined : findProduct(id)?.name;
+      });
       api.get<{ Querystring: Query }>(
         '/contour-proxy/common-api/packer/stat/delivery-period',
         async (request, reply) => {
