@@ -64,11 +64,40 @@ export function parseGatewaySettings(text: string, origin: string): GatewaySetti
   return result;
 }
 
-/** APP_GATEWAYS when set, else the bundled settings file. */
+/**
+ * APP_GATEWAYS when set, else the bundled settings file, whose local ports SIM_PORT_OFFSET moves
+ * (so that two local simulators with their apps can run side by side).
+ */
 export function loadGatewaySettings(env: NodeJS.ProcessEnv = process.env): GatewaySettings {
   const fromEnv = env.APP_GATEWAYS;
   if (fromEnv !== undefined && fromEnv.trim() !== '') return parseGatewaySettings(fromEnv, 'APP_GATEWAYS');
-  return parseGatewaySettings(readFileSync(bundledFile, 'utf8'), bundledFile);
+  const bundled = parseGatewaySettings(readFileSync(bundledFile, 'utf8'), bundledFile);
+  return movedLocalPorts(bundled, portOffset(env));
+}
+
+/** SIM_PORT_OFFSET as a whole number of ports (0 when unset); anything else is refused. */
+export function portOffset(env: NodeJS.ProcessEnv = process.env): number {
+  const text = env.SIM_PORT_OFFSET?.trim() ?? '';
+  if (text === '') return 0;
+  if (!/^\d+$/.test(text) || Number(text) > 50_000) {
+    throw new Error(`SIM_PORT_OFFSET: ${JSON.stringify(text)} is not a port offset from 0 to 50000`);
+  }
+  return Number(text);
+}
+
+/** The map with the port of every gateway on 127.0.0.1 or localhost moved by the offset. */
+export function movedLocalPorts(settings: GatewaySettings, offset: number): GatewaySettings {
+  if (offset === 0) return settings;
+  const result = {} as GatewaySettings;
+  for (const name of environmentNames) {
+    result[name] = settings[name].map((url) => {
+      const parsed = new URL(url);
+      if (parsed.hostname !== '127.0.0.1' && parsed.hostname !== 'localhost') return url;
+      parsed.port = String(Number(parsed.port || 80) + offset);
+      return parsed.toString();
+    });
+  }
+  return result;
 }
 
 /** A map that points every gateway at its own port of a local simulator, from basePort + 1 on. */

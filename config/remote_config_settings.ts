@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { portOffset } from './gateway_settings';
 
 /** The document a local simulator serves on its control port. */
 export function simulatorRemoteConfigUrl(controlPort: number, host = '127.0.0.1'): string {
@@ -8,7 +9,7 @@ export function simulatorRemoteConfigUrl(controlPort: number, host = '127.0.0.1'
 /** APP_REMOTE_CONFIG_URL when set, else the document of the simulator that `npm start` runs. */
 export function loadRemoteConfigUrl(env: NodeJS.ProcessEnv = process.env): string {
   const fromEnv = env.APP_REMOTE_CONFIG_URL?.trim();
-  if (fromEnv === undefined || fromEnv === '') return simulatorRemoteConfigUrl(8700);
+  if (fromEnv === undefined || fromEnv === '') return simulatorRemoteConfigUrl(8700 + portOffset(env));
   if (!/^https?:\/\/[^/]+/.test(fromEnv)) {
     throw new Error(`APP_REMOTE_CONFIG_URL: ${JSON.stringify(fromEnv)} is not an absolute http(s) URL`);
   }

@@ -14,7 +14,7 @@ const camera: CameraClip = { ...cameraClips.addressShelf, name: 'address_storage
 
 test.use({ geolocation: { latitude: 43.2385, longitude: 76.8895 }, cameraClip: camera });
 
-/** Today's 11:00 - 13:00 orders of the Abay store, with order 4820201 allowed to finish once packed. */
+/** Today's 11:00 - 13:00 orders of the Abay store, with the lines of order 4820201 already collected, so that it may be finished. */
 async function seedFinishableOrder(): Promise<void> {
   const seed = JSON.parse(
     readFileSync(new URL('../simulator/seed/packer_orders.json', import.meta.url), 'utf8'),
@@ -24,7 +24,7 @@ async function seedFinishableOrder(): Promise<void> {
     ...period,
     incidents: [],
     orders: period.orders.map((order) =>
-      order.orderId === 4820201 ? { ...order, allowedToFinish: true } : order,
+      order.orderId === 4820201 ? { ...order, linesCollected: true } : order,
     ),
   });
 }

@@ -2,8 +2,16 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { ensurePackages } from './ensure.mjs';
 
-const appPort = Number(process.env.APP_PORT ?? 8780);
-const controlPort = Number(process.env.SIM_CONTROL_PORT ?? 8700);
+// SIM_PORT_OFFSET moves every port of the run: the app's, the simulator's control port and its
+// gateways (the build and the simulator read the offset into the bundled gateway settings).
+const offsetText = process.env.SIM_PORT_OFFSET?.trim() || '0';
+if (!/^\d+$/.test(offsetText) || Number(offsetText) > 50000) {
+  console.error(`SIM_PORT_OFFSET: «${offsetText}» — нужно целое число от 0 до 50000`);
+  process.exit(2);
+}
+const offset = Number(offsetText);
+const appPort = Number(process.env.APP_PORT ?? 8780 + offset);
+const controlPort = 8700 + offset;
 const appUrl = `http://127.0.0.1:${appPort}/`;
 
 ensurePackages();

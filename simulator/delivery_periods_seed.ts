@@ -6,11 +6,14 @@ export type SeedPeriod = {
   readonly endTime: string;
 };
 
-/** One delivery period of a day: the packer's order count, and the controller's per listed group. */
+/**
+ * One delivery period of a day: the packer's order count, and in how many order groups the
+ * controller's period list shows it (0: not at all). The controller's counts follow from its orders.
+ */
 export type SeedSlot = {
   readonly periodId: number;
   readonly packer: number;
-  readonly controller: readonly number[];
+  readonly controllerGroups: number;
 };
 
 export type SeedDay = { readonly dayOffset: number; readonly slots: readonly SeedSlot[] };
@@ -38,6 +41,8 @@ export function loadDeliveryPeriodsSeed(text: string = readFileSync(seedFile, 'u
       for (const slot of day.slots) {
         if (!known.has(slot.periodId))
           throw new Error(`delivery_periods.json: unknown period ${slot.periodId}`);
+        if (!Number.isInteger(slot.controllerGroups) || slot.controllerGroups < 0)
+          throw new Error(`delivery_periods.json: period ${slot.periodId} needs a controllerGroups count`);
       }
     }
   }

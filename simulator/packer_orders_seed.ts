@@ -6,6 +6,8 @@ export type SeedProduct = {
   readonly barcode: string;
   /** Hundredths; per kilogram for weighed goods. */
   readonly price: number;
+  /** The product's id in the shop's accounting system (its article). */
+  readonly extId?: number;
   readonly isCvt?: boolean;
   readonly zone?: number;
   readonly lane?: number;
@@ -36,7 +38,8 @@ export type SeedOrder = {
   readonly geoZone?: string;
   /** A key of "couriers". */
   readonly courier?: string;
-  readonly allowedToFinish?: boolean;
+  /** Its lines are already collected (state 2) when the simulator starts or the control sets it. */
+  readonly linesCollected?: boolean;
   readonly cancelledItemPrice?: number;
 };
 
@@ -92,6 +95,12 @@ export function checkPeriod(
   for (const order of period.orders) {
     if (!Number.isInteger(order.orderId) || !Number.isInteger(order.stateId)) {
       throw new Error(`${where}: an order needs an integer orderId and stateId`);
+    }
+    // As on the back end, an order may be finished once its lines are collected, never by decree.
+    if ('allowedToFinish' in order) {
+      throw new Error(
+        `${where}: order ${order.orderId}: allowedToFinish follows from its lines (linesCollected)`,
+      );
     }
     if (seed.clients[order.client] === undefined) throw new Error(`${where}: unknown client ${order.client}`);
     if (order.courier !== undefined && seed.couriers[order.courier] === undefined) {

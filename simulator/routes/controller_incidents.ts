@@ -109,15 +109,18 @@ export const controllerIncidentsRoutes: SimulatorModuleFactory = () => {
         async (request) => {
           const value = request.query['orderIds'];
           const ids = (value === undefined ? [] : Array.isArray(value) ? value : [value]).map(Number);
-          return incidents
-            .filter((incident) => ids.includes(incident.orderId))
-            .map((incident) => ({
-              id: incident.incidentId,
-              incidentNumberStr: incident.incidentNumberStr,
-              registrationTime: incident.registrationTime,
-              cause: causeName(incident.cause),
-              decisionTime: decisionSeconds,
-            }));
+          return (
+            incidents
+              // The unclosed ones: a finished or cancelled incident leaves the list.
+              .filter((incident) => ids.includes(incident.orderId) && !closed(incident))
+              .map((incident) => ({
+                id: incident.incidentId,
+                incidentNumberStr: incident.incidentNumberStr,
+                registrationTime: incident.registrationTime,
+                cause: causeName(incident.cause),
+                decisionTime: decisionSeconds,
+              }))
+          );
         },
       );
 

@@ -17,13 +17,13 @@ type PeriodJson = {
   orders: [];
 };
 
-function periodJson(period: SeedPeriod, count: number): PeriodJson {
+export function periodJson(period: SeedPeriod, count: number): PeriodJson {
   return { ...period, totalOrdersCount: count, orders: [] };
 }
 
 /**
- * The delivery dates and periods of a shop around today: the packer's order counts (the
- * contour-proxy statistics) and the controller's, which lists a period once per order group.
+ * The delivery dates and periods of a shop around today with the packer's order counts (the
+ * contour-proxy statistics); the controller's periods are listed beside its orders.
  */
 export const deliveryPeriodRoutes: SimulatorModuleFactory = () => {
   const seed = loadDeliveryPeriodsSeed();
@@ -67,16 +67,6 @@ export const deliveryPeriodRoutes: SimulatorModuleFactory = () => {
           };
         },
       );
-
-      api.get<{ Querystring: { merchantId?: string } }>('/core/inspector/orders', async (request, reply) => {
-        const merchantId = merchantIdOf(request.query.merchantId);
-        if (merchantId === undefined) return reply.code(400).send({ errorDescr: 'Не указан склад' });
-        return byDate(merchantId, (day) =>
-          day.slots.flatMap((slot) =>
-            slot.controller.map((count) => periodJson(period(slot.periodId), count)),
-          ),
-        );
-      });
     },
   };
 };

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 import type { SeedOrder, SeedOrderLine, SeedProduct } from '../packer_orders_seed';
 import { loadControllerZoneOrdersSeed } from './controller_zone_orders';
-import { dateKey } from './delivery_periods';
+import { loadDeliveryPeriodsSeed } from '../delivery_periods_seed';
+import { dateKey, periodJson } from './delivery_periods';
 import { loadLargeInspectorOrders } from '../inspector_large_orders';
 
 type Query = Record<string, string | string[] | undefined>;
@@ -36,9 +37,12 @@ type SeedSpec = {
 
 const seedFile = new URL('../seed/inspector_orders.json', import.meta.url);
 
-/** A line's state by the order's: to check (0, 2, 4 in turn), packed (2), checked (4). */
-function lineStateOf(orderState: number, index: number): number {
-  if (orderState === 10) return [0, 2, 4][index % 3]!;
+/**
+ * A line's state by the order's: in checking, packed (2) and checked (4) in turn, and for some
+ * orders a first line still not collected (0), which holds the check; packed (2); checked (4).
+ */
+function lineStateOf(orderState: number, index: number, withUncollected: boolean): number {
+  if (orderState === 10) return index % 3 === 0 ? (withUncollected ? 0 : 2) : [0, 2, 4][index % 3]!;
   if (orderState === 4) return 4;
   return 2;
 }
@@ -71,7 +75,8 @@ export function inspectorOrders(products: readonly SeedProduct[], clientKeys: re
         for (let line = 0; line < 1 + (index % 4); line++) {
           const item = products[(index + line * 3) % products.length]!;
           lines.push(item.isCvt === true ? [item.productId, 750, 1] : [item.productId, 1 + (line % 2)]);
-          lineStates.push([orderId, item.productId, lineStateOf(stateId, line)]);
+          // The first order in checking of every seven keeps a line the packer has not collected.
+          lineStates.push([orderId, item.productId, lineStateOf(stateId, line, index % 7 === 1)]);
         }
         const seed: SeedOrder = {
           orderId,
@@ -117,7 +122,43 @@ export function inspectorOrders(products: readonly SeedProduct[], clientKeys: re
     return order.stateId === 4 && (inspector === undefined || inspector === staffId);
   };
 
+  const schedule = loadDeliveryPeriodsSeed();
+  const inAnyList = (order: InspectedOrder, staffId: number) =>
+    (['assigned', 'unassigned', 'checked'] as const).some((list) => inList(list, order, staffId));
+
   const api = (api: FastifyInstance, store: InspectorStore) => {
+    // The controller's dates and periods: each seeded period once per order group, the first
+    // group holding every order of the period in the controller's three lists, as the header
+    // above those lists shows; further groups hold none.
+    api.get<{ Querystring: Query }>('/core/inspector/orders', async (request, reply) => {
+      const text = request.query['merchantId'];
+      if (typeof text !== 'string' || !/^\d+$/.test(text)) {
+        return reply.code(400).send({ errorDescr: 'Не указан склад' });
+      }
+      const merchantId = Number(text);
+      const counts = new Map<string, number>();
+      for (const [key, period] of store.periods()) {
+        const [merchant, day, periodId] = key.split('|').map(Number);
+        if (merchant !== merchantId) continue;
+        const listed = period.orders.filter((order) => inAnyList(order, request.staff!.id)).length;
+        counts.set(`${day}|${periodId}`, (counts.get(`${day}|${periodId}`) ?? 0) + listed);
+      }
+      const days = schedule.schedules.find((entry) => entry.merchantIds.includes(merchantId))?.days ?? [];
+      const today = new Date();
+      const answer: Record<string, object[]> = {};
+      for (const day of [...days].sort((a, b) => a.dayOffset - b.dayOffset)) {
+        const periods = day.slots.flatMap((slot) => {
+          const times = schedule.periods.find((period) => period.deliveryPeriodId === slot.periodId)!;
+          const count = counts.get(`${day.dayOffset}|${slot.periodId}`) ?? 0;
+          return Array.from({ length: slot.controllerGroups }, (_, group) =>
+            periodJson(times, group === 0 ? count : 0),
+          );
+        });
+        if (periods.length > 0) answer[dateKey(today, day.dayOffset)] = periods;
+      }
+      return answer;
+    });
+
     for (const list of ['assigned', 'unassigned', 'checked'] as const) {
       api.get<{ Querystring: Query }>(`/core/inspector/order/${list}`, async (request, reply) => {
         const text = request.query['merchantId'];

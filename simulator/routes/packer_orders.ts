@@ -106,6 +106,8 @@ export const packerOrdersRoutes: SimulatorModuleFactory = (state) => {
   let lineStates = new Map<string, { stateId: number; quantity?: number }>();
   let addedLines = new Map<number, SeedOrderLine[]>();
   const lineKey = (owner: number | string, itemId: number) => `${owner}|${itemId}`;
+  // Collected, checked, absent or cancelled: nothing is left for the packer to do on the line.
+  const settledLineStates = new Set([2, 4, -1, -2]);
   const lineStateTexts: Record<number, string> = {
     [-2]: 'Отменен',
     [-1]: 'Отсутствует',
@@ -117,11 +119,12 @@ export const packerOrdersRoutes: SimulatorModuleFactory = (state) => {
   const helpRequests: unknown[] = [];
   const inspector = inspectorOrders(seed.products, Object.keys(seed.clients));
 
-  const stored = (order: SeedOrder): StoredOrder => ({
-    seed: order,
-    stateId: order.stateId,
-    packerId: order.packerId,
-  });
+  const stored = (order: SeedOrder): StoredOrder => {
+    if (order.linesCollected === true) {
+      for (const [itemId] of order.lines) lineStates.set(lineKey(order.orderId, itemId), { stateId: 2 });
+    }
+    return { seed: order, stateId: order.stateId, packerId: order.packerId };
+  };
   const restore = () => {
     periods = new Map();
     lineStates = new Map();
@@ -176,6 +179,7 @@ export const packerOrdersRoutes: SimulatorModuleFactory = (state) => {
   const productJson = (item: SeedProduct) => ({
     itemId: item.productId,
     platformId: 9001,
+    extId: item.extId ?? 100000 + item.productId,
     name: item.name,
     price: item.price,
     // The catalogue lists a weighed item by its article, the first 7 characters of its code.
@@ -210,8 +214,10 @@ export const packerOrdersRoutes: SimulatorModuleFactory = (state) => {
       adminQuantity: line[1],
       adminFullPrice: item.price,
       totalAdminPrice: lineTotal(item, line[1]),
+      totalAdminFullPrice: lineTotal(item, line[1]),
       ...(line[2] === undefined ? {} : { count: line[2] }),
       measureUnit: item.isCvt === true ? kilograms : pieces,
+      stateId,
       state: { id: stateId, descr: lineStateTexts[stateId] ?? 'Не собрано' },
       ...(changed?.quantity === undefined ? {} : { quantity: changed.quantity }),
       sortOrder: index,
@@ -236,7 +242,8 @@ export const packerOrdersRoutes: SimulatorModuleFactory = (state) => {
       client: personJson(seed.clients[entry.client]!),
       ...(entry.courier === undefined ? {} : { courier: personJson(seed.couriers[entry.courier]!) }),
       cancelledItemPrice: entry.cancelledItemPrice ?? 0,
-      allowedToFinish: entry.allowedToFinish ?? false,
+      // The back end lets an assembly finish once every line of the order is settled.
+      allowedToFinish: lines.length > 0 && lines.every((line) => settledLineStates.has(line.stateId)),
       source: 'QIV',
       ...(withLines ? { orderItems: lines } : {}),
     };
