@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { portOffset } from './gateway_settings';
+import { portOffset } from './gateway_settings.ts';
 
 /** The document a local simulator serves on its control port. */
 export function simulatorRemoteConfigUrl(controlPort: number, host = '127.0.0.1'): string {
