@@ -3,30 +3,14 @@ import { SimulatorControl } from '../simulator/control_client';
 import { terminalUserAgent } from './support/devices';
 import { expect, test } from './support/fixtures';
 import { e2eControlUrl } from './support/ports';
+import { controllerOrdersOf } from './support/controller_road';
 import { walkToDateScreen } from './support/walk_to_date';
 
 const control = new SimulatorControl(e2eControlUrl);
 const lists = /^\/core\/inspector\/order\/(assigned|unassigned|checked)$/;
 
-type InspectorOrder = {
-  key: string;
-  orderId: number;
-  stateId: number;
-  geoZone: string | null;
-  inspectorId: number | null;
-};
-
 /** The simulator's orders of today's 11:00 period of the Abay store, by the controller's tabs. */
-async function todaysOrders() {
-  const all = (await control.call('GET', '/control/inspector-orders')) as InspectorOrder[];
-  const mine = all.filter((order) => order.key === '501|0|302');
-  return {
-    assigned: mine.filter(
-      (order) => order.inspectorId === 1003 && (order.stateId === 10 || order.stateId < 0),
-    ),
-    unassigned: mine.filter((order) => order.stateId === 5 && order.inspectorId === null),
-  };
-}
+const todaysOrders = () => controllerOrdersOf('501|0|302');
 
 const cards = (page: Page) => page.getByRole('list', { name: 'Заказы' }).getByRole('listitem');
 const numbers = async (page: Page) =>
@@ -55,11 +39,14 @@ test.describe("the controller's order lists", () => {
   test('a controller finds orders by number and zone, switches tabs and pulls the list again', async ({
     page,
   }) => {
-    const { assigned, unassigned } = await todaysOrders();
+    const { assigned, unassigned, checked } = await todaysOrders();
     await toTodaysOrders(page);
     const screen = page.locator('.controller-orders-screen');
     await expect(screen.getByText('11:00 - 13:00', { exact: true })).toBeVisible();
-    await expect(screen.getByText('Общее количество заказов: 3')).toBeVisible();
+    // The header counts the orders of the three tabs.
+    const total = assigned.length + unassigned.length + checked.length;
+    expect(total).toBeGreaterThan(100);
+    await expect(screen.getByText(`Общее количество заказов: ${total}`)).toBeVisible();
     await expect(cards(page).first()).toContainText(`Заказ №${assigned[0]!.orderId}`);
 
     await page.getByRole('button', { name: 'Поиск' }).click();

@@ -4,6 +4,7 @@ import { expect, openApp, test } from './support/fixtures';
 import { packerToDateScreen } from './support/packer_road';
 import { signInByPhone } from './support/phone_sign_in';
 import { e2eControlUrl } from './support/ports';
+import { controllerOrdersOf } from './support/controller_road';
 import { walkToDateScreen } from './support/walk_to_date';
 
 const control = new SimulatorControl(e2eControlUrl);
@@ -77,10 +78,14 @@ test.describe('shop, shift and date', () => {
     const dates = page.getByRole('list', { name: 'Даты' }).getByRole('listitem');
     await expect(dates).toHaveCount(2);
     await dates.nth(1).getByRole('button').click();
-    // The back end lists the 09:00 period once per order group: one card, the first group's count.
+    // The back end lists the 09:00 period once per order group: one card, with the first group's
+    // count, which holds every order of the period's three tabs.
     const periods = page.getByRole('list', { name: 'Время доставки' }).getByRole('listitem');
     await expect(periods).toHaveCount(3);
-    await expect(periods.first()).toContainText('09:00 - 11:00Общее количество заказов 2');
+    const early = await controllerOrdersOf('501|0|301');
+    const total = early.assigned.length + early.unassigned.length + early.checked.length;
+    expect(total).toBeGreaterThan(0);
+    await expect(periods.first()).toContainText(`09:00 - 11:00Общее количество заказов ${total}`);
 
     const journal = await control.journal();
     expect(journal.some((entry) => entry.path === `${v1}/shift/v2/open`)).toBe(false);

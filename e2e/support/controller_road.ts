@@ -39,3 +39,30 @@ export async function controllerShiftId(): Promise<number> {
   }>;
   return shifts.find((shift) => shift.staffId === staffAccount('controller').id && shift.active)!.id;
 }
+
+type InspectorOrder = {
+  key: string;
+  orderId: number;
+  stateId: number;
+  geoZone: string | null;
+  inspectorId: number | null;
+};
+
+/**
+ * The simulator's orders of one period ("<merchant>|<day offset>|<period>") by the controller's
+ * three tabs, as the back end sorts them.
+ */
+export async function controllerOrdersOf(key: string) {
+  const all = (await control.call('GET', '/control/inspector-orders')) as InspectorOrder[];
+  const mine = all.filter((order) => order.key === key);
+  const inspectorId = staffAccount('controller').id;
+  return {
+    assigned: mine.filter(
+      (order) => order.inspectorId === inspectorId && (order.stateId === 10 || order.stateId < 0),
+    ),
+    unassigned: mine.filter((order) => order.stateId === 5 && order.inspectorId === null),
+    checked: mine.filter(
+      (order) => order.stateId === 4 && (order.inspectorId === null || order.inspectorId === inspectorId),
+    ),
+  };
+}
