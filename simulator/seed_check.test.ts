@@ -114,7 +114,9 @@ describe('the packer seed, read by the app', () => {
         }),
       ).data;
       const where = `${merchantId}/${day}/${slot.periodId}`;
+      // The date screen's count, and the list's header above the orders it lists.
       expect([where, list.totalOrdersCount]).toEqual([where, slot.packer]);
+      expect([where, list.totalOrdersCount]).toEqual([where, list.orders.length]);
       expect([where, list.totalIncidentsCount]).toEqual([where, list.incidents.length]);
       for (const listed of list.orders) {
         const order = OrderModel.fromJson(await body(client, `/core/v2/packerapp/order/${listed.id}`));
