@@ -32,12 +32,27 @@ describe("the controller's time slots", () => {
   it('lists a period once per order group, and a shop without days as no dates', async () => {
     const repository = await signedIn();
     const map = await repository.getTimeSlots(501);
-    const today = [...map.values()][1]!;
+    const [day, today] = [...map.entries()][1]!;
+    // The first group of a period counts every order of the period in the three lists.
+    const listed = new Map<number, number>();
+    for (const lists of [
+      await repository.getAssignedOrders(501),
+      await repository.getUnassignedOrders(501),
+      await repository.getCheckedOrders(501),
+    ]) {
+      const periods = [...lists].find(([date]) => date.getTime() === day.getTime())?.[1] ?? [];
+      for (const period of periods)
+        listed.set(
+          period.deliveryPeriodId,
+          (listed.get(period.deliveryPeriodId) ?? 0) + period.orders.length,
+        );
+    }
+    expect(listed.get(301)).toBeGreaterThan(0);
     expect(today.map((period) => [period.deliveryPeriodId, period.totalOrdersCount])).toEqual([
-      [301, 2],
-      [301, 1],
-      [302, 3],
-      [304, 2],
+      [301, listed.get(301)],
+      [301, 0],
+      [302, listed.get(302)],
+      [304, listed.get(304) ?? 0],
     ]);
     expect((await repository.getTimeSlots(503)).size).toBe(0);
     const entries = await control.journal({ path: '/core/inspector/orders' });

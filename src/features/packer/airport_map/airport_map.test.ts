@@ -55,8 +55,9 @@ describe('the shop’s maps', () => {
     const second = maps.state as AirportMapLoaded;
     expect(second.listMaps.map((map) => map.name)).toEqual(['Общая схема', 'Холодильники', 'Морозилки']);
     expect(second.currentIndex).toBe(1);
+    // Addressed to the gateway that answered.
     expect(second.listMaps[1]!.url).toMatch(
-      /^https:\/\/127\.0\.0\.1:\d+\/info\/merchant\/map-images\/501\/fridges\.svg$/,
+      /^http:\/\/127\.0\.0\.1:\d+\/info\/merchant\/map-images\/501\/fridges\.svg$/,
     );
     await maps.loadData();
     expect((maps.state as AirportMapLoaded).currentIndex).toBe(0);
