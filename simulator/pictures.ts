@@ -18,21 +18,36 @@ export function pictureUrl(folder: string, name: string | number): string {
 const escapeXml = (text: string) =>
   text.replace(/[<>&"]/g, (char) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[char]!);
 
-/** A square picture with the title written on a tint of its own, so that each looks different. */
+/** The title in lines of at most 14 characters (a longer word keeps a line of its own), four at most. */
+function wrapped(title: string): string[] {
+  const lines: string[] = [];
+  for (const word of title.split(/\s+/).filter((part) => part !== '')) {
+    const last = lines.at(-1);
+    if (last !== undefined && last.length + 1 + word.length <= 14)
+      lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  return lines.slice(0, 4);
+}
+
+/**
+ * A square picture with the title written on a tint of its own, so that each looks different;
+ * the title stays in the middle third, which a wide frame that crops the picture still shows.
+ */
 export function labelledPicture(title: string): string {
   const hue = [...title].reduce((sum, char) => sum + char.charCodeAt(0), 0) % 360;
-  const words = title.split(/\s+/).slice(0, 4);
-  const lines = words
+  const lines = wrapped(title);
+  const text = lines
     .map(
-      (word, index) =>
-        `<text x="120" y="${100 + index * 26 - (words.length - 1) * 13}" font-family="sans-serif" ` +
-        `font-size="22" text-anchor="middle" fill="#18283b">${escapeXml(word)}</text>`,
+      (line, index) =>
+        `<text x="120" y="${126 + index * 22 - (lines.length - 1) * 11}" font-family="sans-serif" ` +
+        `font-size="18" text-anchor="middle" fill="#18283b">${escapeXml(line)}</text>`,
     )
     .join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">` +
     `<rect width="240" height="240" fill="hsl(${hue},60%,85%)"/>` +
-    `<circle cx="120" cy="120" r="90" fill="hsl(${hue},55%,72%)"/>${lines}</svg>`
+    `<circle cx="120" cy="120" r="90" fill="hsl(${hue},55%,72%)"/>${text}</svg>`
   );
 }
 
