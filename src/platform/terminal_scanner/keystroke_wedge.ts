@@ -66,6 +66,12 @@ function restore({ field, value, start, end }: FieldSnapshot): void {
 
 const keyId = (event: KeyboardEvent) => (event.code === '' ? event.key : event.code);
 
+type Scheduling = { readonly scheduling?: { readonly isInputPending?: () => boolean } };
+
+// Keys waiting behind a long task of the page still belong to the burst: Chromium says so.
+const inputPending = () =>
+  (globalThis.navigator as Scheduling | undefined)?.scheduling?.isInputPending?.() === true;
+
 /**
  * Scans typed as keys: the terminal's scanner set to keystroke output types a code as a burst of
  * keys far faster than a person (at least `wedgeMinLength` characters, each within
@@ -179,7 +185,8 @@ export class KeystrokeWedge {
     this.stopReleaseTimer();
     this.releaseTimer = this.clock.setTimeout(() => {
       this.releaseTimer = undefined;
-      this.release();
+      if (inputPending()) this.restartReleaseTimer();
+      else this.release();
     }, releaseAfterMs);
   }
 
