@@ -26,8 +26,14 @@ export async function expectTappable(target: Locator): Promise<void> {
             if (!inner || inner === hit) break;
             hit = inner;
           }
+          // Up through shadow roots to their hosts, and from slotted content to its slot (the
+          // caption of an Ionic button sits in the host's light DOM, in the native button's slot).
           const host = (node: Node | null): Node | null =>
-            node instanceof ShadowRoot ? node.host : (node?.parentNode ?? null);
+            node instanceof Element && node.assignedSlot
+              ? node.assignedSlot
+              : node instanceof ShadowRoot
+                ? node.host
+                : (node?.parentNode ?? null);
           for (let node: Node | null = hit; node; node = host(node)) {
             if (node === element) return 'tappable';
           }

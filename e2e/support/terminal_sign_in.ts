@@ -24,3 +24,25 @@ export async function dispatchTerminalScan(
     detail: { data: code, labelType },
   });
 }
+
+/**
+ * The terminal's scanner set to keystroke output: the code typed as keys, one right after the
+ * other, then Enter. The key events go to the browser all at once, as the scanner sends them,
+ * so that a slow test machine cannot pull them apart into what looks like a person typing.
+ */
+export async function scanAsKeys(page: Page, code: string): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const keys = [...code].map((char) => ({
+    key: char,
+    code: /\d/.test(char) ? `Digit${char}` : `Key${char.toUpperCase()}`,
+    text: char,
+    windowsVirtualKeyCode: char.toUpperCase().charCodeAt(0),
+  }));
+  keys.push({ key: 'Enter', code: 'Enter', text: '\r', windowsVirtualKeyCode: 13 });
+  const sent = keys.flatMap(({ text, ...key }) => [
+    session.send('Input.dispatchKeyEvent', { type: 'keyDown', text, ...key }),
+    session.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key }),
+  ]);
+  await Promise.all(sent);
+  await session.detach();
+}

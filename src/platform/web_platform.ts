@@ -23,6 +23,7 @@ import { DocumentRemoteConfig } from './remote_config/remote_config_document';
 import { HttpRemoteConfigSource } from './remote_config/remote_config_http';
 import { IndexedDbSecureKeyStore } from './secure_store/secure_key_store_web';
 import { WebSystemUi } from './device/system_ui';
+import { KeystrokeWedge } from './terminal_scanner/keystroke_wedge';
 import { WebTerminalScanner } from './terminal_scanner/terminal_scanner_web';
 
 /** The implementations for a browser or the Android WebView. */
@@ -30,6 +31,8 @@ export function createWebPlatform(): Platform {
   const clock = new SystemClock();
   const preferences = new CapacitorPreferenceBackend();
   const packageInfo = bundledPackageInfo();
+  // One reader of the keys for both: the keypad never gets the keys of a scan typed as keys.
+  const wedge = new KeystrokeWedge(window, clock);
   return {
     clock,
     crashReporter: new MemoryCrashReporter(__APP_DEV__),
@@ -46,10 +49,13 @@ export function createWebPlatform(): Platform {
     secureKeyStore: new IndexedDbSecureKeyStore(),
     backButton: new WebBackButton(),
     cameraScanner: new WebCameraScanner(new SystemClock()),
-    terminalScanner: new WebTerminalScanner(packageInfo.packageName, (line) =>
-      console.debug(`[WMS_ZEBRA] ${line}`),
+    terminalScanner: new WebTerminalScanner(
+      packageInfo.packageName,
+      (line) => console.debug(`[WMS_ZEBRA] ${line}`),
+      window,
+      wedge,
     ),
-    hardwareKeys: new WebHardwareKeys(),
+    hardwareKeys: new WebHardwareKeys(wedge),
     geolocation: new CapacitorGeolocation(),
     connectivity: new CapacitorConnectivity(),
     pushMessaging: new WebPushMessaging(),

@@ -6,20 +6,9 @@ import type { NumValue } from '../json/num_value';
  */
 export type Thousandths = number;
 
-const numberPattern = /^(\d+\.?\d*|\.\d+)$/;
-
 /** A figure of the back end in thousandths; an absent one is 0. */
 export function thousandthsOf(value: NumValue | undefined): Thousandths {
   return value === undefined ? 0 : Math.round(value.value * 1000);
-}
-
-/** A typed quantity ("12", "1.5", "1.", ".5") in thousandths; undefined when it is no number. */
-export function parseThousandths(text: string): Thousandths | undefined {
-  if (!numberPattern.test(text)) return undefined;
-  const [whole = '', fraction = ''] = text.split('.');
-  const digits = `${fraction}000`;
-  const rounded = Number(digits[3] ?? '0') >= 5 ? 1 : 0;
-  return Number(whole === '' ? '0' : whole) * 1000 + Number(digits.slice(0, 3)) + rounded;
 }
 
 /** The number sent for a count of thousandths: 3300 is 3.3, 2000 is 2. */

@@ -1,3 +1,5 @@
+import { SystemClock } from '../clock/clock';
+import { KeystrokeWedge } from './keystroke_wedge';
 import {
   readTerminalScan,
   type DataWedgeBundle,
@@ -9,9 +11,10 @@ import {
 export const terminalScanEventName = 'qiv-terminal-scan';
 
 /**
- * The scanner in a browser or a WebView without a native bridge: scans arrive as an in-page
- * `CustomEvent` whose detail is {data, labelType}; commands have no service to go to and are
- * only written to the log.
+ * The scanner in a browser or a WebView without a native bridge. Scans arrive two ways: typed
+ * as keys by a scanner set to keystroke output (the wedge; its label type is unknown, ""), and as
+ * an in-page `CustomEvent` whose detail is {data, labelType} (a WebView bridge, the tests).
+ * Commands have no service to go to and are only written to the log.
  */
 export class WebTerminalScanner implements TerminalScanner {
   readonly scanAction: string;
@@ -20,6 +23,7 @@ export class WebTerminalScanner implements TerminalScanner {
     packageName: string,
     private readonly log: (line: string) => void,
     private readonly target: EventTarget = window,
+    private readonly wedge: KeystrokeWedge = new KeystrokeWedge(target, new SystemClock()),
   ) {
     this.scanAction = `${packageName}.ACTION_SCAN`;
   }
@@ -36,6 +40,10 @@ export class WebTerminalScanner implements TerminalScanner {
       if (scan !== undefined) listener(scan);
     };
     this.target.addEventListener(terminalScanEventName, onEvent);
-    return () => this.target.removeEventListener(terminalScanEventName, onEvent);
+    const stopKeys = this.wedge.listen((data) => listener({ data, labelType: '' }));
+    return () => {
+      this.target.removeEventListener(terminalScanEventName, onEvent);
+      stopKeys();
+    };
   }
 }

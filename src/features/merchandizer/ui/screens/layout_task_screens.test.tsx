@@ -172,6 +172,23 @@ describe('TaskMovingScreen', () => {
     expect(screen.queryByRole('region', { name: 'Куда выставляю:', hidden: true })).toBeNull();
   });
 
+  it.each([
+    ['12,5', 'Введите число', undefined],
+    ['12.5', 'Введите число', undefined],
+    ['100000', 'Не больше 99 999 шт', undefined],
+    ['99999', undefined, 99_999],
+    ['12,', undefined, 12],
+  ])('%s typed gives %s and sends %s', async (typed, problem, sent) => {
+    const { calls } = await show(
+      <TaskMovingScreen taskContent={task('t1', { locationIn: { address: own } })} scannedAddress={own} />,
+    );
+    type(typed);
+    await confirm();
+    expect((screen.getByLabelText('Количество') as HTMLInputElement).value).toBe(typed);
+    if (problem !== undefined) expect(screen.getByText(problem)).toBeTruthy();
+    expect(calls).toEqual(sent === undefined ? [] : [`end t1 4870001 ${own} false ${sent}`]);
+  });
+
   it('another shelf asks again after "Нет", and sends only after the confirmation', async () => {
     const other = '1.B1.14.3.2.05';
     const { calls, modals } = await show(

@@ -12,6 +12,7 @@ import { TorvelForm, TorvelFormState } from '../../../../torvel_ui_kit/src/textf
 import { TorvelTextField } from '../../../../torvel_ui_kit/src/textfield/torvel_textfield';
 import { h, w } from '../../../../torvel_ui_kit/theme/size_units';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
+import { quantityLimitProblem, readTypedCount } from '../../../../utils/typed_quantity';
 import { ProductName } from '../../../common/ui/widgets/product/product_name';
 import { ZoneEquals } from '../../domain/zone_equals';
 import { CalculationTasksCubit } from '../blocs/calculation_tasks_cubit';
@@ -27,12 +28,14 @@ import {
 } from '../widgets/task_views';
 import '../widgets/task_views.css';
 
-const digitsOnly = (next: string) => next.replace(/\D/g, '');
+// The separators stay, so that "12,5" is refused as no count instead of being read as 125.
+const digitsAndSeparators = (next: string) => next.replace(/[^\d.,]/g, '');
 
 /** An integer amount of the field, or the text that says what is wrong. */
 export function amountProblem(value: string | undefined): string | undefined {
   if (value === undefined || value === '') return 'Введите количество';
-  return Number.isSafeInteger(Number(value)) ? undefined : 'Введите число';
+  const count = readTypedCount(value);
+  return count === undefined ? 'Введите число' : quantityLimitProblem(count * 1000, 'шт');
 }
 
 const plain = (location: Location | undefined) =>
@@ -78,7 +81,7 @@ export default function TaskMovingScreen({ taskContent, scannedAddress }: TaskMo
       taskContent?.id ?? '',
       item?.barcode?.[0]?.barcodeId ?? '',
       new LocationIn({ address: scannedAddress, change: changed }),
-      Number(value),
+      readTypedCount(value) ?? 0,
     );
 
   return (
@@ -110,7 +113,7 @@ export default function TaskMovingScreen({ taskContent, scannedAddress }: TaskMo
                 <TorvelTextField
                   label="Количество"
                   keyboardType="number"
-                  inputFormatters={[digitsOnly]}
+                  inputFormatters={[digitsAndSeparators]}
                   clearButton={false}
                   validator={amountProblem}
                   onSaved={onSaved}

@@ -132,3 +132,66 @@ describe('the quantity form keeps the fact as written', () => {
     expect(current.validationError).toBe(error);
   });
 });
+
+describe('the quantity form reads the comma and keeps to the limit', () => {
+  const weighed = (fact: string) =>
+    ReceiverQuantityForm.open(
+      ReceiverCompleteOrder.fromJson(parseJson(`{"factQuantity": ${fact}, "item": {"measureUnitId": 1118}}`)),
+    );
+  const typeKeys = (start: ReceiverQuantityForm, keys: string) => {
+    let current = start;
+    const refused: string[] = [];
+    for (const key of keys) {
+      const outcome = current.key(up(key));
+      if (outcome.refused !== undefined) refused.push(`${key}: ${outcome.refused}`);
+      current = outcome.form;
+    }
+    return { current, refused };
+  };
+
+  it.each<[string, ReceiverQuantityForm, string, string, number, string[], string | undefined]>([
+    // case, form, keys, field, sent, refused keys, save's error
+    ['a comma on a kg line', weighed('0'), '12,5', '12,5', 12.5, [], undefined],
+    ['a point on a kg line', weighed('0'), '12.5', '12.5', 12.5, [], undefined],
+    ['a comma added to 2.5 kg', weighed('2.5'), '1,5', '1,5', 4, [], undefined],
+    ['a second separator', weighed('0'), '1,2.', '1,2.', 1.2, [], 'Введите число'],
+    ['pieces up to the limit', form('0'), '99999', '99999', 99_999, [], undefined],
+    ['pieces past the limit', form('0'), '999999', '99999', 99_999, ['9: Не больше 99 999 шт'], undefined],
+    [
+      'a scan typed into the field',
+      form('25.5'),
+      '4870001000048',
+      '48700',
+      48_725.5,
+      [...'01000048'].map((key) => `${key}: Не больше 99 999 шт`),
+      undefined,
+    ],
+    ['kg up to the limit', weighed('0'), '9999,999', '9999,999', 9_999.999, [], undefined],
+    ['kg past the limit', weighed('0'), '10000', '1000', 1_000, ['0: Не больше 9 999.999 кг'], undefined],
+    [
+      'was plus typed past the limit',
+      form('99990'),
+      '10',
+      '1',
+      99_991,
+      ['0: Не больше 99 999 шт'],
+      undefined,
+    ],
+  ])('%s', (_case, start, keys, field, sent, refused, error) => {
+    const typed = typeKeys(start, keys);
+    expect([
+      typed.current.fieldText,
+      typed.current.quantity,
+      typed.refused,
+      typed.current.validationError,
+    ]).toEqual([field, sent, refused, error]);
+  });
+
+  it('refuses to save a quantity the plus button took past the limit, and Backspace still works', () => {
+    let current = typeKeys(form('99998'), '1').current;
+    current = current.increase();
+    expect([current.quantity, current.validationError]).toEqual([100_000, 'Не больше 99 999 шт']);
+    const back = current.key(up('Backspace'));
+    expect([back.refused, back.form.fieldText]).toEqual([undefined, '']);
+  });
+});

@@ -1,26 +1,35 @@
 import type { HardwareKeyEvent } from '../../../../platform/hardware_keys/hardware_keys';
 import type { ReceiverCompleteOrder } from '../../../../models/receiver/receiver_complete_order_model';
+import { quantityOf, thousandthsOf, type Thousandths } from '../../../../models/receiver/receiver_quantity';
 import {
-  parseThousandths,
-  quantityOf,
-  thousandthsOf,
-  type Thousandths,
-} from '../../../../models/receiver/receiver_quantity';
+  quantityLimitProblem,
+  readTypedThousandths,
+  type TypedQuantityUnit,
+} from '../../../../utils/typed_quantity';
 
 export const enterQuantityText = 'Введите количество';
 export const enterNumberText = 'Введите число';
 
-const keyPattern = /^[0-9.]*$/;
+// The comma is the decimal separator of a Russian keypad, the point of a Latin one.
+const keyPattern = /^[0-9.,]*$/;
 const integerPattern = /^-?\d+$/;
 
-/** What a key did to the form: a new form, or the save asked for (Enter). */
-export type KeyOutcome = { readonly form: ReceiverQuantityForm; readonly save: boolean };
+/**
+ * What a key did to the form: a new form, or the save asked for (Enter); `refused` is the text
+ * of a key that would have taken the quantity above its unit's limit (the form is unchanged).
+ */
+export type KeyOutcome = {
+  readonly form: ReceiverQuantityForm;
+  readonly save: boolean;
+  readonly refused?: string;
+};
 
 /**
  * The quantity form of one line. Was is the line's fact quantity as it came (2.5 stays 2.5);
  * will-be is what is sent. Off set mode adds the typed count to was; on, the typed count is the
  * fact itself. The keypad's buffer and the plus and minus buttons are independent; the field
- * shows whichever wrote last. Quantities are integer thousandths, so sums are exact.
+ * shows whichever wrote last. Quantities are integer thousandths, so sums are exact. No key
+ * takes the quantity above the unit's limit, and a quantity above it is never valid.
  */
 export class ReceiverQuantityForm {
   private constructor(
@@ -29,11 +38,12 @@ export class ReceiverQuantityForm {
     readonly willBe: Thousandths,
     readonly setMode: boolean,
     readonly buffer: string,
+    readonly unit: TypedQuantityUnit,
   ) {}
 
   static open(line: ReceiverCompleteOrder): ReceiverQuantityForm {
     const was = thousandthsOf(line.factQuantity);
-    return new ReceiverQuantityForm('', was, was, false, '');
+    return new ReceiverQuantityForm('', was, was, false, '', line.isWeightGoods ? 'кг' : 'шт');
   }
 
   /** The number sent as the fact quantity. */
@@ -48,6 +58,7 @@ export class ReceiverQuantityForm {
       changes.willBe ?? this.willBe,
       changes.setMode ?? this.setMode,
       changes.buffer ?? this.buffer,
+      this.unit,
     );
   }
 
@@ -69,7 +80,7 @@ export class ReceiverQuantityForm {
     if (on === this.setMode) return this;
     if (on) return this.with({ setMode: true, willBe: Math.max(this.willBe - this.was, 0) });
     // A fraction or an empty field counts as what it reads as (nothing typed is 0).
-    const typed = parseThousandths(this.fieldText) ?? 0;
+    const typed = readTypedThousandths(this.fieldText) ?? 0;
     return this.with({ setMode: false, willBe: typed + this.was });
   }
 
@@ -83,14 +94,14 @@ export class ReceiverQuantityForm {
     else if ((event.key === 'Backspace' || event.key === 'Delete') && buffer !== '')
       buffer = buffer.slice(0, -1);
     const changed = buffer !== this.buffer;
-    return {
-      form: this.with({ buffer, fieldText: buffer, willBe: changed ? this.fromBuffer(buffer) : this.willBe }),
-      save: false,
-    };
+    const willBe = changed ? this.fromBuffer(buffer) : this.willBe;
+    const refused = willBe > this.willBe ? quantityLimitProblem(willBe, this.unit) : undefined;
+    if (refused !== undefined) return { form: this, save: false, refused };
+    return { form: this.with({ buffer, fieldText: buffer, willBe }), save: false };
   }
 
   private fromBuffer(buffer: string): Thousandths {
-    const typed = parseThousandths(buffer);
+    const typed = readTypedThousandths(buffer);
     if (typed === undefined) return this.willBe;
     return this.setMode ? typed : this.was + typed;
   }
@@ -98,6 +109,7 @@ export class ReceiverQuantityForm {
   /** The field's error text, or undefined when it may be saved. */
   get validationError(): string | undefined {
     if (this.fieldText === '') return enterQuantityText;
-    return parseThousandths(this.fieldText) === undefined ? enterNumberText : undefined;
+    if (readTypedThousandths(this.fieldText) === undefined) return enterNumberText;
+    return quantityLimitProblem(this.willBe, this.unit);
   }
 }

@@ -182,6 +182,23 @@ describe('ReceiverOrderItemScreen', () => {
     expect(saves).toEqual([]);
   });
 
+  it('a key past the limit is refused under the field, and a quantity past it is not sent', async () => {
+    const { press, field, willBe, saves } = await openLine(
+      '{"id": "l4", "factQuantity": 99990, "item": {"isActual": true}}',
+    );
+    await press('9', '9');
+    expect([field().value, willBe(), screen.getByRole('alert').textContent]).toEqual([
+      '9',
+      'Будет:99999 шт',
+      'Не больше 99 999 шт',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Больше' }));
+    expect([field().value, willBe()]).toEqual(['10', 'Будет:100000 шт']);
+    await press('Enter');
+    await settle();
+    expect([screen.getByRole('alert').textContent, saves]).toEqual(['Не больше 99 999 шт', []]);
+  });
+
   it('a product outside the matrix is warned about and not sent', async () => {
     const { press, saves, warnings } = await openLine(
       '{"id": "l2", "item": {"isActual": false, "extId": 555, "barcodes": [{"barcode": "111"}]}}',

@@ -71,6 +71,7 @@ export default function ReceiverOrderItemScreen({
     return keys.listen(input, (event) => {
       const outcome = formRef.current.key(event);
       if (outcome.save) save();
+      else if (outcome.refused !== undefined) setError(outcome.refused);
       else if (outcome.form !== formRef.current) change(outcome.form);
     });
   }, [keys, loaded, save, change]);

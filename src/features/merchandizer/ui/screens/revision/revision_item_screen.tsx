@@ -14,6 +14,7 @@ import { TorvelForm, TorvelFormState } from '../../../../../torvel_ui_kit/src/te
 import { TorvelTextField } from '../../../../../torvel_ui_kit/src/textfield/torvel_textfield';
 import { h, r, w } from '../../../../../torvel_ui_kit/theme/size_units';
 import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
+import { quantityLimitProblem, readTypedCount } from '../../../../../utils/typed_quantity';
 import { AppRemoteSettingsCubit } from '../../../../app/app_remote_settings_cubit';
 import { RevisionFlags } from '../../../domain/revision_flags';
 import { ZoneEquals } from '../../../domain/zone_equals';
@@ -29,7 +30,8 @@ import { RevisionItemInfo } from '../../widgets/revision/revision_item_info';
 import { useRevisionTaskFoundDialog } from '../../widgets/revision/revision_task_found';
 import { resumeScanner } from '../../widgets/revision/resume_scanner';
 
-const digitsOnly = (next: string) => next.replace(/\D/g, '');
+// The separators stay, so that "12,5" is refused as no count instead of being read as 125.
+const digitsAndSeparators = (next: string) => next.replace(/[^\d.,]/g, '');
 const moveTint = 'rgba(255, 0, 0, 0.4)';
 
 /** Why the typed amount cannot be sent, or nothing when it can. */
@@ -39,8 +41,10 @@ export function revisionAmountProblem(
   minimumApplies: boolean,
 ): string | undefined {
   if (value === undefined || value === '') return 'Введите количество';
-  const amount = Number(value);
-  if (!/^\d+$/.test(value) || !Number.isSafeInteger(amount)) return 'Введите число';
+  const amount = readTypedCount(value);
+  if (amount === undefined) return 'Введите число';
+  const tooMany = quantityLimitProblem(amount * 1000, 'шт');
+  if (tooMany !== undefined) return tooMany;
   if (minimumApplies && minLimit !== undefined && amount < minLimit.value)
     return `Минимум ${String(minLimit)} шт`;
   return undefined;
@@ -105,7 +109,7 @@ export default function RevisionItemScreen() {
   const onSaved = (value: string) => {
     const current = cubit.state;
     if (!(current instanceof RevisionItemCellScannedState)) return;
-    const count = Number(value);
+    const count = readTypedCount(value) ?? 0;
     if (staysInPlace(current.item, current.location)) {
       void cubit.addAmountToCell(count);
       return;
@@ -231,7 +235,7 @@ function ItemCellScanned({
               label="Количество"
               controller={amount}
               keyboardType="number"
-              inputFormatters={[digitsOnly]}
+              inputFormatters={[digitsAndSeparators]}
               clearButton={false}
               validator={(value) => revisionAmountProblem(value, revisionItem.minLimit, minimumApplies)}
               onSaved={onSaved}

@@ -190,6 +190,9 @@ describe('RevisionItemScreen amount and move', () => {
     ['on', '5', undefined, 5],
     ['off', '4', undefined, 4],
     ['off', '0', undefined, 0],
+    ['off', '5,5', 'Введите число', undefined],
+    ['off', '100000', 'Не больше 99 999 шт', undefined],
+    ['on', '99999', undefined, 99_999],
   ] as const)('a minimum of 5 with the flag %s: %s gives %s, sends %s', async (flag, typed, text, sent) => {
     const item = revisionItem(2, { location: location(cell), minLimit: 5 });
     const { calls } = await itemOnCard(item, flag === 'on' ? [RevisionFlags.itemsMoreThanMinimum] : []);
