@@ -6,6 +6,7 @@ import { terminalUserAgent } from './support/devices';
 import { controllerToPeriodOrders, openControllerOrder } from './support/controller_road';
 import { e2eControlUrl } from './support/ports';
 import { staffAccount } from './support/phone_sign_in';
+import { tap } from './support/tappable';
 import { answerProductImages } from './support/product_images';
 import { expectInsideViewportAtBothSizes } from './support/viewport_fit';
 
@@ -47,7 +48,25 @@ test.describe("the controller's check of an order", () => {
   test('a controller takes a free order and ticks every line to the checked order', async ({ page }) => {
     await toFreeOrders(page);
     await control.clearJournal();
-    const active = await takeOrder(page, 6230003);
+    let active = await takeOrder(page, 6230003);
+    // Back on the lists the taken order has left the free tab and shows among the assigned.
+    const heading = page.getByRole('heading', { name: new RegExp(`Заказы\\s+${shop}`) });
+    const orderCard = page
+      .getByRole('list', { name: 'Заказы' })
+      .getByRole('listitem')
+      .filter({ hasText: 'Заказ №6230003' });
+    await tap(active.getByRole('button', { name: 'Назад' }));
+    await expect(heading).toBeVisible();
+    await expect(page.getByRole('tab', { name: /Не\s+назначенные/ })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('list', { name: 'Заказы' }).getByRole('listitem').first()).toBeVisible();
+    await expect(orderCard).toHaveCount(0);
+    await tap(page.getByRole('tab', { name: 'Назначенные', exact: true }));
+    await expect(orderCard).toContainText('На проверке у контролера');
+    await tap(orderCard);
+    active = page.locator('.controller-active-order-detail-screen');
     const lines = active.getByRole('list', { name: 'В работе' }).getByRole('listitem');
     await expect(lines).toHaveCount(3);
     await expect(active.getByText('Проверено: 0 из 3')).toBeVisible();
@@ -60,8 +79,11 @@ test.describe("the controller's check of an order", () => {
     const checked = page.locator('.controller-checked-orders-screen');
     await expect(checked.getByText('Проверено: 3 из 3')).toBeVisible();
     await expect(checked.getByRole('img', { name: 'Проверено' })).toHaveCount(3);
-    await checked.getByRole('button', { name: 'Назад' }).click();
-    await expect(page.getByRole('heading', { name: new RegExp(`Заказы\\s+${shop}`) })).toBeVisible();
+    await tap(checked.getByRole('button', { name: 'Назад' }));
+    await expect(heading).toBeVisible();
+    // The checked order is no longer under check in the assigned tab.
+    await expect(page.getByRole('tab', { name: 'Назначенные', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(orderCard).toHaveCount(0);
 
     const journal = await control.journal({ method: 'PUT' });
     const shifts = (await control.call('GET', '/control/shifts')) as Array<{
