@@ -101,6 +101,7 @@ export default function ControllerActiveOrderDetailScreen({ order }: ControllerA
           {/* The refresher needs a reloadable holder; the pull reloads this order in its place. */}
           <AbsPullToRefresh
             holder={ControllerOrderCubit}
+            holdMs={1_000}
             reload={() => {
               details.loadData(orderId);
               setTab(0);
