@@ -82,7 +82,10 @@ test.describe("the controller's check of an order", () => {
     await tap(checked.getByRole('button', { name: 'Назад' }));
     await expect(heading).toBeVisible();
     // The checked order is no longer under check in the assigned tab.
-    await expect(page.getByRole('tab', { name: 'Назначенные', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Назначенные', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(orderCard).toHaveCount(0);
 
     const journal = await control.journal({ method: 'PUT' });
@@ -177,5 +180,45 @@ test.describe("the controller's check of an order", () => {
 
     const [cancel] = await control.journal({ method: 'POST', path: /\/cancel$/ });
     expect(JSON.parse(cancel!.body!)).toEqual({ comment: 'Клиент забрал заказ целым' });
+  });
+
+  test('on the order of 200 lines a tick brings the list back to the ticked line', async ({ page }) => {
+    await controllerToPeriodOrders(page, { shop, day: 0, period: /11:00 - 13:00/ });
+    await tap(page.getByRole('button', { name: 'Поиск' }));
+    await page.getByRole('searchbox', { name: 'Номер заказа' }).fill('6239001');
+    await openControllerOrder(page, 6239001);
+    const active = page.locator('.controller-active-order-detail-screen');
+    const lines = active.getByRole('list', { name: 'В работе' }).getByRole('listitem');
+    await expect(lines.first()).toBeVisible();
+
+    // Scrolled by a finger's wheel well into the list.
+    const box = (await active.locator('ion-content').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let turn = 0; turn < 12; turn++) await page.mouse.wheel(0, 500);
+    /** The line numbers in view, with the top of each card. */
+    const inView = () =>
+      lines.evaluateAll((cards) =>
+        cards
+          .map((card) => ({
+            line: Number(/№(\d+)/.exec(card.textContent ?? '')?.[1]),
+            top: Math.round(card.getBoundingClientRect().top),
+          }))
+          .filter((card) => card.top > 60 && card.top < window.innerHeight - 120)
+          .sort((a, b) => a.top - b.top),
+      );
+    await expect.poll(async () => (await inView()).length).toBeGreaterThan(2);
+    const [, ticked] = await inView();
+    expect(ticked!.line).toBeGreaterThan(30);
+    const card = lines.filter({ hasText: new RegExp(`№${ticked!.line}(?!\\d)`) });
+    await tap(card.getByRole('button', { name: 'Проверить' }));
+
+    // The next line takes the ticked line's place on screen.
+    await expect(card).toHaveCount(0);
+    await expect
+      .poll(async () => {
+        const next = (await inView()).find((row) => row.line === ticked!.line + 1);
+        return next === undefined ? 'not in view' : Math.abs(next.top - ticked!.top) < 30;
+      })
+      .toBe(true);
   });
 });

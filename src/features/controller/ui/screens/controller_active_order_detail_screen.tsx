@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import type { VirtualItem } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { fallbackToastText } from '../../../../core/requestable_cubit';
@@ -39,6 +40,7 @@ export default function ControllerActiveOrderDetailScreen({ order }: ControllerA
   const content = useRef<HTMLIonContentElement>(null);
   const [tab, setTab] = useState(0);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const measured = useRef<VirtualItem[]>([]);
 
   useEffect(() => {
     void incidents.loadData();
@@ -124,6 +126,7 @@ export default function ControllerActiveOrderDetailScreen({ order }: ControllerA
                     tab={tab}
                     onTab={setTab}
                     scrollElement={scrollElement}
+                    measured={measured}
                   />
                 ) : (
                   <LoadingSkeletonList />
