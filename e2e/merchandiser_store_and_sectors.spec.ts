@@ -59,6 +59,8 @@ test.describe('the merchandiser chooses a store and work sectors', () => {
       `POST /wms/merchandise/merchants/${abaya}/work-sector? 200`,
     ]);
     expect(JSON.parse(journal[2]!.body!)).toEqual({ active: ['sec-abaya-dairy', 'sec-abaya-drinks'] });
+    // The shift start asked for no quiz: only packers have one.
+    expect(await control.journal({ path: /^\/quiz\// })).toEqual([]);
     expect(await control.call('GET', '/control/merchandising/work-sectors')).toEqual([
       { staffId: 1006, merchantId: abaya, sectors: ['sec-abaya-dairy', 'sec-abaya-drinks'] },
     ]);
