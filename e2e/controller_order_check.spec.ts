@@ -6,6 +6,7 @@ import { terminalUserAgent } from './support/devices';
 import { controllerToPeriodOrders, openControllerOrder } from './support/controller_road';
 import { e2eControlUrl } from './support/ports';
 import { staffAccount } from './support/phone_sign_in';
+import { tap } from './support/tappable';
 import { expectInsideViewportAtBothSizes } from './support/viewport_fit';
 
 const control = new SimulatorControl(e2eControlUrl);
@@ -45,7 +46,25 @@ test.describe("the controller's check of an order", () => {
   test('a controller takes a free order and ticks every line to the checked order', async ({ page }) => {
     await toFreeOrders(page);
     await control.clearJournal();
-    const active = await takeOrder(page, 6230003);
+    let active = await takeOrder(page, 6230003);
+    // Back on the lists the taken order has left the free tab and shows among the assigned.
+    const heading = page.getByRole('heading', { name: new RegExp(`Заказы\\s+${shop}`) });
+    const orderCard = page
+      .getByRole('list', { name: 'Заказы' })
+      .getByRole('listitem')
+      .filter({ hasText: 'Заказ №6230003' });
+    await tap(active.getByRole('button', { name: 'Назад' }));
+    await expect(heading).toBeVisible();
+    await expect(page.getByRole('tab', { name: /Не\s+назначенные/ })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('list', { name: 'Заказы' }).getByRole('listitem').first()).toBeVisible();
+    await expect(orderCard).toHaveCount(0);
+    await tap(page.getByRole('tab', { name: 'Назначенные', exact: true }));
+    await expect(orderCard).toContainText('На проверке у контролера');
+    await tap(orderCard);
+    active = page.locator('.controller-active-order-detail-screen');
     const lines = active.getByRole('list', { name: 'В работе' }).getByRole('listitem');
     await expect(lines).toHaveCount(3);
     await expect(active.getByText('Проверено: 0 из 3')).toBeVisible();
@@ -58,8 +77,14 @@ test.describe("the controller's check of an order", () => {
     const checked = page.locator('.controller-checked-orders-screen');
     await expect(checked.getByText('Проверено: 3 из 3')).toBeVisible();
     await expect(checked.getByRole('img', { name: 'Проверено' })).toHaveCount(3);
-    await checked.getByRole('button', { name: 'Назад' }).click();
-    await expect(page.getByRole('heading', { name: new RegExp(`Заказы\\s+${shop}`) })).toBeVisible();
+    await tap(checked.getByRole('button', { name: 'Назад' }));
+    await expect(heading).toBeVisible();
+    // The checked order is no longer under check in the assigned tab.
+    await expect(page.getByRole('tab', { name: 'Назначенные', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(orderCard).toHaveCount(0);
 
     const journal = await control.journal({ method: 'PUT' });
     const shifts = (await control.call('GET', '/control/shifts')) as Array<{
@@ -153,5 +178,45 @@ test.describe("the controller's check of an order", () => {
 
     const [cancel] = await control.journal({ method: 'POST', path: /\/cancel$/ });
     expect(JSON.parse(cancel!.body!)).toEqual({ comment: 'Клиент забрал заказ целым' });
+  });
+
+  test('on the order of 200 lines a tick brings the list back to the ticked line', async ({ page }) => {
+    await controllerToPeriodOrders(page, { shop, day: 0, period: /11:00 - 13:00/ });
+    await tap(page.getByRole('button', { name: 'Поиск' }));
+    await page.getByRole('searchbox', { name: 'Номер заказа' }).fill('6239001');
+    await openControllerOrder(page, 6239001);
+    const active = page.locator('.controller-active-order-detail-screen');
+    const lines = active.getByRole('list', { name: 'В работе' }).getByRole('listitem');
+    await expect(lines.first()).toBeVisible();
+
+    // Scrolled by a finger's wheel well into the list.
+    const box = (await active.locator('ion-content').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let turn = 0; turn < 12; turn++) await page.mouse.wheel(0, 500);
+    /** The line numbers in view, with the top of each card. */
+    const inView = () =>
+      lines.evaluateAll((cards) =>
+        cards
+          .map((card) => ({
+            line: Number(/№(\d+)/.exec(card.textContent ?? '')?.[1]),
+            top: Math.round(card.getBoundingClientRect().top),
+          }))
+          .filter((card) => card.top > 60 && card.top < window.innerHeight - 120)
+          .sort((a, b) => a.top - b.top),
+      );
+    await expect.poll(async () => (await inView()).length).toBeGreaterThan(2);
+    const [, ticked] = await inView();
+    expect(ticked!.line).toBeGreaterThan(30);
+    const card = lines.filter({ hasText: new RegExp(`№${ticked!.line}(?!\\d)`) });
+    await tap(card.getByRole('button', { name: 'Проверить' }));
+
+    // The next line takes the ticked line's place on screen.
+    await expect(card).toHaveCount(0);
+    await expect
+      .poll(async () => {
+        const next = (await inView()).find((row) => row.line === ticked!.line + 1);
+        return next === undefined ? 'not in view' : Math.abs(next.top - ticked!.top) < 30;
+      })
+      .toBe(true);
   });
 });

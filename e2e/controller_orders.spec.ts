@@ -42,6 +42,11 @@ test.describe("the controller's order lists", () => {
     const { assigned, unassigned, checked } = await todaysOrders();
     await toTodaysOrders(page);
     const screen = page.locator('.controller-orders-screen');
+    // The title's two lines: the word, then the shop.
+    const title = page.getByRole('heading', { name: /Заказы\s+QIV Даркстор Абая/ });
+    expect(await title.evaluate((element) => (element as HTMLElement).innerText)).toBe(
+      'Заказы\nQIV Даркстор Абая',
+    );
     await expect(screen.getByText('11:00 - 13:00', { exact: true })).toBeVisible();
     // The header counts the orders of the three tabs.
     const total = assigned.length + unassigned.length + checked.length;

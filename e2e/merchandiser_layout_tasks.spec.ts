@@ -6,6 +6,7 @@ import { terminalUserAgent } from './support/devices';
 import { openApp } from './support/fixtures';
 import { chooseAbaya, tickTwo } from './support/merchandiser_road';
 import { signInByPhone } from './support/phone_sign_in';
+import { expectTappable } from './support/tappable';
 import { e2eControlUrl } from './support/ports';
 
 const control = new SimulatorControl(e2eControlUrl);
@@ -38,6 +39,29 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
   for (let step = 1; step <= 10; step++) await touch('touchMove', box.x + box.width * (0.85 - step * 0.06));
   await touch('touchEnd', box.x + box.width * 0.25);
   await session.detach();
+}
+
+/** A finger drawn down the element by `distance` pixels from near its top. */
+async function dragDown(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const top = box.y + 40;
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', top);
+  for (let step = 1; step <= 12; step++) await touch('touchMove', top + (distance * step) / 12);
+  await touch('touchEnd', top + distance);
+  await session.detach();
+}
+
+/** The task pages asked for, in order. */
+async function pagesAsked(): Promise<string[]> {
+  const journal = await control.journal({ path: /\/tasks\/layout\/created$/ });
+  return journal.map((entry) => entry.query);
 }
 
 async function reachTasks(page: Page): Promise<void> {
@@ -98,5 +122,44 @@ test.describe('the merchandiser carries out layout tasks', () => {
       transactionAmounts: { amount: 5 },
     });
     expect(journal[1]!.body ?? '').toBe('');
+  });
+
+  test('the list scrolls to its end for the next page; a pull reloads only at its top', async ({ page }) => {
+    await reachTasks(page);
+    const panel = page.getByRole('tabpanel', { name: 'Задания' });
+    const rows = panel.getByRole('listitem');
+    const scroller = panel.locator('.infinity-list');
+    expect(await pagesAsked()).toEqual(['pageId=0&pageSize=10']);
+
+    // A finger's scroll down the list to its end brings the second page.
+    const list = (await scroller.boundingBox())!;
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await page.mouse.wheel(0, 4000);
+    await expect(rows).toHaveCount(13);
+    await expect(task(page, 'Шоколад Казахстанский 100 г')).toBeAttached();
+    // The end: one more page asked for, found empty, and never again until a reload.
+    await page.mouse.wheel(0, 4000);
+    await expect
+      .poll(pagesAsked)
+      .toEqual(['pageId=0&pageSize=10', 'pageId=1&pageSize=10', 'pageId=2&pageSize=10']);
+    await page.mouse.wheel(0, -300);
+    await page.mouse.wheel(0, 4000);
+    await expect(task(page, 'Шоколад Казахстанский 100 г')).toBeInViewport();
+
+    // Halfway up the list a downward drag only scrolls it: nothing is reloaded.
+    await scroller.evaluate((element) => element.scrollTo({ top: 700 }));
+    await control.clearJournal();
+    await dragDown(page, scroller, 220);
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeLessThan(700);
+    await expect(rows).toHaveCount(13);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    expect(await pagesAsked()).toEqual([]);
+
+    // At the top the same drag pulls the list down and loads it from its first page.
+    await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+    await dragDown(page, scroller, 220);
+    await expect.poll(pagesAsked).toEqual(['pageId=0&pageSize=10']);
+    await expect(rows).toHaveCount(10);
+    await expectTappable(task(page, 'Молоко Агуша 3,2% 1 л'));
   });
 });

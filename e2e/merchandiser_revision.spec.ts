@@ -8,6 +8,7 @@ import { openApp } from './support/fixtures';
 import { chooseAbaya, tickTwo } from './support/merchandiser_road';
 import { signInByPhone } from './support/phone_sign_in';
 import { e2eControlUrl } from './support/ports';
+import { tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 const atTheStore = { latitude: 43.2385, longitude: 76.8895 };
@@ -212,6 +213,23 @@ test.describe('the merchandiser revises shelf cells', () => {
       `GET ${root}/revision/items?pageId=0&pageSize=100&address=1.A1.01.1.2.01&barcode 200`,
       `GET ${root}/tasks/task/layout?barcode=4870000100019&address=1.A1.01.1.2.01 200`,
     ]);
+
+    // The task ends on its own shelf; back in the shell the tasks are listed again without it.
+    await page.getByLabel('Количество', { exact: true }).fill('4');
+    await tap(page.getByRole('button', { name: 'Подтвердить' }));
+    await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+    await tap(page.getByRole('tab', { name: 'Задания' }));
+    const tasks = page.getByRole('tabpanel', { name: 'Задания' });
+    await expect(tasks.getByRole('button', { name: 'Задание Кефир Моё 2,5% 900 мл' })).toBeVisible();
+    await expect(tasks.getByRole('button', { name: 'Задание Молоко Агуша 3,2% 1 л' })).toHaveCount(0);
+    // The item screen's task counter loaded the list before; the end of the task loads it once more.
+    const calls = await control.journal({
+      path: /\/tasks\/(layout\/created|task-abaya-01\/layout\/execute)$/,
+    });
+    const lines = calls.map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
+    expect(lines.slice(lines.indexOf('PUT /wms/merchandise/tasks/task-abaya-01/layout/execute 200'))).toEqual(
+      ['PUT /wms/merchandise/tasks/task-abaya-01/layout/execute 200', `GET ${root}/tasks/layout/created 200`],
+    );
   });
 
   test('with the temporary back end on, the revision alone asks under "wms-temporary"', async ({ page }) => {

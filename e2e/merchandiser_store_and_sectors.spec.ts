@@ -5,6 +5,7 @@ import { expect, openApp, test } from './support/fixtures';
 import { chooseAbaya, sectors, tick, tickTwo } from './support/merchandiser_road';
 import { signInByPhone } from './support/phone_sign_in';
 import { e2eControlUrl } from './support/ports';
+import { expectTappable } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 /** In front of the Almaty dark store on Abay avenue. */
@@ -29,6 +30,17 @@ test.describe('the merchandiser chooses a store and work sectors', () => {
     // Sectors with open tasks show their count; one without the merchandiser's state shows none.
     await expect(sectors(page)).toContainText('Напитки    12');
     await expect(sectors(page)).toContainText('Заморозка');
+    // The tick takes a tap anywhere in its 20 by 20 box; the sector's name takes none.
+    const bread = tick(page, 'Хлеб и выпечка');
+    await expectTappable(bread);
+    const box = (await bread.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([20, 20]);
+    await bread.click({ position: { x: 1, y: 1 } });
+    await expect(bread).toBeChecked();
+    await sectors(page).getByText('Хлеб и выпечка').click();
+    await expect(bread).toBeChecked();
+    await bread.click({ position: { x: 18, y: 18 } });
+    await expect(bread).not.toBeChecked();
     await tickTwo(page);
 
     await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
@@ -47,6 +59,8 @@ test.describe('the merchandiser chooses a store and work sectors', () => {
       `POST /wms/merchandise/merchants/${abaya}/work-sector? 200`,
     ]);
     expect(JSON.parse(journal[2]!.body!)).toEqual({ active: ['sec-abaya-dairy', 'sec-abaya-drinks'] });
+    // The shift start asked for no quiz: only packers have one.
+    expect(await control.journal({ path: /^\/quiz\// })).toEqual([]);
     expect(await control.call('GET', '/control/merchandising/work-sectors')).toEqual([
       { staffId: 1006, merchantId: abaya, sectors: ['sec-abaya-dairy', 'sec-abaya-drinks'] },
     ]);

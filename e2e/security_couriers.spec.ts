@@ -38,6 +38,8 @@ test.describe("security officer: a courier's orders, the order search and the co
     await expect(rows).toHaveCount(2);
     await expect(rows.nth(0)).toContainText('Заказ №71001');
     await expect(rows.nth(1)).toContainText('Заказ №71005');
+    // The cards stand alone: no list bullet beside them.
+    for (const row of await rows.all()) await expect(row).toHaveCSS('list-style-type', 'none');
     const take = orders.getByRole('button', { name: 'Взять в работу' });
     await expect(take).toBeDisabled();
     await orders.getByRole('checkbox', { name: 'Выбрать заказ №71005' }).click();

@@ -37,6 +37,10 @@ export async function expectTappable(target: Locator): Promise<void> {
           for (let node: Node | null = hit; node; node = host(node)) {
             if (node === element) return 'tappable';
           }
+          // A control inside a shadow root (an Ionic button's own button) is hit through its
+          // host when the point falls on the host's slotted label.
+          const root = element.getRootNode();
+          if (root instanceof ShadowRoot && hit === root.host) return 'tappable';
           if (!hit) return 'nothing lies at its centre';
           const what = hit.getAttribute('class') || hit.textContent?.trim().slice(0, 60) || '';
           return `its centre is covered by <${hit.tagName.toLowerCase()}> ${what}`;

@@ -8,6 +8,7 @@ import noBoxLabelUrl from './icons/no_box_label.svg';
 import packageUrl from './icons/package.svg';
 import phoneUrl from './icons/phone.svg';
 import profileUrl from './icons/profile.svg';
+import weightGoodsUrl from './icons/weight_goods.svg';
 
 /** The app's own bundled pictures ("assets/icons/…"), by their file names. */
 export const AppAssets = {
@@ -21,5 +22,6 @@ export const AppAssets = {
     phone: new SvgGenImage(phoneUrl),
     package: new SvgGenImage(packageUrl),
     profile: new SvgGenImage(profileUrl),
+    weightGoods: new SvgGenImage(weightGoodsUrl),
   },
 } as const;

@@ -67,6 +67,27 @@ describe('mainDelegate', () => {
     },
   );
 
+  it('on a terminal makes the scanner profile before the app is drawn; a failed command stops the start-up', async () => {
+    const platform = platformOf('Zebra Technologies');
+    const { container, serviceLocator } = await start(platform);
+    expect(platform.terminalScanner.commands.map((sent) => sent.command)).toEqual([
+      'com.symbol.datawedge.api.SET_CONFIG',
+    ]);
+    // The receiving subsystem, composed later, takes the same service.
+    const { TSDScanService } = await import('../features/receiver/data/tsd_scan_service');
+    expect(serviceLocator.isRegistered(TSDScanService)).toBe(true);
+
+    const failing = platformOf('Zebra Technologies');
+    failing.terminalScanner.sendCommand = () => Promise.reject(new Error('DataWedge is not installed'));
+    const failed = await start(failing);
+    expect(failing.crashReporter.lines.filter((line) => line.startsWith('[INIT_ERROR]'))).toEqual([
+      expect.stringContaining('DataWedge is not installed'),
+    ]);
+    await waitFor(() => expect(failed.container.textContent).toContain('критическая ошибка'));
+    expect(failed.container.querySelector('.qiv-router-view')).toBeNull();
+    expect(container.querySelector('.qiv-router-view')).not.toBeNull();
+  });
+
   it('logs "Init app" once set up and draws the app, then writes state changes to the action log', async () => {
     const platform = platformOf('Samsung');
     const { container, TorvelLogger, AbstractCubit } = await start(platform);

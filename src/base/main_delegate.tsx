@@ -42,6 +42,25 @@ function reportUncaught(error: unknown): void {
   void TorvelLogger.log(String(error), { name: 'ERROR_LOG' });
 }
 
+/**
+ * Makes the terminal scanner's profile with the process's one scanner service, registered here
+ * ahead of the receiving subsystem (which then takes this one).
+ */
+async function initTSDProfile(platform: Platform): Promise<void> {
+  const { TSDScanService } = await import('../features/receiver/data/tsd_scan_service');
+  if (!serviceLocator.isRegistered(TSDScanService)) {
+    serviceLocator.registerSingleton(
+      TSDScanService,
+      new TSDScanService(
+        platform.terminalScanner,
+        platform.packageInfo,
+        serviceLocator.get(DeviceInfoService),
+      ),
+    );
+  }
+  await serviceLocator.get(TSDScanService).initTSDProfile();
+}
+
 /** Set-up that depends on the saved settings; each feature adds its step here. */
 async function setSettings(platform: Platform, isZebra: boolean): Promise<void> {
   const boxes = serviceLocator.get(BoxDatabase);
@@ -56,14 +75,9 @@ async function setSettings(platform: Platform, isZebra: boolean): Promise<void> 
   void serviceLocator.get(UserInfoStorageToken).plannedReset();
   const settings = await serviceLocator.get(AppStorageToken).getSettings();
   await serviceLocator.get(BaseApiClient).setBaseUrl(settings.url.url);
-  // The terminal scanner's profile is set once its subsystem is composed, after the first page.
-  serviceLocator
-    .get(Composition)
-    .whenComplete(async () => {
-      const { TSDScanService } = await import('../features/receiver/data/tsd_scan_service');
-      await serviceLocator.get(TSDScanService).initTSDProfile();
-    })
-    .catch(reportUncaught);
+  // A terminal's scanner profile is made before the app runs: a failed command fails this step,
+  // like any other of start-up. Elsewhere there is no profile to make, and nothing to load for it.
+  if (isZebra) await initTSDProfile(platform);
   // A terminal's efficiency role is set only at sign-in.
   if (!isZebra) serviceLocator.get(MyEfficencyModule).setRoleId(settings.role.id);
 

@@ -16,10 +16,13 @@ export const receiverDiModule: DiModule = {
   name: 'receiver',
   services: (locator, { platform, preferences }) => {
     locator.registerSingleton(ReceiverDataStorage, new ReceiverDataStorage(preferences));
-    locator.registerSingleton(
-      TSDScanService,
-      new TSDScanService(platform.terminalScanner, platform.packageInfo, locator.get(DeviceInfoService)),
-    );
+    // A terminal's start-up has made it already, with its profile.
+    if (!locator.isRegistered(TSDScanService)) {
+      locator.registerSingleton(
+        TSDScanService,
+        new TSDScanService(platform.terminalScanner, platform.packageInfo, locator.get(DeviceInfoService)),
+      );
+    }
     locator.registerSingleton(ReceiverService, new ReceiverService(locator.get(BaseApiClient)));
   },
   repositories: (locator) => {

@@ -2,6 +2,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '../../../../locator/service_locator';
+import { PlatformToken } from '../../../../locator/platform_token';
+import { createFakePlatform } from '../../../../platform/fake_platform';
 import { BlocProvider, provide } from '../../../../core/bloc/bloc_react';
 import { Cubit } from '../../../../core/bloc/cubit';
 import { AbsPullToRefresh } from '../../components/abs_pull_to_refresh';
@@ -171,5 +173,26 @@ describe('AbsPullToRefresh', () => {
     // The load never settles here: closing did not wait for it.
     expect(cubit.events).toEqual(['load started', 'callback']);
     expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pull held for a time closes its indicator only once that time is over', async () => {
+    const platform = createFakePlatform();
+    serviceLocator.registerSingleton(PlatformToken, platform);
+    const cubit = new ListCubit();
+    const view = render(
+      <BlocProvider providers={[provide(ListCubit, () => cubit)]}>
+        <AbsPullToRefresh holder={ListCubit} holdMs={1_000}>
+          <ul />
+        </AbsPullToRefresh>
+      </BlocProvider>,
+    );
+    const complete = vi.fn(async () => undefined);
+    pull(view.container, complete);
+    expect(cubit.events).toEqual(['load started']);
+    await platform.clock.advance(999);
+    expect(complete).not.toHaveBeenCalled();
+    await platform.clock.advance(1);
+    expect(complete).toHaveBeenCalledTimes(1);
+    serviceLocator.reset();
   });
 });

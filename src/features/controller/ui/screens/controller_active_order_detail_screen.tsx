@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import type { VirtualItem } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { fallbackToastText } from '../../../../core/requestable_cubit';
@@ -39,6 +40,7 @@ export default function ControllerActiveOrderDetailScreen({ order }: ControllerA
   const content = useRef<HTMLIonContentElement>(null);
   const [tab, setTab] = useState(0);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const measured = useRef<VirtualItem[]>([]);
 
   useEffect(() => {
     void incidents.loadData();
@@ -101,6 +103,7 @@ export default function ControllerActiveOrderDetailScreen({ order }: ControllerA
           {/* The refresher needs a reloadable holder; the pull reloads this order in its place. */}
           <AbsPullToRefresh
             holder={ControllerOrderCubit}
+            holdMs={1_000}
             reload={() => {
               details.loadData(orderId);
               setTab(0);
@@ -123,6 +126,7 @@ export default function ControllerActiveOrderDetailScreen({ order }: ControllerA
                     tab={tab}
                     onTab={setTab}
                     scrollElement={scrollElement}
+                    measured={measured}
                   />
                 ) : (
                   <LoadingSkeletonList />

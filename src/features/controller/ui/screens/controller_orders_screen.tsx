@@ -4,7 +4,7 @@ import { useBloc } from '../../../../core/bloc/bloc_react';
 import { fallbackToastText } from '../../../../core/requestable_cubit';
 import { RequestStateView } from '../../../../packer_core/request_state_view';
 import type { ControllerOrdersRouteArgs } from '../../../../services/navigation/route_classes';
-import { useRouter } from '../../../../services/navigation/route_context';
+import { useRouteActive, useRouter } from '../../../../services/navigation/route_context';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
 import { AbsPullToRefresh } from '../../../common/components/abs_pull_to_refresh';
 import { TabBarPage } from '../../../common/ui/widgets/tab_bar_page/tab_bar_page';
@@ -20,7 +20,8 @@ const tabTitles = ['Назначенные', 'Не\nназначенные', 'П
 
 /**
  * The controller's orders of one shop, date and period in three tabs, searched by number and
- * filtered by geo zone. It loads when opened, on a tab tap and on a pull.
+ * filtered by geo zone. It loads when opened, on a tab tap, on a pull and, quietly, whenever it
+ * is back on top.
  */
 export default function ControllerOrdersScreen({ merchant, date, period }: ControllerOrdersRouteArgs) {
   const cubit = useBloc(ControllerOrderCubit);
@@ -33,6 +34,13 @@ export default function ControllerOrdersScreen({ merchant, date, period }: Contr
   useEffect(() => {
     void cubit.open(merchant, date, period);
   }, [cubit, merchant, date, period]);
+  // Back from an order's screens the lists may be stale (an order taken or checked there): the
+  // tab loads again quietly, keeping its place.
+  const shownBefore = useRef(false);
+  useRouteActive(() => {
+    if (shownBefore.current) void cubit.quietReload();
+    shownBefore.current = true;
+  });
   useEffect(() => {
     const element = content.current;
     if (element !== null && typeof element.getScrollElement === 'function') {

@@ -89,9 +89,18 @@ async function open(loaded: OrderEntity<number>, catalogue: PlatformItem[][] = [
       return catalogue.shift() ?? [];
     },
   } as unknown as OrderRepository;
-  const controller = { getOrder: async () => loaded, getIncidents: async () => [] };
+  // A load held by the test answers only when it is let go.
+  let held: Promise<void> | undefined;
+  const controller = {
+    getOrder: async () => {
+      await held;
+      return loaded;
+    },
+    getIncidents: async () => [],
+  };
   const repository = () => controller as unknown as ControllerRepository;
   let scan: ScanCubit | undefined;
+  let details: ControllerOrderDetailsCubit | undefined;
   const shop = Object.assign(new Cubit<string>('shop'), {
     merchantId: 502,
     currentWorkShift: { id: 77 },
@@ -113,7 +122,7 @@ async function open(loaded: OrderEntity<number>, catalogue: PlatformItem[][] = [
       ),
       providers: ({ toastService, platform, router }) => {
         serviceLocator.registerSingleton(ModalService, new ModalService(router));
-        const details = new ControllerOrderDetailsCubit({ repository, toastService });
+        details = new ControllerOrderDetailsCubit({ repository, toastService });
         details.loadData(100);
         scan = new ScanCubit({
           orderRepository: () => orders,
@@ -124,7 +133,7 @@ async function open(loaded: OrderEntity<number>, catalogue: PlatformItem[][] = [
         });
         return [
           provide(ShopCubit, () => shop),
-          provide(ControllerOrderDetailsCubit, () => details),
+          provide(ControllerOrderDetailsCubit, () => details!),
           provide(ScanCubit, () => scan!),
           provide(
             OrderDetailsCubit,
@@ -166,7 +175,18 @@ async function open(loaded: OrderEntity<number>, catalogue: PlatformItem[][] = [
     expect(camera.show(code)).toBe(true);
     await settle();
   };
-  return { ...harness, scan: scan!, camera, lookups, snacks, show };
+  /** Reloads the order, as after a count; the answer waits until the returned call. */
+  const reloadHeld = () => {
+    let release = () => undefined as void;
+    held = new Promise<void>((resolve) => (release = resolve));
+    act(() => details!.loadData(100));
+    return async () => {
+      release();
+      held = undefined;
+      await settle();
+    };
+  };
+  return { ...harness, scan: scan!, camera, lookups, snacks, show, reloadHeld };
 }
 
 describe('ControllerScannerScreen', () => {
@@ -215,6 +235,18 @@ describe('ControllerScannerScreen', () => {
     ]);
     expect(args.fromScannerWithList).toBe(true);
     expect(screen.queryByRole('status', { name: 'Загрузка' })).toBeNull();
+  });
+
+  it('a code of the order scanned while the order reloads waits for the reload, then goes on', async () => {
+    const milk = platformItem({ id: 701, barcodes: [milkCode] });
+    const harness = await open(order([line(701, [milkCode])]), [[milk]]);
+    const answer = harness.reloadHeld();
+    await harness.show(milkCode);
+    expect([harness.snacks, harness.lookups]).toEqual([[], []]);
+    await answer();
+    expect(harness.snacks).toEqual([]);
+    expect(harness.lookups.map((body) => body.barCode)).toEqual([milkCode]);
+    expect(harness.navigation.stackNames().at(-1)).toBe('ScannedProductRoute');
   });
 
   it('a line the catalogue does not find: its toast, then 2 s later the overlay goes and the camera runs', async () => {

@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ReactNode } from 'react';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import type { ReactNode, RefObject } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { ProductDetailRoute } from '../../../../services/navigation/route_classes';
 import { useRouter } from '../../../../services/navigation/route_context';
@@ -24,6 +24,11 @@ type ControllerAssignedOrdersListProps = {
   readonly onTab: (tab: number) => void;
   /** The page's scrolling element; cards outside its view are not drawn. */
   readonly scrollElement: HTMLElement | null;
+  /**
+   * The drawn cards' heights, kept by the screen across a reload of its lines: the list drawn
+   * anew lays the lines out as before, so the saved offset lands where the tick was.
+   */
+  readonly measured?: RefObject<VirtualItem[]>;
 };
 
 /** The order under check: the lines to check ("В работе") and the checked ones, in two tabs. */
@@ -37,6 +42,7 @@ export function ControllerAssignedOrdersList({
   tab,
   onTab,
   scrollElement,
+  measured,
 }: ControllerAssignedOrdersListProps) {
   const incidents = useBloc(ControllerIncidentCubit);
   const router = useRouter();
@@ -57,6 +63,7 @@ export function ControllerAssignedOrdersList({
           <LinesToCheck
             items={nonCheckedItems}
             scrollElement={scrollElement}
+            measured={measured}
             card={(item) => (
               <ControllerActiveProductCard
                 item={item}
@@ -81,10 +88,11 @@ type LinesToCheckProps = {
   readonly items: readonly OrderItem[];
   readonly scrollElement: HTMLElement | null;
   readonly card: (item: OrderItem) => ReactNode;
+  readonly measured?: RefObject<VirtualItem[]>;
 };
 
 /** The lines to check, 8 apart; an order of hundreds of lines draws only those in view. */
-function LinesToCheck({ items, scrollElement, card }: LinesToCheckProps) {
+function LinesToCheck({ items, scrollElement, card, measured }: LinesToCheckProps) {
   const { listRef, scrollMargin } = useListScrollMargin(scrollElement, items);
   // The virtualizer re-renders this view on scroll itself; nothing of it is memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -95,7 +103,11 @@ function LinesToCheck({ items, scrollElement, card }: LinesToCheckProps) {
     overscan: 8,
     scrollMargin,
     initialRect: { width: 360, height: 760 },
+    // Heights are kept by line, so that a line ticked away does not shift the others' sizes.
+    getItemKey: (index) => items[index]!.id,
+    initialMeasurementsCache: measured?.current ?? [],
   });
+  if (measured !== undefined) measured.current = virtualizer.measurementsCache;
   // An element not laid out (no height yet, or no layout at all) cannot tell what is in view.
   const virtual = scrollElement !== null && scrollElement.clientHeight > 0;
   const rows = !virtual

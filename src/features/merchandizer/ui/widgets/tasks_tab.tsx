@@ -1,14 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
 import { RequestErrorView, RequestLoadingView } from '../../../../packer_core/request_state_view';
-import { useRouter } from '../../../../services/navigation/route_context';
+import { useRouteActive, useRouter } from '../../../../services/navigation/route_context';
 import { TaskScannedProductRoute } from '../../../../services/navigation/route_classes';
 import { h, w } from '../../../../torvel_ui_kit/theme/size_units';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
 import { AbsPullToRefresh } from '../../../common/components/abs_pull_to_refresh';
 import { CalculationTasksCubit } from '../blocs/calculation_tasks_cubit';
 import {
+  CalculationTasksConfirmState,
   CalculationTasksEmptyState,
+  CalculationTasksEndSuccessState,
   CalculationTasksErrorState,
   CalculationTasksLoadedState,
   CalculationTasksLoadingState,
@@ -19,33 +21,21 @@ import './calculation_views.css';
 
 // Ionic's sliding rows are taken as their own elements, so only this tab loads their code.
 
-/** Asks for the next page when the page's scroll area nears its end. */
+/**
+ * The tab's own scroll area, which asks for the next page when its end nears. In the shell each
+ * tab scrolls by itself, not the page's content: the area is marked as the content's scroll host,
+ * so the pull-to-refresh above it reads this area's place and starts only at its top.
+ */
 export function InfinityList({ children }: { readonly children: ReactNode }) {
   const cubit = useBloc(CalculationTasksCubit);
-  const anchor = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const content = anchor.current?.closest('ion-content');
-    if (content === null || content === undefined) return;
-    let scroller: HTMLElement | undefined;
-    let gone = false;
-    const onScroll = () => {
-      if (scroller === undefined) return;
-      const below = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
-      if (below < 150 && !cubit.isLoading) void cubit.loadNext();
-    };
-    void content.getScrollElement().then((element) => {
-      if (gone) return;
-      scroller = element;
-      element.addEventListener('scroll', onScroll, { passive: true });
-    });
-    return () => {
-      gone = true;
-      scroller?.removeEventListener('scroll', onScroll);
-    };
-  }, [cubit]);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const scroller = event.currentTarget;
+    const below = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+    if (below < 150 && !cubit.isLoading) void cubit.loadNext();
+  };
   return (
-    <div ref={anchor} className="infinity-list">
-      {children}
+    <div className="infinity-list ion-content-scroll-host" onScroll={onScroll}>
+      <div className="infinity-list__content">{children}</div>
     </div>
   );
 }
@@ -60,9 +50,27 @@ export function TasksTab() {
   useEffect(() => {
     void cubit.loadData();
   }, [cubit]);
+  // A task opened from this list reloads it on its return; one ended elsewhere (a revision's
+  // hand-over) leaves its end state behind, and the list loads again once the shell is back on top.
+  const taskOpen = useRef(false);
+  useRouteActive(() => {
+    if (taskOpen.current) return;
+    if (
+      cubit.state instanceof CalculationTasksEndSuccessState ||
+      cubit.state instanceof CalculationTasksConfirmState
+    ) {
+      cubit.resetPage();
+      void cubit.loadData();
+    }
+  });
 
   const open = async (task: CalculationTasksLoadedState['tasksList'][number]) => {
-    await router.push(new TaskScannedProductRoute({ taskContent: task }));
+    taskOpen.current = true;
+    try {
+      await router.push(new TaskScannedProductRoute({ taskContent: task }));
+    } finally {
+      taskOpen.current = false;
+    }
     cubit.resetPage();
     await cubit.loadData();
   };
@@ -105,8 +113,10 @@ export function TasksTab() {
     );
 
   return (
-    <AbsPullToRefresh holder={CalculationTasksCubit}>
-      <InfinityList>{body}</InfinityList>
-    </AbsPullToRefresh>
+    <div className="tasks-tab">
+      <AbsPullToRefresh holder={CalculationTasksCubit}>
+        <InfinityList>{body}</InfinityList>
+      </AbsPullToRefresh>
+    </div>
   );
 }

@@ -5,7 +5,10 @@ import './receiver_widgets.css';
 
 const grey = '#5d6875';
 
-/** The read-only date field: "Дата" as its label, the chosen day or "Дата" as its text. */
+/**
+ * The read-only date field: the chosen day or "Дата" as its text. Its label "Дата" never floats:
+ * the field always holds a text, so the label is never drawn over it.
+ */
 export function ReceiverDateField({
   date,
   onTap,
@@ -17,7 +20,6 @@ export function ReceiverDateField({
     <button type="button" className="receiver-date-field" aria-label="Дата" onClick={onTap}>
       <IonIcon icon={calendarOutline} aria-hidden style={{ fontSize: 22, color: grey }} />
       <span className="receiver-date-field__texts">
-        <span style={{ ...TorvelTextStyles.caption2.css, color: grey }}>Дата</span>
         <span style={TorvelTextStyles.bodyPrimary.css}>{date ?? 'Дата'}</span>
       </span>
     </button>

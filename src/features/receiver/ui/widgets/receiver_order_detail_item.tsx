@@ -1,6 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { scaleOutline } from 'ionicons/icons';
 import { memo } from 'react';
+import { AppAssets } from '../../../../assets/app_assets';
 import type { ReceiverCompleteOrder } from '../../../../models/receiver/receiver_complete_order_model';
 import { TorvelDesignBorder } from '../../../../torvel_ui_kit/src/custom_components/torvel_design_border';
 import { TorvelColors } from '../../../../torvel_ui_kit/theme/torvel_colors';
@@ -40,7 +39,9 @@ export const ReceiverOrderDetailItem = memo(function ReceiverOrderDetailItem({
             </div>
           </div>
           {line.isWeightGoods && (
-            <IonIcon icon={scaleOutline} aria-label="Весовой товар" style={{ fontSize: 22, flex: 'none' }} />
+            <span className="receiver-detail-item__weight">
+              {AppAssets.icons.weightGoods.svg({ width: 22, height: 22, alt: 'Весовой товар' })}
+            </span>
           )}
         </button>
       </TorvelDesignBorder>

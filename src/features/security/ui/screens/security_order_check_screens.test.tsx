@@ -7,6 +7,7 @@ import { ModalService } from '../../../../core/modal/modal_service';
 import { serviceLocator } from '../../../../locator/service_locator';
 import { parseJson, type JsonObject } from '../../../../models/json/json_value';
 import { OrderDetail } from '../../../../models/security/order_detail';
+import { IncidentCause } from '../../../../models/security/incident_cause';
 import { SnackBarScope } from '../../../../packer_core/snack_bar';
 import { instantPageTransition } from '../../../../services/navigation/ios_page_transition';
 import { QivAppRouter } from '../../../../services/navigation/qiv_app_router';
@@ -151,12 +152,13 @@ class CheckBackEnd {
 }
 
 /** The check screen (and whatever it opens) on the app's router, over the courier's orders. */
-async function openCheck(orders: OrderDetail[], { failLoads = 0 } = {}) {
+async function openCheck(orders: OrderDetail[], { failLoads = 0, failCauseLoads = 0 } = {}) {
   const backEnd = new CheckBackEnd();
   backEnd.orders = orders;
   backEnd.failLoads = failLoads;
   const assigned: (number | undefined)[] = [];
   const snacks: string[] = [];
+  let causeLoads = 0;
   serviceLocator.registerSingleton(
     SecurityOrderDetailRepository,
     backEnd as unknown as SecurityOrderDetailRepository,
@@ -168,7 +170,11 @@ async function openCheck(orders: OrderDetail[], { failLoads = 0 } = {}) {
     },
   } as unknown as SecurityOrdersRepo);
   serviceLocator.registerSingleton(SecurityIncidentsRepository, {
-    getIncidentCauses: async () => [],
+    getIncidentCauses: async () => {
+      causeLoads += 1;
+      if (causeLoads <= failCauseLoads) throw new Error('offline');
+      return [IncidentCause.fromJson(parseJson('{"code": "SHORTAGE", "name": "Недостача"}'))];
+    },
   } as unknown as SecurityIncidentsRepository);
   serviceLocator.registerSingleton(AppStorageToken, { getSettings: async () => ({}) } as never);
   serviceLocator.registerSingleton(ZoneColorsStoreToken, {
@@ -307,6 +313,39 @@ describe('loading the order', () => {
     await advance(0);
     expect(backEnd.calls).toEqual(['GET 71001', 'GET 71001']);
     expect(within(checkPage()).getByText('Проверить весь заказ')).toBeTruthy();
+  });
+
+  it("after a failed cause load every line card's incident menu offers the retry, which loads them", async () => {
+    const order = orderOf({
+      unchecked: [{ zone: dry, items: [{ itemId: 1 }] }],
+      checked: [{ zone: fridge, items: [{ itemId: 2 }] }],
+    });
+    const { advance } = await openCheck([order], { failCauseLoads: 1 });
+    const menuOf = (button: HTMLElement) => {
+      fireEvent.click(button);
+      const items = within(screen.getByRole('menu')).getAllByRole('menuitem');
+      return { texts: items.map((item) => item.textContent), items };
+    };
+    const lineButtons = () =>
+      within(checkPage())
+        .getAllByRole('button', { name: 'Инцидент' })
+        .filter((button) => button.closest('.security-item-card') !== null);
+    const retryOffered = ['Список инцидентов недоступен', 'Повторить попытку'];
+    for (const tab of ['В работе', 'Проверенные']) {
+      fireEvent.click(within(checkPage()).getByRole('tab', { name: tab }));
+      await settle();
+      // The first group of either tab is open once its chip was tapped.
+      if (tab === 'В работе') fireEvent.click(chip(checkPage(), 'Сухая зона'));
+      await settle();
+      const [button] = lineButtons();
+      const menu = menuOf(button!);
+      expect(menu.texts).toEqual(retryOffered);
+      if (tab === 'Проверенные') fireEvent.click(menu.items[1]!);
+      else fireEvent.keyDown(document, { key: 'Escape' });
+      await advance(0);
+    }
+    const [button] = lineButtons();
+    expect(menuOf(button!).texts).toEqual(['Недостача']);
   });
 
   it("a tick's reload brings the lines to check back to where the tick was", async () => {

@@ -120,6 +120,7 @@ function SecurityOrderDetailPage({ orderId }: { readonly orderId: number }) {
           orderId={orderId}
           source={loaded.source}
           causes={incidents.causes}
+          onRetryCauses={causesFailed ? () => void incidents.loadData() : undefined}
           scrollElement={scrollElement}
           label={tabs[tab]!}
         />

@@ -192,6 +192,21 @@ describe('ShopCubit shift read', () => {
     args.onFinishPressed();
     expect(poppedUntil).toEqual(['ShopRoute']);
   });
+  it.each<[StaffRole, number]>([
+    ['merchandiser', 10],
+    ['controller', 7],
+  ])('the signed-in %s is asked for no quiz at its shift start', async (role, roleId) => {
+    const asked: string[] = [];
+    const source: AssignedQuizSource = {
+      assignedQuiz: async () => (asked.push('asked'), { __opaque: 'QuizInfo' } as unknown as QuizInfo),
+    };
+    await shiftOf(role, { roleId, active: true, platformId: 9001 });
+    const { cubit, routes } = await setUp(role, { quiz: source });
+    await cubit.getCurrentWorkShiftInfo({ needQuiz: true, onLogoutPressed: () => undefined });
+    await settled(cubit);
+    await cubit.onQuizResponse(() => undefined);
+    expect([asked, routes.map((route) => route.routeName)]).toEqual([[], []]);
+  });
 });
 
 describe('ShopCubit open and close', () => {

@@ -229,6 +229,10 @@ export class ShopCubit extends AbstractCubit<ShopState> {
 
   /** Shows the training quiz when one is assigned; finishing it returns to the shop screen. */
   async onQuizResponse(onLogoutPressed: () => void): Promise<void> {
+    // Only the packers (their role id) have a quiz. The role is the signed-in one: the quiz
+    // module's own role stays at an earlier one when the signed-in role has no figures.
+    const role = this.currentRole ?? (await this.dependencies.roles.getRole());
+    if (role.id !== Role.packer.id) return;
     const source = this.dependencies.quiz();
     if (source === undefined) return;
     const quiz = await source.assignedQuiz();

@@ -207,6 +207,39 @@ describe('ControllerOrderCubit', () => {
     expect(shown()).toEqual([112, 7120]);
   });
 
+  it('a quiet reload keeps the list on screen until its answer, with the zone and the search kept', async () => {
+    const { cubit, shown, calls } = setUp({
+      assigned: [
+        todayWith(periodJson(302, zoned)),
+        // The second answer: order 3125 has been taken away, order 1299 is new in zone 2.
+        todayWith(
+          periodJson(302, [
+            [120, '10'],
+            [412, '2'],
+            [1299, '2'],
+            [8, '3'],
+          ]),
+        ),
+        new TypeError('The date map answer is not a JSON object'),
+      ],
+      unassigned: [],
+      checked: [],
+    });
+    await cubit.open(merchant, today, requested);
+    cubit.filterOrderByGeo('2');
+    cubit.filterOrdersById('12');
+    expect(shown()).toEqual([3125, 412]);
+    const kinds: string[] = [];
+    cubit.subscribe((state) => kinds.push(state.kind));
+    await cubit.quietReload();
+    expect(kinds).toEqual(['loaded']);
+    expect([shown(), cubit.geoZoneFilter]).toEqual([[412, 1299], '2']);
+    // A failed quiet reload leaves the list shown.
+    await cubit.quietReload();
+    expect([shown(), kinds]).toEqual([[412, 1299], ['loaded']]);
+    expect(calls).toEqual(['assigned 501', 'assigned 501', 'assigned 501']);
+  });
+
   it('a failed load ends in the error state with the fallback toast; offline says so', async () => {
     const offline = new HttpRequestException(
       'Нет интернет соединения',

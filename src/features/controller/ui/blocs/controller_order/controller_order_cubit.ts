@@ -91,17 +91,27 @@ export class ControllerOrderCubit extends OrdersCubit<ControllerOrderState> {
   }
 
   /**
+   * Loads the current tab again without a loading state, for the lists seen again after an
+   * order's screen: the list stays on screen until the answer, which keeps the zone filter and
+   * the search text. A failure leaves the list shown (the request's toast tells it).
+   */
+  async quietReload(): Promise<void> {
+    if (!(this.state instanceof ControllerOrderLoadedState)) return;
+    await this.loadData({ quiet: true });
+  }
+
+  /**
    * Loads the current tab's orders of the period. The zone filter goes back to "Все", as the
    * selector shows after a load. Gives whether this load's answer is the one shown.
    */
-  async loadData(): Promise<boolean> {
+  async loadData({ quiet = false }: { readonly quiet?: boolean } = {}): Promise<boolean> {
     const { merchant, date, period } = this.checkInitialDate();
     const load = ++this.lastLoad;
-    this.emit(new ControllerOrderLoadingState());
+    if (!quiet) this.emit(new ControllerOrderLoadingState());
     let shown = false;
     await this.request(
       () => {
-        this.allOrders = [];
+        if (!quiet) this.allOrders = [];
         return this.listOf(merchant.id ?? 0);
       },
       {
@@ -110,17 +120,21 @@ export class ControllerOrderCubit extends OrdersCubit<ControllerOrderState> {
           this.chosenPeriod = matchingPeriod(map, date, period.deliveryPeriodId);
           this.allOrders = [...((this.chosenPeriod?.orders ?? []) as Order[])];
           this.foundOrders = [];
-          this.zone = allZones;
           shown = true;
+          if (quiet) {
+            this.filterOrdersById(this.searchText);
+            return;
+          }
+          this.zone = allZones;
           this.emit(this.loaded(this.chosenPeriod?.orders as Order[] | undefined));
         },
         onError: () => {
-          if (load === this.lastLoad) this.emit(new ControllerOrderErrorState());
+          if (load === this.lastLoad && !quiet) this.emit(new ControllerOrderErrorState());
         },
         fallbackToast: true,
       },
     );
-    return shown;
+    return shown && !quiet;
   }
 
   /**

@@ -74,6 +74,23 @@ export class ControllerOrderDetailsCubit
     return getOrderItem(state.order.orderItems, code);
   }
 
+  /**
+   * The line for the code once the order is on hand: while the order loads (a reload after a
+   * count), the answer waits for it, so that a line of the order is never taken for a stranger.
+   */
+  async orderItemOnceLoaded(code: string): Promise<OrderItem | undefined> {
+    if (this.state instanceof ControllerOrderDetailLoadingState && !this.isClosed) {
+      await new Promise<void>((resolve) => {
+        const stop = this.subscribe((state) => {
+          if (state instanceof ControllerOrderDetailLoadingState) return;
+          stop();
+          resolve();
+        });
+      });
+    }
+    return this.getOrderItem(code);
+  }
+
   localCheckedCount(orderId: number, item: OrderItem): number {
     return this.localCheckedProducts.get(orderId)?.find((record) => record.itemId === item.id)?.count ?? 0;
   }

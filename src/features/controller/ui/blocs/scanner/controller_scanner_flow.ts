@@ -18,7 +18,8 @@ const cameraBackMs = 2000;
 const noBarcodeToastMs = 700;
 
 export type ControllerScannerFlowDependencies = {
-  readonly details: { getOrderItem(code: string): OrderItem | undefined };
+  /** The order's line for a code; while the order reloads it waits for it. */
+  readonly details: { orderItemOnceLoaded(code: string): Promise<OrderItem | undefined> };
   readonly scan: Pick<ScanCubit, 'emitData' | 'loadData' | 'refreshState'>;
   readonly counts: Pick<OrderDetailsCubit, 'formatSelectedCount'>;
   /** The chosen shop's merchant id. */
@@ -53,8 +54,12 @@ export class ControllerScannerFlow {
   /** A code the camera view handed over (it has stopped the camera already). */
   onScan(code: string): void {
     if (this.closed) return;
-    const { details, scan } = this.dependencies;
-    const line = details.getOrderItem(code);
+    void this.dependencies.details.orderItemOnceLoaded(code).then((line) => this.onLine(code, line));
+  }
+
+  private onLine(code: string, line: OrderItem | undefined): void {
+    if (this.closed) return;
+    const { scan } = this.dependencies;
     if (line === undefined) {
       this.dependencies.snackBar.show(notInOrderText);
       this.cancelCameraBack();

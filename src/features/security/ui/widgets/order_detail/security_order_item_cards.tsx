@@ -27,6 +27,8 @@ type CardProps = {
   readonly orderId: number;
   readonly source: string;
   readonly causes: readonly IncidentCause[];
+  /** Given after a failed cause load: the incident menu offers to load them again. */
+  readonly onRetryCauses?: () => void;
 };
 
 type ActiveCardProps = CardProps & {
@@ -44,6 +46,7 @@ export function SecurityOrderItemActiveCard({
   orderId,
   source,
   causes,
+  onRetryCauses,
   onOpenDetails,
   onSaveScrollOffset,
 }: ActiveCardProps) {
@@ -80,21 +83,40 @@ export function SecurityOrderItemActiveCard({
       <div className="security-item-card__actions" onClick={(event) => event.stopPropagation()}>
         <CheckBox value={ticked} width={w(40)} height={w(40)} onChanged={tick} label="Проверить" />
         <div style={{ height: h(50) }} />
-        <SecurityIncidentButton source={source} causes={causes} orderId={orderId} orderItem={item} />
+        <SecurityIncidentButton
+          source={source}
+          causes={causes}
+          orderId={orderId}
+          orderItem={item}
+          onRetryCauses={onRetryCauses}
+        />
       </div>
     </div>
   );
 }
 
 /** A checked line: always ticked, read-only. */
-export function SecurityOrderItemInactiveCard({ item, group, orderId, source, causes }: CardProps) {
+export function SecurityOrderItemInactiveCard({
+  item,
+  group,
+  orderId,
+  source,
+  causes,
+  onRetryCauses,
+}: CardProps) {
   return (
     <div className="security-item-card" aria-label={item.name}>
       <CardBody item={item} group={group} />
       <div className="security-item-card__actions">
         <CheckBox value width={w(40)} height={w(40)} onChanged={() => undefined} label="Проверено" />
         <div style={{ height: h(40) }} />
-        <SecurityIncidentButton source={source} causes={causes} orderId={orderId} orderItem={item} />
+        <SecurityIncidentButton
+          source={source}
+          causes={causes}
+          orderId={orderId}
+          orderItem={item}
+          onRetryCauses={onRetryCauses}
+        />
       </div>
     </div>
   );

@@ -34,6 +34,8 @@ export type SecurityItemsListProps = {
   readonly orderId: number;
   readonly source: string;
   readonly causes: readonly IncidentCause[];
+  /** Given after a failed cause load: each line's incident menu offers to load them again. */
+  readonly onRetryCauses?: () => void;
   /** The element the list scrolls in; rows outside its view are not drawn. */
   readonly scrollElement: HTMLElement | null;
   readonly label: string;
@@ -93,6 +95,7 @@ export function SecurityDeliveryZoneList({
   orderId,
   source,
   causes,
+  onRetryCauses,
   scrollElement,
   label,
   hidden = false,
@@ -142,6 +145,7 @@ export function SecurityDeliveryZoneList({
             orderId={orderId}
             source={source}
             causes={causes}
+            onRetryCauses={onRetryCauses}
             group={row.group}
             item={row.item}
             scrollElement={scrollElement}
@@ -199,6 +203,7 @@ type ProductsListLineProps = {
   readonly orderId: number;
   readonly source: string;
   readonly causes: readonly IncidentCause[];
+  readonly onRetryCauses?: () => void;
   readonly group: DeliveryZoneItems;
   readonly item: OrderItem;
   readonly scrollElement: HTMLElement | null;
@@ -213,6 +218,7 @@ function ProductsListLine({
   orderId,
   source,
   causes,
+  onRetryCauses,
   group,
   item,
   scrollElement,
@@ -226,6 +232,7 @@ function ProductsListLine({
       orderId={orderId}
       source={source}
       causes={causes}
+      onRetryCauses={onRetryCauses}
     />
   ) : (
     <SecurityOrderItemActiveCard
@@ -234,6 +241,7 @@ function ProductsListLine({
       orderId={orderId}
       source={source}
       causes={causes}
+      onRetryCauses={onRetryCauses}
       onOpenDetails={() =>
         void router.push(
           new SecurityProductDetailRoute({ product: item, orderId, source, incidentList: causes }),
