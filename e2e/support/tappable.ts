@@ -31,6 +31,9 @@ export async function expectTappable(target: Locator): Promise<void> {
           for (let node: Node | null = hit; node; node = host(node)) {
             if (node === element) return 'tappable';
           }
+          // The control is a part of an Ionic control's shadow root, and the point hit its host.
+          const root = element.getRootNode();
+          if (root instanceof ShadowRoot && root.host === hit) return 'tappable';
           if (!hit) return 'nothing lies at its centre';
           const what = hit.getAttribute('class') || hit.textContent?.trim().slice(0, 60) || '';
           return `its centre is covered by <${hit.tagName.toLowerCase()}> ${what}`;
