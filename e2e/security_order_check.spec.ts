@@ -5,7 +5,8 @@ import { expect, test } from './support/camera_fixtures';
 import { phoneViewport, terminalUserAgent, terminalViewport } from './support/devices';
 import { e2eControlUrl } from './support/ports';
 import { reachCourierOrders } from './support/security_road';
-import { expectTappable } from './support/tappable';
+import { expectOnOpaqueSurface } from './support/surface';
+import { expectTappable, tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 
@@ -156,9 +157,12 @@ test.describe("security officer: an order's check by tick, fast scan and as a wh
     await check.getByRole('button', { name: 'Инцидент' }).first().click();
     await page.getByRole('menuitem', { name: 'Недовложение товара' }).click();
     const dialog = page.getByRole('dialog', { name: 'Недовложение товара' });
-    await dialog.getByText(/Сделайте фото/).click();
+    // The dialog and its photo sheet lie on their own cards, not bare over the lines.
+    await expectOnOpaqueSurface(dialog);
+    await tap(dialog.getByText(/Сделайте фото/));
+    await expectOnOpaqueSurface(page.locator('.photo-modal'));
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Выбрать из галереи' }).click();
+    await tap(page.getByRole('button', { name: 'Выбрать из галереи' }));
     await (
       await chooser
     ).setFiles({ name: 'short.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });
