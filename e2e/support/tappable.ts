@@ -26,8 +26,13 @@ export async function expectTappable(target: Locator): Promise<void> {
             if (!inner || inner === hit) break;
             hit = inner;
           }
+          // Up the tree as it is drawn: a slotted node lies inside its slot, a shadow root in its host.
           const host = (node: Node | null): Node | null =>
-            node instanceof ShadowRoot ? node.host : (node?.parentNode ?? null);
+            node instanceof ShadowRoot
+              ? node.host
+              : ((node instanceof Element || node instanceof Text ? node.assignedSlot : null) ??
+                node?.parentNode ??
+                null);
           for (let node: Node | null = hit; node; node = host(node)) {
             if (node === element) return 'tappable';
           }
