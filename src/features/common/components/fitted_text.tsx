@@ -1,31 +1,34 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 type FittedTextProps = {
+  /** Breaks only at its own line breaks ("\n"). */
   readonly text: string;
   readonly className?: string;
-  /** The box's own style: its width is the room the text is scaled down to. */
+  /** The box's own style: its width, and its height where it is fixed, are the room the text is scaled down to. */
   readonly style?: CSSProperties;
-  readonly ariaLabel?: string;
 };
 
 /**
- * One line of text in a box, scaled down as a whole when it is wider than the box: every
- * character stays readable in place of an ellipsis (a barcode's last digits matter most).
+ * Text in a box, scaled down as a whole, centred, when it is larger than the box: every
+ * character stays readable in place of an ellipsis or a cut (a barcode's last digits matter most).
  */
-export function FittedText({ text, className, style, ariaLabel }: FittedTextProps) {
+export function FittedText({ text, className, style }: FittedTextProps) {
   const box = useRef<HTMLSpanElement>(null);
-  const line = useRef<HTMLSpanElement>(null);
+  const lines = useRef<HTMLSpanElement>(null);
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const outer = box.current;
-    const inner = line.current;
+    const inner = lines.current;
     if (outer === null || inner === null) return;
     const fit = () => {
-      const padding = getComputedStyle(outer);
-      const room = outer.clientWidth - parseFloat(padding.paddingLeft) - parseFloat(padding.paddingRight);
-      // A transform leaves the layout alone: the line's own width is its width at full size.
-      const natural = inner.offsetWidth;
-      setScale(natural > room && natural > 0 ? room / natural : 1);
+      const insets = getComputedStyle(outer);
+      const roomWidth = outer.clientWidth - parseFloat(insets.paddingLeft) - parseFloat(insets.paddingRight);
+      const roomHeight =
+        outer.clientHeight - parseFloat(insets.paddingTop) - parseFloat(insets.paddingBottom);
+      // A transform leaves the layout alone: the text's own box keeps its full size.
+      const [width, height] = [inner.offsetWidth, inner.offsetHeight];
+      if (width === 0 || height === 0) return;
+      setScale(Math.min(1, roomWidth / width, roomHeight / height));
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
@@ -35,14 +38,23 @@ export function FittedText({ text, className, style, ariaLabel }: FittedTextProp
     return () => observer.disconnect();
   }, [text]);
   return (
-    <span ref={box} className={className} aria-label={ariaLabel} style={{ ...style, overflow: 'hidden' }}>
+    <span
+      ref={box}
+      className={className}
+      style={{
+        ...style,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        overflow: 'hidden',
+      }}
+    >
       <span
-        ref={line}
+        ref={lines}
         style={{
-          display: 'inline-block',
-          whiteSpace: 'nowrap',
+          flex: 'none',
+          whiteSpace: 'pre',
           transform: scale === 1 ? undefined : `scale(${scale})`,
-          transformOrigin: 'left center',
         }}
       >
         {text}
