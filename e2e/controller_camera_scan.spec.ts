@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 import { SimulatorControl } from '../simulator/control_client';
 import { cameraClips, showBlankCamera, showCameraLabel } from './support/camera_clips';
 import { expect, test } from './support/camera_fixtures';
-import { terminalUserAgent } from './support/devices';
+import { phoneViewport, terminalUserAgent, terminalViewport } from './support/devices';
 import { controllerShiftId, controllerToPeriodOrders, openControllerOrder } from './support/controller_road';
 import { e2eControlUrl } from './support/ports';
+import { expectTappable, tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 const shop = 'QIV Экспресс Абая';
@@ -56,8 +57,22 @@ test.describe("the controller's camera scanner", () => {
     await expect(product.getByText('Детали продукта')).toBeVisible({ timeout: 15_000 });
     await expect(product.getByText(/Гречка Ядрица/)).toBeVisible();
     showBlankCamera(launched);
-    await product.getByRole('button', { name: 'Уменьшить' }).click();
-    await product.getByRole('button', { name: 'Продолжить' }).click();
+    // The refusal's snack bar may still lie over the docked buttons: taps go through it.
+    const snackBars = await page
+      .locator('ion-toast')
+      .evaluateAll((toasts) =>
+        toasts.map(
+          (toast) => getComputedStyle(toast.shadowRoot!.querySelector('.toast-wrapper')!).pointerEvents,
+        ),
+      );
+    expect(snackBars.length).toBeGreaterThan(0);
+    expect(snackBars).toEqual(snackBars.map(() => 'none'));
+    // At the terminal's size the scanned code scrolls into view above the counter.
+    await page.setViewportSize(terminalViewport);
+    await expectTappable(product.getByText(cameraClips.controllerOrderLine.code, { exact: true }));
+    await page.setViewportSize(phoneViewport);
+    await tap(product.getByRole('button', { name: 'Уменьшить' }));
+    await tap(product.getByRole('button', { name: 'Продолжить' }));
 
     // One of two counted: back on the scanner, the line still to check.
     const toCheck = scanner.getByRole('list', { name: 'В работе' }).getByRole('listitem');

@@ -2,11 +2,12 @@ import type { Page } from '@playwright/test';
 import { SimulatorControl } from '../simulator/control_client';
 import { cameraClips } from './support/camera_clips';
 import { expect, test } from './support/camera_fixtures';
-import { terminalUserAgent } from './support/devices';
+import { terminalUserAgent, terminalViewport } from './support/devices';
 import { controllerToPeriodOrders, openControllerOrder } from './support/controller_road';
 import { e2eControlUrl } from './support/ports';
 import { staffAccount } from './support/phone_sign_in';
-import { tap } from './support/tappable';
+import { expectOnOpaqueSurface } from './support/surface';
+import { expectTappable, tap } from './support/tappable';
 import { expectInsideViewportAtBothSizes } from './support/viewport_fit';
 
 const control = new SimulatorControl(e2eControlUrl);
@@ -104,6 +105,27 @@ test.describe("the controller's check of an order", () => {
     }
   });
 
+  test('a free order\'s lines scroll under its docked "Начать проверку заказа"', async ({ page }) => {
+    await toFreeOrders(page);
+    await page.setViewportSize(terminalViewport);
+    await openControllerOrder(page, 6230008);
+    const free = page.locator('.controller-order-detail-no-active-screen');
+    await expect(free.getByRole('listitem')).toHaveCount(4);
+    const start = free.getByRole('button', { name: 'Начать проверку заказа' });
+    await expectTappable(start);
+    const docked = await start.boundingBox();
+    await page.screenshot({ path: '/tmp/surf/ctl-free-top.png' });
+    const scrolled = await free.locator('ion-content').evaluate(async (content: HTMLIonContentElement) => {
+      await content.scrollToBottom(0);
+      return (await content.getScrollElement()).scrollTop;
+    });
+    expect(scrolled, 'the lines are longer than the screen').toBeGreaterThan(0);
+    await page.screenshot({ path: '/tmp/surf/ctl-free-end.png' });
+    expect(await start.boundingBox()).toEqual(docked);
+    await tap(start);
+    await expect(page.locator('.controller-active-order-detail-screen')).toBeVisible();
+  });
+
   test('a controller raises an order and a line incident, then cancels one with a reason', async ({
     page,
   }) => {
@@ -115,10 +137,13 @@ test.describe("the controller's check of an order", () => {
     await active.getByRole('button', { name: 'Причины инцидента' }).first().click();
     await page.getByRole('menuitem', { name: 'Другое' }).click();
     const dialog = page.getByRole('dialog', { name: 'Другое' });
+    // The dialog and the photo sheet lie on their own cards, not bare over the product cards.
+    await expectOnOpaqueSurface(dialog);
     await dialog.getByLabel('Комментарий').fill('Пакет порван');
-    await dialog.getByText(/Сделайте фото/).click();
+    await tap(dialog.getByText(/Сделайте фото/));
+    await expectOnOpaqueSurface(page.locator('.photo-modal'));
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Выбрать из галереи' }).click();
+    await tap(page.getByRole('button', { name: 'Выбрать из галереи' }));
     await (
       await chooser
     ).setFiles({

@@ -210,6 +210,13 @@ test.describe('kit selection controls', () => {
     await fixed.click();
     await expect(log(page)).toHaveText(['fixed tapped']);
     await expect(fixed).toHaveAttribute('aria-checked', 'true');
+
+    // The whole 40 x 40 box takes the tap, its corner as well as the square drawn in its middle.
+    const box = (await page.getByTestId('checkbox-owned').locator('.torvel-checkbox').boundingBox())!;
+    await page.mouse.click(box.x + 2, box.y + box.height - 2);
+    await expect(owned).toHaveAttribute('aria-checked', 'false');
+    await page.mouse.click(box.x + box.width - 2, box.y + 2);
+    await expect(owned).toHaveAttribute('aria-checked', 'true');
   });
 
   test('a radio calls back only when it was not selected', async ({ page }) => {

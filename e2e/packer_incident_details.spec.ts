@@ -1,3 +1,4 @@
+import { PNG } from 'pngjs';
 import { SimulatorControl } from '../simulator/control_client';
 import { loadPackerIncidents } from '../simulator/routes/packer_incidents';
 import { terminalUserAgent } from './support/devices';
@@ -11,11 +12,20 @@ const [withPhoto, other] = loadPackerIncidents().filter((incident) => incident.s
 const detailsPath = (incidentId: string) =>
   `/incidents/packer/incidents/${encodeURIComponent(incidentId)}/images`;
 
+// A photo taken upright, far taller than its box: it must be fitted into the box, not overflow it.
+const tallPhoto = new PNG({ width: 30, height: 900 });
+tallPhoto.data.fill(0x80);
+const tallPhotoPng = PNG.sync.write(tallPhoto);
+
 test.use({ geolocation: { latitude: 43.2385, longitude: 76.8895 } });
 
-test.beforeEach(async ({ context }) => {
+test.beforeEach(async ({ context, page }) => {
   await control.reset();
   await context.grantPermissions(['geolocation']);
+  // The simulator still answers (and records) the photo's request; only the picture is replaced.
+  await page.route(/\/incidents\/files\//, async (route) =>
+    route.fulfill({ response: await route.fetch(), body: tallPhotoPng }),
+  );
 });
 
 test.describe('packer incident details', () => {
@@ -46,7 +56,17 @@ test.describe('packer incident details', () => {
     ).toBeVisible();
     const photo = details.locator('img.image-from-backend');
     await expect(photo).toBeVisible();
-    expect(await photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(1);
+    expect(
+      await photo.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight]),
+    ).toEqual([30, 900]);
+    const [frame, drawn] = [
+      (await details.locator('.incident-details-card__photo').boundingBox())!,
+      (await photo.boundingBox())!,
+    ];
+    expect(frame.height).toBe(300);
+    expect(drawn.y).toBeGreaterThanOrEqual(frame.y);
+    expect(drawn.y + drawn.height).toBeLessThanOrEqual(frame.y + frame.height);
+    expect(drawn.height / drawn.width).toBeCloseTo(30, 0);
     const weighed = details.getByRole('region', { name: 'Яблоки Голден, весовые' });
     await expect(weighed.getByText('id: 5, PLU: 123')).toBeVisible();
     await expect(weighed.locator('.color-sticker')).toHaveText([

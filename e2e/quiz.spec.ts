@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { SimulatorControl } from '../simulator/control_client';
 import { staffAccount, signInByPhone } from './support/phone_sign_in';
-import { terminalUserAgent } from './support/devices';
+import { terminalUserAgent, terminalViewport } from './support/devices';
 import { expect, openApp, test } from './support/fixtures';
 import { e2eControlUrl } from './support/ports';
+import { tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 const atTheStore = { latitude: 43.2385, longitude: 76.8895 };
@@ -129,5 +130,33 @@ test.describe('the training quiz', () => {
       'GET /quiz/packer/test',
       'GET /quiz/packer/test/301',
     ]);
+  });
+
+  test("at the terminal's size, pictures that can't be had keep their height above the question", async ({
+    page,
+    watch,
+  }) => {
+    watch.expectedConsoleErrors.push(/status of 404/);
+    await page.route(/^https:\/\/127\.0\.0\.1(:\d+)?\/quiz\/pictures\//, (route) =>
+      route.fulfill({ status: 404, contentType: 'text/plain', body: 'Не найдено' }),
+    );
+    await page.setViewportSize(terminalViewport);
+    await assignQuiz();
+    await openApp(page);
+    await signInByPhone(page, 'packer');
+    await tap(page.getByText('Продолжить'));
+    await tap(page.getByRole('dialog', { name: 'Тестирование' }).getByRole('button', { name: 'Начать' }));
+
+    await expect(page.getByRole('heading', { name: 'Вопрос 1' })).toBeVisible();
+    const missing = page.locator('.quiz-questions-screen .torvel-image-fallback');
+    await expect(missing).toHaveCount(2);
+    const unit = await page.evaluate(() =>
+      parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--qiv-sh')),
+    );
+    for (const picture of await missing.all()) {
+      expect(Math.abs((await picture.boundingBox())!.height - 190 * unit)).toBeLessThan(1);
+    }
+    await tap(answer(page, 'Жёлтый, без тёмных пятен'));
+    await expect(answer(page, 'Жёлтый, без тёмных пятен')).toContainText('Верно');
   });
 });

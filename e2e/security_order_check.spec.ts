@@ -2,9 +2,11 @@ import type { Page } from '@playwright/test';
 import { SimulatorControl } from '../simulator/control_client';
 import { cameraClips, showCameraLabel, type CameraClip } from './support/camera_clips';
 import { expect, test } from './support/camera_fixtures';
-import { terminalUserAgent } from './support/devices';
+import { phoneViewport, terminalUserAgent, terminalViewport } from './support/devices';
 import { e2eControlUrl } from './support/ports';
 import { reachCourierOrders } from './support/security_road';
+import { expectOnOpaqueSurface } from './support/surface';
+import { expectTappable, tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 
@@ -50,7 +52,31 @@ test.describe("security officer: an order's check by tick, fast scan and as a wh
     await expect(dry).toHaveAttribute('aria-expanded', 'true');
     const milk = check.getByRole('button', { name: 'Молоко Адал 3,2% 1 л' });
     await expect(milk.getByText('Аллея:')).toBeVisible();
-    await milk.getByRole('checkbox', { name: 'Проверить' }).click();
+    // The barcode is scaled to its box, never cut: every digit the officer compares is on screen.
+    const barcode = milk.locator('.security-card-content__barcode');
+    await expect(barcode).toHaveText(/^\d{13}$/);
+    for (const size of [terminalViewport, phoneViewport]) {
+      await page.setViewportSize(size);
+      await expect
+        .poll(() =>
+          barcode.evaluate((box) => {
+            const text = document.createRange();
+            text.selectNodeContents(box);
+            const [drawn, outer] = [text.getBoundingClientRect(), box.getBoundingClientRect()];
+            const style = getComputedStyle(box);
+            const left = outer.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft);
+            const right = outer.right - parseFloat(style.borderRightWidth) - parseFloat(style.paddingRight);
+            return Math.round(Math.max(0, left - drawn.left, drawn.right - right));
+          }),
+        )
+        .toBe(0);
+    }
+    // The tick takes a tap anywhere on its 40 x 40 target, not only on the square drawn in it.
+    const tick = milk.locator('.torvel-checkbox');
+    await expectTappable(tick);
+    const target = (await tick.boundingBox())!;
+    expect([Math.round(target.width), Math.round(target.height)]).toEqual([40, 40]);
+    await page.mouse.click(target.x + 3, target.y + 3);
     await expect(check.getByText('1 из 4')).toBeVisible();
     await expect(milk).toHaveCount(0);
     await check.getByRole('tab', { name: 'Проверенные' }).click();
@@ -131,9 +157,12 @@ test.describe("security officer: an order's check by tick, fast scan and as a wh
     await check.getByRole('button', { name: 'Инцидент' }).first().click();
     await page.getByRole('menuitem', { name: 'Недовложение товара' }).click();
     const dialog = page.getByRole('dialog', { name: 'Недовложение товара' });
-    await dialog.getByText(/Сделайте фото/).click();
+    // The dialog and its photo sheet lie on their own cards, not bare over the lines.
+    await expectOnOpaqueSurface(dialog);
+    await tap(dialog.getByText(/Сделайте фото/));
+    await expectOnOpaqueSurface(page.locator('.photo-modal'));
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Выбрать из галереи' }).click();
+    await tap(page.getByRole('button', { name: 'Выбрать из галереи' }));
     await (
       await chooser
     ).setFiles({ name: 'short.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });

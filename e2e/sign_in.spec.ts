@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 import { SimulatorControl } from '../simulator/control_client';
 import { loadPackerIncidents } from '../simulator/routes/packer_incidents';
 import { loadStaffAccounts, type StaffRole } from '../simulator/staff';
-import { terminalUserAgent } from './support/devices';
+import { phoneViewport, terminalUserAgent, terminalViewport } from './support/devices';
 import { expect, openApp, test } from './support/fixtures';
 import { e2eControlUrl } from './support/ports';
+import { expectTappable, tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 const staff = loadStaffAccounts();
@@ -83,6 +84,18 @@ test.describe('phone sign-in', () => {
     expect([login?.path, login?.status]).toEqual([loginPath('controller'), 200]);
     expect(JSON.parse(login!.body!)).toEqual({ phone: controller.phone, password: controller.password });
   });
+
+  for (const size of [phoneViewport, terminalViewport]) {
+    test(`at ${size.width} x ${size.height} "Забыли пароль?" scrolls clear of the docked sign-in button`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openApp(page);
+      await expectTappable(page.getByRole('button', { name: 'Войти в аккаунт' }));
+      await tap(page.getByRole('button', { name: 'Забыли пароль?' }));
+      await expect(page.getByRole('heading', { name: 'Забыли пароль?' })).toBeVisible();
+    });
+  }
 });
 
 test.describe('redirects', () => {

@@ -4,6 +4,7 @@ import { cameraClips, showBlankCamera, showCameraLabel } from './support/camera_
 import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
 import { e2eControlUrl } from './support/ports';
+import { expectTappable, tap } from './support/tappable';
 import { reachAssemblyZones } from './support/zone_packer_road';
 
 const control = new SimulatorControl(e2eControlUrl);
@@ -73,7 +74,13 @@ test.describe('zone packer: assembling an order', () => {
     await item.getByRole('button', { name: 'Сканировать товар' }).click();
     const sheet = page.locator('.assemble-item-modal');
     await expect(sheet.getByText('Количество')).toBeVisible();
-    await sheet.getByRole('button', { name: 'Продолжить' }).click();
+    // The shop may add goods: the tall sheet with the counter, "Продолжить" at its bottom.
+    const cont = sheet.getByRole('button', { name: 'Продолжить' });
+    await expectTappable(cont);
+    const [frame, button] = [(await sheet.boundingBox())!, (await cont.boundingBox())!];
+    expect(frame.height).toBeGreaterThan(500);
+    expect(frame.y + frame.height - (button.y + button.height)).toBeLessThan(20);
+    await tap(cont);
     await expect(item).toHaveCount(0);
     await expect(sections).toHaveText(['Активный', 'Собран', 'Отменен']);
     await expect(

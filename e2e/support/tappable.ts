@@ -26,21 +26,19 @@ export async function expectTappable(target: Locator): Promise<void> {
             if (!inner || inner === hit) break;
             hit = inner;
           }
-          // Up through shadow roots to their hosts, and from slotted content to its slot (the
-          // caption of an Ionic button sits in the host's light DOM, in the native button's slot).
+          // Up the tree as it is drawn: a slotted node lies inside its slot, a shadow root in its host.
           const host = (node: Node | null): Node | null =>
-            node instanceof Element && node.assignedSlot
-              ? node.assignedSlot
-              : node instanceof ShadowRoot
-                ? node.host
-                : (node?.parentNode ?? null);
+            node instanceof ShadowRoot
+              ? node.host
+              : ((node instanceof Element || node instanceof Text ? node.assignedSlot : null) ??
+                node?.parentNode ??
+                null);
           for (let node: Node | null = hit; node; node = host(node)) {
             if (node === element) return 'tappable';
           }
-          // A control inside a shadow root (an Ionic button's own button) is hit through its
-          // host when the point falls on the host's slotted label.
+          // The control is a part of an Ionic control's shadow root, and the point hit its host.
           const root = element.getRootNode();
-          if (root instanceof ShadowRoot && hit === root.host) return 'tappable';
+          if (root instanceof ShadowRoot && root.host === hit) return 'tappable';
           if (!hit) return 'nothing lies at its centre';
           const what = hit.getAttribute('class') || hit.textContent?.trim().slice(0, 60) || '';
           return `its centre is covered by <${hit.tagName.toLowerCase()}> ${what}`;

@@ -23,10 +23,7 @@ export function useSnackBar(): SnackBar {
   return useMemo(
     () =>
       scoped ?? {
-        show: (message) =>
-          void toastController
-            .create({ message, duration: defaultDurationMs, position: 'bottom' })
-            .then((toast) => toast.present()),
+        show: (message) => void createToast(message).then((toast) => toast.present()),
       },
     [scoped],
   );
@@ -83,6 +80,22 @@ class PreparedSnackBar implements SnackBar {
   }
 }
 
-function createToast(message: string): Promise<HTMLIonToastElement> {
-  return toastController.create({ message, duration: defaultDurationMs, position: 'bottom' });
+async function createToast(message: string): Promise<HTMLIonToastElement> {
+  const toast = await toastController.create({ message, duration: defaultDurationMs, position: 'bottom' });
+  letTapsThrough(toast);
+  return toast;
+}
+
+/**
+ * A snack bar has nothing to tap, yet it lies over the bottom of the screen where the docked
+ * buttons are: taps on it reach what lies under it. Ionic's toast takes them in its shadow root.
+ */
+function letTapsThrough(toast: HTMLIonToastElement): void {
+  const root = toast.shadowRoot;
+  // Without constructable style sheets (a test's DOM) the toast stays as Ionic draws it.
+  const adopted = root?.adoptedStyleSheets as readonly CSSStyleSheet[] | undefined;
+  if (root === null || adopted === undefined || typeof CSSStyleSheet === 'undefined') return;
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync('.toast-wrapper { pointer-events: none; }');
+  root.adoptedStyleSheets = [...adopted, sheet];
 }

@@ -29,7 +29,14 @@ export function CheckBox({ value, width, height, onChanged, label }: CheckBoxPro
     return () => element?.removeEventListener('ionChange', changed);
   }, [element, value, onChanged]);
   return (
-    <div className="torvel-checkbox" style={{ width, height }}>
+    <div
+      className="torvel-checkbox"
+      style={{ width, height }}
+      // The whole box takes the tap, not only the small square drawn in its middle.
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onChanged(!value);
+      }}
+    >
       {createElement('ion-checkbox', {
         ref: setElement,
         mode: 'md',

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { fallbackToastText } from '../../../../core/requestable_cubit';
 import { RequestStateView } from '../../../../packer_core/request_state_view';
 import {
@@ -27,6 +27,7 @@ export default function ControllerOrderDetailNoActiveScreen({
   order,
 }: ControllerOrderDetailNoActiveRouteArgs) {
   const details = useBloc(ControllerOrderDetailsCubit);
+  const detailsState = useBlocState(ControllerOrderDetailsCubit);
   const shop = useBloc(ShopCubit);
   const geo = useBloc(GeoCubit);
   const router = useRouter();
@@ -59,18 +60,21 @@ export default function ControllerOrderDetailNoActiveScreen({
                 <div className="controller-order-screen__list">
                   <ControllerInactiveProductList items={state.order.orderItems} checked={false} />
                 </div>
-                {!state.allItemsChecked && state.order.isCanStartControl && (
-                  <div className="controller-order-screen__fab">
-                    <ExpandedElevatedButton
-                      caption="Начать проверку заказа"
-                      onPressed={() => details.setOrderStateAssigned(orderId, shop.currentWorkShift?.id)}
-                    />
-                  </div>
-                )}
               </>
             )
           }
         />
+        {/* Docked: a long order's lines scroll under it. */}
+        {detailsState instanceof ControllerOrderDetailLoadedState &&
+          !detailsState.allItemsChecked &&
+          detailsState.order.isCanStartControl && (
+            <div className="controller-order-screen__fab" slot="fixed">
+              <ExpandedElevatedButton
+                caption="Начать проверку заказа"
+                onPressed={() => details.setOrderStateAssigned(orderId, shop.currentWorkShift?.id)}
+              />
+            </div>
+          )}
       </IonContent>
     </IonPage>
   );

@@ -6,6 +6,8 @@ import type { OrderItem } from '../../../../models/security/order_item';
 import type { QivAppRouter } from '../../../../services/navigation/qiv_app_router';
 import { SecurityIncidentScannerRoute } from '../../../../services/navigation/route_classes';
 import { useDialogRoute } from '../../../../torvel_ui_kit/src/modal/dialog_route';
+import { DialogSurface } from '../../../../torvel_ui_kit/src/modal/dialog_surface';
+import { h, w } from '../../../../torvel_ui_kit/theme/size_units';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
 import type { ImagePickerCubit } from '../../../common/ui/widgets/incident_photo/image_picker_cubit';
 import { showPhotoModal } from '../../../common/ui/widgets/incident_photo/photo_modal';
@@ -61,9 +63,18 @@ export function SecurityIncidentDialog(props: SecurityIncidentDialogProps) {
     else setSending(false);
   };
   return (
-    <div className="security-incident-dialog" role="dialog" aria-modal="true" aria-label={cause.name}>
+    <DialogSurface
+      className="security-incident-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-label={cause.name}
+      style={{ padding: 16 }}
+    >
       <h2 style={{ ...TorvelTextStyles.h3.css, textAlign: 'center', margin: '0 0 12px' }}>{cause.name}</h2>
-      <div className="security-incident-dialog__content">
+      <div
+        className="security-incident-dialog__content"
+        style={{ minWidth: w(180), maxHeight: h(190), overflowY: 'scroll', scrollbarGutter: 'stable' }}
+      >
         <p style={{ ...TorvelTextStyles.bodyPrimary.css, textAlign: 'center', margin: '0 0 8px' }}>
           Комментарий:
         </p>
@@ -78,6 +89,6 @@ export function SecurityIncidentDialog(props: SecurityIncidentDialogProps) {
         />
       </div>
       <SecurityCreateIncidentButton sending={sending} onCreate={() => void create()} onCancel={done} />
-    </div>
+    </DialogSurface>
   );
 }

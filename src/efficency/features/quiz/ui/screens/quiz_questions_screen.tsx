@@ -2,6 +2,7 @@ import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { usePopGuard, useRouter } from '../../../../../services/navigation/route_context';
+import { TorvelAssets } from '../../../../../torvel_ui_kit/assets/assets_gen';
 import { TorvelCachedNetworkImage } from '../../../../../torvel_ui_kit/src/custom_components/torvel_cached_network_image';
 import { h, w } from '../../../../../torvel_ui_kit/theme/size_units';
 import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
@@ -27,9 +28,22 @@ type QuizQuestionsScreenProps = {
 };
 
 function Picture({ picture }: { readonly picture: ItemPicture }) {
+  // A picture that can't be had keeps the picture's height: the question stays close below.
+  const missing = TorvelAssets.images.defaultProductPhoto.svg({
+    fit: 'cover',
+    width: '100%',
+    height: h(190),
+    className: 'torvel-image-fallback',
+  });
   return (
     <>
-      <TorvelCachedNetworkImage url={picture.url} height={h(190)} width="100%" fit="cover" />
+      <TorvelCachedNetworkImage
+        url={picture.url}
+        height={h(190)}
+        width="100%"
+        fit="cover"
+        errorWidget={missing}
+      />
       <div style={{ ...TorvelTextStyles.bodySecondary.css, margin: `${h(10)} 0` }}>{picture.description}</div>
     </>
   );

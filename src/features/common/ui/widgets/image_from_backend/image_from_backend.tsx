@@ -45,7 +45,7 @@ export function ImageFromBackend({ path }: { readonly path: string }) {
       src={current.objectUrl}
       alt=""
       draggable={false}
-      style={{ display: 'block', maxWidth: '100%' }}
+      style={{ display: 'block', maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' }}
       onError={() => setBrokenUrl(current.objectUrl)}
     />
   );

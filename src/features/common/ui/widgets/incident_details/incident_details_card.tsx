@@ -35,7 +35,17 @@ export function IncidentDetailsCard({ info, person, imageId }: IncidentDetailsCa
         </div>
       )}
       {photo !== undefined && (
-        <div className="incident-details-card__photo" style={{ height: 300 }}>
+        <div
+          className="incident-details-card__photo"
+          // The photo is fitted into its box, never drawn beyond it, whatever its proportions.
+          style={{
+            height: 300,
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            overflow: 'hidden',
+          }}
+        >
           <ImageFromBackend path={photo} />
         </div>
       )}

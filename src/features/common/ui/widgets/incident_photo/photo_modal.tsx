@@ -39,7 +39,15 @@ export function showPhotoModal(modals: ModalService, picker: ImagePickerCubit, c
   };
   void modals
     .showBottomModal(
-      <div style={{ minHeight: h(760 * 0.15), boxSizing: 'border-box' }}>
+      <div
+        style={{
+          minHeight: h(760 * 0.15),
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
         <PhotoModal picker={picker} close={close} />
       </div>,
       { enableDrag: false },

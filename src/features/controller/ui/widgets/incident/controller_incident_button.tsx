@@ -2,6 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { useBloc } from '../../../../../core/bloc/bloc_react';
 import { ModalService } from '../../../../../core/modal/modal_service';
 import { useService } from '../../../../../core/use_service';
+import { DialogSurface } from '../../../../../torvel_ui_kit/src/modal/dialog_surface';
 import { h, w } from '../../../../../torvel_ui_kit/theme/size_units';
 import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
 import { ExclamationButton } from '../../../../common/components/exclamation_button';
@@ -66,7 +67,12 @@ function IncidentDialog({ cause, orderId, orderItem, source, picker, incidents, 
   const subscribe = useCallback((onChange: () => void) => scan.subscribe(onChange), [scan]);
   useSyncExternalStore(subscribe, () => scan.state);
   return (
-    <div className="controller-incident-dialog" role="dialog" aria-label={cause.name} style={{ padding: 16 }}>
+    <DialogSurface
+      className="controller-incident-dialog"
+      role="dialog"
+      aria-label={cause.name}
+      style={{ padding: 16 }}
+    >
       <h2 style={{ ...TorvelTextStyles.h3.css, textAlign: 'center', margin: '0 0 12px' }}>{cause.name}</h2>
       <div
         style={{
@@ -95,6 +101,6 @@ function IncidentDialog({ cause, orderId, orderItem, source, picker, incidents, 
         scan={scan}
         picker={picker}
       />
-    </div>
+    </DialogSurface>
   );
 }

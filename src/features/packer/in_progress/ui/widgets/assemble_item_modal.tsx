@@ -19,7 +19,8 @@ type AssembleItemModalProps = {
 
 /** "Количество": the ordered quantity, or the counter where the shop may add goods; "Продолжить" sends. */
 export function AssembleItemModal({ form, item, withCounter, onSubmit }: AssembleItemModalProps) {
-  const [height] = useState(() => h(withCounter ? 608 : 310));
+  // The sheet's height less the wrapper's insets (24 above, 16 below): the button stands at its bottom.
+  const [height] = useState(() => h((withCounter ? 608 : 310) - 40));
   const press = () => {
     if (!withCounter) {
       onSubmit(item.quantity);
@@ -28,21 +29,23 @@ export function AssembleItemModal({ form, item, withCounter, onSubmit }: Assembl
     if (form.validate()) form.save();
   };
   return (
-    <div className="assemble-item-modal" style={{ minHeight: height }}>
+    <div className="assemble-item-modal">
       <BottomSheetWrapper>
-        <div style={{ ...TorvelTextStyles.h2.css, textAlign: 'center' }}>Количество</div>
-        <div style={{ height: h(24) }} />
-        {withCounter ? (
-          <TorvelForm form={form}>
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <PlusMinusCounter minimum={1} maximum={3} initialValue={1} onSaved={onSubmit} />
-            </div>
-          </TorvelForm>
-        ) : (
-          <div style={{ ...TorvelTextStyles.h3.css, textAlign: 'center' }}>{item.quantityInOrder}</div>
-        )}
-        <div style={{ height: h(24) }} />
-        <ExpandedElevatedButton caption="Продолжить" onPressed={press} />
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: height }}>
+          <div style={{ ...TorvelTextStyles.h2.css, textAlign: 'center' }}>Количество</div>
+          <div style={{ height: h(24) }} />
+          {withCounter ? (
+            <TorvelForm form={form}>
+              <div style={{ display: 'flex', justifyContent: 'center' }}>
+                <PlusMinusCounter minimum={1} maximum={3} initialValue={1} onSaved={onSubmit} />
+              </div>
+            </TorvelForm>
+          ) : (
+            <div style={{ ...TorvelTextStyles.h3.css, textAlign: 'center' }}>{item.quantityInOrder}</div>
+          )}
+          <div style={{ flex: 1, minHeight: h(24) }} />
+          <ExpandedElevatedButton caption="Продолжить" onPressed={press} />
+        </div>
       </BottomSheetWrapper>
     </div>
   );

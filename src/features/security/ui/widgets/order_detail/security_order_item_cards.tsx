@@ -10,6 +10,7 @@ import { h, r, w } from '../../../../../torvel_ui_kit/theme/size_units';
 import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
 import { argbToCss } from '../../../../../utils/argb_color';
 import { CommonColors } from '../../../../common/components/common_colors';
+import { FittedText } from '../../../../common/components/fitted_text';
 import { ProductPhoto } from '../../../../common/ui/widgets/product/product_photo';
 import { ProductTitle } from '../../../../common/ui/widgets/product/product_title';
 import { DeliveryZoneItemsExt } from '../../../domain/zone_colors_ext';
@@ -187,12 +188,11 @@ export function SecurityCardContent({
           {item.getFullPrice}
         </span>
         {barcode !== undefined && (
-          <span
+          <FittedText
             className="security-card-content__barcode"
+            text={barcode}
             style={{ ...TorvelTextStyles.captionPrimary.css, marginTop: h(3), borderRadius: r(10) }}
-          >
-            {barcode}
-          </span>
+          />
         )}
       </div>
     </div>
