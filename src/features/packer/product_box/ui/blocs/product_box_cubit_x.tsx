@@ -16,6 +16,8 @@ import type { ProductBoxFlows } from './product_box_flows';
 
 /** The sheet from the assembly screen is at most this share of the screen's height. */
 export const boxSheetHeightFactor = 0.7;
+// The order boxes sheet and the busy box sheet are one sheet: never two of them at once.
+const productBoxSheetKey = 'product-box';
 /** The shelf scanner opens this long after a box was added. */
 export const shelfScannerDelayMs = 700;
 
@@ -62,6 +64,7 @@ export class ProductBoxCubitX implements ProductBoxFlows {
     void cubit.loadBoxesByOrder(taskIds);
     cubit.setOrderNumberTaskIdMap(orderNumberTaskIdMap);
     await modals.showBottomModal(<ProductBoxSheet flows={this} />, {
+      key: productBoxSheetKey,
       useRootNavigator: true,
       maxHeightFactor: boxSheetHeightFactor,
     });
@@ -87,6 +90,7 @@ export class ProductBoxCubitX implements ProductBoxFlows {
             }
             if (result === 'busy') {
               await modals.showBottomModal(<ProductBoxSheet flows={this} controller={controller} />, {
+                key: productBoxSheetKey,
                 useRootNavigator: true,
                 isDismissible: false,
                 maxHeightFactor: boxSheetHeightFactor,
@@ -120,7 +124,12 @@ export class ProductBoxCubitX implements ProductBoxFlows {
             <ShellAddress shelf={shelf} />
           );
           void modals
-            .showBottomModal(page, { useRootNavigator: true, expand: true, isDismissible: false })
+            .showBottomModal(page, {
+              key: 'shelf-address',
+              useRootNavigator: true,
+              expand: true,
+              isDismissible: false,
+            })
             .then(() => {
               // Closed without a binding: the scanner reads again. After a binding it is leaving
               // the stack, though still drawn while it slides away, and must not read again.
