@@ -16,8 +16,9 @@ import type { ProductBoxFlows } from './product_box_flows';
 
 /** The sheet from the assembly screen is at most this share of the screen's height. */
 export const boxSheetHeightFactor = 0.7;
-// The order boxes sheet and the busy box sheet are one sheet: never two of them at once.
+// A double tap opens one sheet of each.
 const productBoxSheetKey = 'product-box';
+const busyBoxSheetKey = 'busy-box';
 /** The shelf scanner opens this long after a box was added. */
 export const shelfScannerDelayMs = 700;
 
@@ -90,7 +91,7 @@ export class ProductBoxCubitX implements ProductBoxFlows {
             }
             if (result === 'busy') {
               await modals.showBottomModal(<ProductBoxSheet flows={this} controller={controller} />, {
-                key: productBoxSheetKey,
+                key: busyBoxSheetKey,
                 useRootNavigator: true,
                 isDismissible: false,
                 maxHeightFactor: boxSheetHeightFactor,
