@@ -113,6 +113,7 @@ export class ProductBoxCubitX implements ProductBoxFlows {
     await router.push(
       new TorvelScannerRoute({
         title: shelfScannerTitle,
+        readsShelf: true,
         onScan: (code, screen, controller) => {
           const shelf = cubit.readShelf(code);
           if (shelf === undefined) {
