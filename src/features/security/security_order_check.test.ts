@@ -50,7 +50,7 @@ describe('SecurityOrderDetailCubit.getOrderItem', () => {
     checkedItems: [{ items: [line(1, ['A1']), line(2, ['B2'])] }],
     uncheckedItems: [
       { zoneType: { typeName: 'Сухая зона', code: 'DRY' }, items: [line(3), line(4, ['A1', 'C3'])] },
-      { items: [line(5, ['C3'])] },
+      { items: [line(5, ['C3']), line(6, ['2112345000008']), line(7, ['2400123'])] },
     ],
   };
 
@@ -76,6 +76,10 @@ describe('SecurityOrderDetailCubit.getOrderItem', () => {
     ['a checked line only', 'B2', 2],
     ['another letter case: none', 'a1', undefined],
     ['a code on no line: none', 'Z9', undefined],
+    ['2000 g of the weighed line listing a full label', '2112345200009', 6],
+    ['1234 g of the same article', '2112345012346', 6],
+    ['a weight code by its article key', '2400123012345', 7],
+    ['a weight code of another article', '2112346012346', undefined],
   ])('%s', async (_case, code, itemId) => {
     await control.fault({ path: '/whs/order/9', status: 200, body });
     const cubit = new SecurityOrderDetailCubit(repository, toasts.service);

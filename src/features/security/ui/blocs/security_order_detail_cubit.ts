@@ -4,6 +4,7 @@ import type { ToastService } from '../../../../core/toast/toast_service';
 import { serviceLocator } from '../../../../locator/service_locator';
 import { isJsonObject, stringifyJson, type Json } from '../../../../models/json/json_value';
 import type { OrderItem } from '../../../../models/security/order_item';
+import { barcodesHoldCode } from '../../../../utils/view_ext';
 import { SecurityOrderDetailRepository } from '../../data/security_order_detail_repository';
 import {
   SecurityOrderDetailError,
@@ -39,8 +40,9 @@ export class SecurityOrderDetailCubit extends RequestableCubit<SecurityOrderDeta
   }
 
   /**
-   * The line whose barcodes hold the code exactly (case counts): checked lines first, then the
-   * unchecked ones, each in the server's order; the last match wins, so an unchecked line does.
+   * The line whose barcodes hold the code (case counts; a weight barcode by its article key):
+   * checked lines first, then the unchecked ones, each in the server's order; the last match
+   * wins, so an unchecked line does.
    */
   getOrderItem(barcode: string): OrderItem | undefined {
     const state = this.state;
@@ -49,7 +51,7 @@ export class SecurityOrderDetailCubit extends RequestableCubit<SecurityOrderDeta
       (group) => group.items,
     );
     let found: OrderItem | undefined;
-    for (const line of lines) if (line.barcodes.includes(barcode)) found = line;
+    for (const line of lines) if (barcodesHoldCode(line.barcodes, barcode)) found = line;
     return found;
   }
 
