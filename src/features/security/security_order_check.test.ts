@@ -191,3 +191,35 @@ describe('SecurityOrderDetailRepository.getProductByBarCode', () => {
     await expect(repository.getProductByBarCode('4870012345019', 71001)).rejects.toThrow(TypeError);
   });
 });
+
+describe('the security checks sent once per press', () => {
+  it.each([
+    [
+      'the whole order',
+      'PUT /whs/order/71001/check',
+      async () => {
+        const cubit = new SecurityOrderDetailCubit(repository, toasts.service);
+        return () => cubit.checkOrderFast(71001);
+      },
+    ],
+    [
+      'one line',
+      'PUT /whs/order/71001/item/810001/check',
+      async () => {
+        const cubit = new SecurityOrderCheckCubit(repository, toasts.service);
+        return () => cubit.checkProduct(810001, 71001);
+      },
+    ],
+  ])(
+    '%s: a second press while the check is sent sends nothing; a later press sends again',
+    async (_, call, make) => {
+      const check = await make();
+      const checks = async () =>
+        (await control.journal({ method: 'PUT' })).map((entry) => `${entry.method} ${entry.path}`);
+      await Promise.all([check(), check()]);
+      expect(await checks()).toEqual([call]);
+      await check();
+      expect(await checks()).toEqual([call, call]);
+    },
+  );
+});

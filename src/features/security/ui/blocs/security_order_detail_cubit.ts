@@ -20,6 +20,7 @@ import {
  */
 export class SecurityOrderDetailCubit extends RequestableCubit<SecurityOrderDetailState> {
   private readonly repository: SecurityOrderDetailRepository;
+  private checkingOrder = false;
 
   constructor(repository?: SecurityOrderDetailRepository, toastService?: ToastService) {
     super(new SecurityOrderDetailInitial(), toastService);
@@ -57,16 +58,23 @@ export class SecurityOrderDetailCubit extends RequestableCubit<SecurityOrderDeta
 
   /**
    * Checks the whole order, then reloads it whatever the answer. A refusal with an answer also
-   * shows that answer's text for 10 s, after the usual toast.
+   * shows that answer's text for 10 s, after the usual toast. A second call while a check is
+   * sent does nothing.
    */
   async checkOrderFast(orderId: number): Promise<void> {
+    if (this.checkingOrder) return;
+    this.checkingOrder = true;
     this.emit(new SecurityOrderDetailLoading());
     let refusal: AxiosResponse | undefined;
-    await this.request(() => this.repository.checkOrder(orderId), {
-      onError: (response) => {
-        refusal = response;
-      },
-    });
+    try {
+      await this.request(() => this.repository.checkOrder(orderId), {
+        onError: (response) => {
+          refusal = response;
+        },
+      });
+    } finally {
+      this.checkingOrder = false;
+    }
     if (refusal !== undefined) this.displayArgumentError(new Error(responseText(refusal)));
     if (!this.isClosed) void this.getOrderById(orderId);
   }
