@@ -48,8 +48,8 @@ export class CameraScannerEvents {
 
   /**
    * Hands a frame's codes to the listeners, while the camera still runs. A code handed over
-   * within the repeat pause is left out; a frame with nothing else is not reported. True when
-   * reported.
+   * first in a frame within the repeat pause is left out; a frame with nothing else is not
+   * reported. True when reported.
    */
   report(frame: BarcodeCapture): boolean {
     const capture = this.withoutRepeats(frame);
@@ -73,9 +73,9 @@ export class CameraScannerEvents {
     for (const [code, at] of this.handedOver) {
       if (now - at >= repeat.pauseMs) this.handedOver.delete(code);
     }
-    for (const code of fresh) {
-      if (code.rawValue !== undefined) this.handedOver.set(code.rawValue, now);
-    }
+    // A scanner acts on the first code of a frame: the others are not held back for it.
+    const first = fresh[0]?.rawValue;
+    if (first !== undefined) this.handedOver.set(first, now);
     return fresh;
   }
 

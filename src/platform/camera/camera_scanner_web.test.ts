@@ -129,15 +129,24 @@ describe('WebCameraScanner', () => {
       expect(codes).toEqual(['4607001771234', '4607001771234']);
     });
 
-    it('leaves a repeated code out of a frame that holds a new one too', async () => {
-      const { controller, codes } = await stoppingOnEachCode([[ean], [ean, otherEan], [otherEan]]);
-      await controller.start();
-      await clock.advance(0);
-      await controller.start();
-      await clock.advance(250);
-      await controller.start();
-      await clock.advance(250);
+    it('leaves a repeated code out of a frame that holds a new one too; the second of a frame is not held back', async () => {
+      const frames = [[ean], [ean, otherEan], [otherEan], [otherEan, ean], [ean, otherEan]];
+      const { controller, codes } = await stoppingOnEachCode(frames);
+      for (let look = 0; look < frames.length; look++) {
+        await controller.start();
+        await clock.advance(250);
+      }
       expect(codes).toEqual(['4607001771234', '4870000000111']);
+
+      const second = await stoppingOnEachCode([
+        [otherEan, ean],
+        [otherEan, ean],
+      ]);
+      await second.controller.start();
+      await clock.advance(0);
+      await second.controller.start();
+      await clock.advance(250);
+      expect(second.codes).toEqual(['4870000000111+4607001771234', '4607001771234']);
     });
   });
 
