@@ -30,7 +30,7 @@ type ScannerScreenContext = Parameters<TorvelScanCallback>[1];
 export type ProductBoxFlowServices = {
   readonly cubit: ProductBoxCubit;
   readonly router: Pick<QivAppRouter, 'push' | 'popUntil' | 'current' | 'hasRouteOnStack'>;
-  readonly modals: Pick<ModalService, 'showBottomModal'>;
+  readonly modals: Pick<ModalService, 'showBottomModal' | 'isOpen'>;
   readonly clock: Clock;
 };
 
@@ -60,6 +60,8 @@ export class ProductBoxCubitX implements ProductBoxFlows {
     taskIds: readonly string[],
   ): Promise<void> {
     const { cubit, modals } = this.use();
+    // A second tap while the sheet is open neither loads nor opens anything.
+    if (modals.isOpen(productBoxSheetKey)) return;
     cubit.reload();
     void cubit.getBindings(orderIds);
     void cubit.loadBoxesByOrder(taskIds);
