@@ -42,7 +42,7 @@ export function showPhotoModal(modals: ModalService, picker: ImagePickerCubit, c
       <div style={{ minHeight: h(760 * 0.15), boxSizing: 'border-box' }}>
         <PhotoModal picker={picker} close={close} />
       </div>,
-      { enableDrag: false },
+      { key: 'incident-photo', enableDrag: false },
     )
     .then(() => {
       open = false;
