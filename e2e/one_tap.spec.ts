@@ -4,7 +4,10 @@ import { cameraClips, showBlankCamera, showCameraLabel, type CameraClip } from '
 import { expect, test } from './support/camera_fixtures';
 import { controllerToPeriodOrders, openControllerOrder } from './support/controller_road';
 import { terminalUserAgent } from './support/devices';
+import { openApp } from './support/fixtures';
+import { chooseAbaya, tickTwo } from './support/merchandiser_road';
 import { packerToTodaysOrders } from './support/packer_road';
+import { signInByPhone } from './support/phone_sign_in';
 import { e2eControlUrl } from './support/ports';
 import { answerProductImages } from './support/product_images';
 import { resetForScan, scanLine, startScanAssembly } from './support/scan_road';
@@ -239,5 +242,29 @@ test.describe('one tap, one action', () => {
       [12, 400],
       [345, 200],
     ]);
+  });
+
+  // Kept to its digits, "1.A1.05.1.1.01" reached the back end as another cell, "11051101".
+  test('a shelf code typed on the revision shelf scanner goes as typed, letters and dots kept', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await signInByPhone(page, 'merchandiser');
+    await chooseAbaya(page);
+    await tickTwo(page);
+    await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+    await tap(page.getByRole('tab', { name: 'Ревизия' }));
+    await control.clearJournal();
+
+    await tap(page.getByRole('button', { name: 'Сканировать полку' }));
+    await tap(page.getByRole('button', { name: 'Ввести код вручную' }));
+    const field = page.getByLabel('Введите код');
+    await field.fill(' 1.A1.05.1.1.01 ');
+    await tap(page.getByRole('button', { name: 'Подтвердить' }));
+    await expect(page.getByRole('heading', { name: 'Информация полки' })).toBeVisible();
+    const cells = (await control.journal({ method: 'GET', path: /\/revision\/items$/ })).map((entry) =>
+      new URLSearchParams(entry.query).get('address'),
+    );
+    expect(cells).toEqual(['1.A1.05.1.1.01']);
   });
 });
