@@ -7,6 +7,7 @@ import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
 import { packerToTodaysOrders } from './support/packer_road';
 import { e2eControlUrl } from './support/ports';
+import { tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 // The camera's own file: the road shows the ordinary shelf first, then the wholesale one.
@@ -131,6 +132,36 @@ test.describe('the packer puts packed orders on storage shelves', () => {
         '/packer/delivery-zone/order/4820202/bind',
         '{"qrCode":"12.D5.3","isAccepted":false,"boxCount":1}',
         200,
+      ],
+    ]);
+  });
+
+  test('the shelf scan opened a second time in one session reads again once its sheet is closed', async ({
+    page,
+  }) => {
+    await startAssembly(page);
+    await chooseOrderToBind(page, 4820201);
+    const sheet = page.locator('.zone-address-detail-modal');
+    await tap(sheet.getByRole('button', { name: 'Увеличить' }));
+    await tap(sheet.getByRole('button', { name: 'Продолжить' }));
+    await expect(page.getByRole('heading', { name: 'В работе' })).toBeVisible();
+    await control.clearJournal();
+
+    // The holder still keeps the first binding; closing this sheet without one must bring the camera back.
+    await chooseOrderToBind(page, 4820202);
+    await expect(sheet.getByText('Заказ № 4820202')).toBeVisible();
+    await tap(sheet.getByRole('button', { name: 'Закрыть' }));
+    await expect(sheet).toHaveCount(0);
+    await expect(sheet.getByText('Заказ № 4820202')).toBeVisible({ timeout: 10_000 });
+    await expect(sheet).toHaveCount(1);
+    await tap(sheet.getByRole('button', { name: 'Увеличить' }));
+    await tap(sheet.getByRole('button', { name: 'Продолжить' }));
+    await expect(page.getByRole('heading', { name: 'В работе' })).toBeVisible();
+    const binds = await control.journal({ method: 'POST', path: /\/bind$/ });
+    expect(binds.map((entry) => [entry.path, entry.body])).toEqual([
+      [
+        '/packer/delivery-zone/order/4820202/bind',
+        '{"qrCode":"1.D3.7.2.5.A1","isAccepted":false,"boxCount":1}',
       ],
     ]);
   });

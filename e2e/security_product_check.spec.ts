@@ -1,5 +1,5 @@
 import { SimulatorControl } from '../simulator/control_client';
-import { cameraClips, showCameraLabel, type CameraClip } from './support/camera_clips';
+import { cameraClips, ean13, showCameraLabel, type CameraClip } from './support/camera_clips';
 import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
 import { e2eControlUrl } from './support/ports';
@@ -62,4 +62,29 @@ test.describe('security officer: the product check of one line', () => {
       `/whs/order/${orderId}/item/${cheese}/check?`,
     ]);
   });
+
+  // The fast scan looked the code up whole: 2000 g of the cheese was "not in the order".
+  for (const [grams, code, weight] of [
+    [1234, cameraClips.securityWeight.code, '1.234 кг'],
+    [2000, ean13('211234502000'), '2.0 кг'],
+  ] as const) {
+    test(`the order's fast scan finds the weighed line by a ${grams} g label`, async ({ page }) => {
+      const label: CameraClip = { ...cameraClips.securityWeight, name: `security_weight_${grams}`, code };
+      await showCameraLabel(camera, label);
+      const orders = await reachCourierOrders(page, 'Данияр');
+      await orders.getByText('В работе', { exact: true }).first().click();
+      await orders.getByText(`Заказ №${orderId}`).click();
+      const check = page.locator('.security-order-detail-screen');
+      await control.clearJournal();
+      await check.getByRole('button', { name: 'Сканировать заказ' }).click();
+
+      const scanned = page.locator('.security-scanned-product-screen');
+      await expect(scanned.getByText('Детали отсканированного продукта')).toBeVisible();
+      await expect(scanned.getByLabel('Штрих-код')).toHaveText(code);
+      await expect(scanned.getByLabel('Количество')).toHaveText(weight);
+      await expect(page.getByText('Данного товара нет в заказе')).toHaveCount(0);
+      const calls = (await control.journal({ method: 'PUT' })).map((entry) => `${entry.path}?${entry.query}`);
+      expect(calls).toEqual([`/whs/order/${orderId}/item/check?barcode=${code}`]);
+    });
+  }
 });

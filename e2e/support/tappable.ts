@@ -36,9 +36,15 @@ export async function expectTappable(target: Locator): Promise<void> {
           for (let node: Node | null = hit; node; node = host(node)) {
             if (node === element) return 'tappable';
           }
-          // The control is a part of an Ionic control's shadow root, and the point hit its host.
-          const root = element.getRootNode();
-          if (root instanceof ShadowRoot && root.host === hit) return 'tappable';
+          // The control may be the native part in the shadow root of an Ionic host that holds
+          // the hit (its caption, slotted in): the tap reaches the host and so the control.
+          const hosts = new Set<Node>();
+          for (let root = element.getRootNode(); root instanceof ShadowRoot; root = root.host.getRootNode()) {
+            hosts.add(root.host);
+          }
+          for (let node: Node | null = hit; node; node = host(node)) {
+            if (hosts.has(node)) return 'tappable';
+          }
           if (!hit) return 'nothing lies at its centre';
           const what = hit.getAttribute('class') || hit.textContent?.trim().slice(0, 60) || '';
           return `its centre is covered by <${hit.tagName.toLowerCase()}> ${what}`;

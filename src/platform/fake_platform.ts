@@ -146,7 +146,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     localBoxes: new MemoryLocalBoxStore(),
     secureKeyStore: new MemorySecureKeyStore(),
     backButton: new FakeBackButton(),
-    cameraScanner: new FakeCameraScanner(),
+    cameraScanner: new FakeCameraScanner(clock),
     terminalScanner: new FakeTerminalScanner(),
     hardwareKeys: new FakeHardwareKeys(),
     geolocation: new FakeGeolocation(),

@@ -20,6 +20,22 @@ export function barcodeLookupKey(code: string): string {
 }
 
 /**
+ * Whether an item's barcodes hold a scanned code: the lookup key exactly, or, for a weight
+ * barcode, a full weight barcode of the same article (a catalogue may list one of its labels
+ * in place of the bare article key).
+ */
+export function barcodesHoldCode(
+  barcodes: readonly string[],
+  code: string,
+  key: string = barcodeLookupKey(code),
+): boolean {
+  const weighed = key !== code;
+  return barcodes.some(
+    (listed) => listed === key || (weighed && isWeightBarcode(listed) && listed.startsWith(key)),
+  );
+}
+
+/**
  * What the packer's scan compares with the expected line's barcodes: a weight barcode without
  * its last 6 characters (the first 7 of a 13-character code, 6 of a 12-character one), else the code.
  */

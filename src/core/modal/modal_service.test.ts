@@ -76,4 +76,52 @@ describe('ModalService', () => {
     expect(await expanded).toBeUndefined();
     expect(await fixed).toBeUndefined();
   });
+
+  describe('a second request of the same key while it is open', () => {
+    it.each([
+      [
+        'dialog',
+        (modals: ModalService) =>
+          modals.showModalDialog<boolean>(() => 'Проверить весь заказ?', { key: 'check' }),
+      ],
+      [
+        'sheet',
+        (modals: ModalService) => modals.showBottomModal('Укажите количество заказов', { key: 'check' }),
+      ],
+    ] as const)('%s: opens nothing and never answers; once closed, the key opens again', async (_, open) => {
+      const { router, modals } = await serviceOnRouter();
+      const first = open(modals);
+      const settled: string[] = [];
+      void open(modals).then(() => settled.push('second'));
+      expect(modals.entries).toHaveLength(1);
+      expect(router.entries.map((entry) => entry.kind)).toEqual(['route', 'dialog']);
+
+      modals.closed(modals.entries[0]!.id, true);
+      await first;
+      await Promise.resolve();
+      expect(settled).toEqual([]);
+      void open(modals);
+      expect(modals.entries).toHaveLength(1);
+    });
+
+    it('another key, no key, or the same key while the first is closing opens a new one', async () => {
+      const { router, modals } = await serviceOnRouter();
+      void modals.showBottomModal('Боксы', { key: 'boxes' });
+      void modals.showBottomModal('Фото', { key: 'photo' });
+      void modals.showBottomModal('Без ключа');
+      void modals.showBottomModal('Без ключа');
+      expect(modals.entries.map((entry) => entry.content)).toEqual([
+        'Боксы',
+        'Фото',
+        'Без ключа',
+        'Без ключа',
+      ]);
+      expect(modals.isOpen('boxes')).toBe(true);
+
+      for (let pops = 0; pops < 4; pops++) await router.pop();
+      expect(modals.isOpen('boxes')).toBe(false);
+      void modals.showBottomModal('Боксы снова', { key: 'boxes' });
+      expect(modals.entries.at(-1)?.content).toBe('Боксы снова');
+    });
+  });
 });

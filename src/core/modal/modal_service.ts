@@ -6,12 +6,18 @@ export interface DialogNavigator {
   pushDialog(dismiss: () => void, options?: { readonly refusePop?: boolean }): { closed(): void };
 }
 
-export type ModalDialogOptions = {
+/** Names what the caller opens: while one with its key is open, the same key opens nothing. */
+type ModalKey = {
+  /** A second tap on what opened it gets nothing: no second dialog or sheet, no answer. */
+  readonly key?: string;
+};
+
+export type ModalDialogOptions = ModalKey & {
   /** Back does not close it: the dialog's own buttons are the only way on. */
   readonly refuseBack?: boolean;
 };
 
-export type BottomModalOptions = {
+export type BottomModalOptions = ModalKey & {
   /** The sheet may grow to the full height of the screen. */
   readonly expand?: boolean;
   /** A drag down or a tap outside closes it. */
@@ -44,7 +50,12 @@ export type ModalEntry =
       readonly closing: boolean;
     };
 
-type Open = { entry: ModalEntry; settle: (result: unknown) => void; handle: { closed(): void } };
+type Open = {
+  entry: ModalEntry;
+  key: string | undefined;
+  settle: (result: unknown) => void;
+  handle: { closed(): void };
+};
 
 /**
  * Opens dialogs and bottom sheets over the pages, on the root navigator. The service keeps what
@@ -70,18 +81,25 @@ export class ModalService {
     };
   }
 
-  /** A modal dialog; a tap outside does not close it. Gives what the dialog closed itself with. */
+  /**
+   * A modal dialog; a tap outside does not close it. Gives what the dialog closed itself with;
+   * asked for again while one of its key is open, it opens nothing and never answers.
+   */
   showModalDialog<T>(builder: () => ReactNode, options: ModalDialogOptions = {}): Promise<T | undefined> {
     const refuseBack = options.refuseBack ?? false;
     return this.show<T>(
+      options.key,
       (id) => ({ id, kind: 'dialog', content: builder(), refuseBack, closing: false }),
       refuseBack,
     );
   }
 
-  /** A modal bottom sheet showing the child; its result is not passed back. */
+  /**
+   * A modal bottom sheet showing the child; its result is not passed back. Asked for again while
+   * one of its key is open, it opens nothing and never settles.
+   */
   async showBottomModal(child: ReactNode, options: BottomModalOptions = {}): Promise<void> {
-    await this.show((id) => ({
+    await this.show(options.key, (id) => ({
       id,
       kind: 'sheet',
       content: child,
@@ -103,14 +121,29 @@ export class ModalService {
     open.settle(result);
   }
 
-  private show<T>(make: (id: number) => ModalEntry, refusePop = false): Promise<T | undefined> {
+  /** Whether a dialog or sheet of the key is open or opening; one already closing is not. */
+  isOpen(key: string): boolean {
+    return this.open.some((item) => item.key === key && !item.entry.closing);
+  }
+
+  private show<T>(
+    key: string | undefined,
+    make: (id: number) => ModalEntry,
+    refusePop = false,
+  ): Promise<T | undefined> {
+    // The caller's follow-up (a camera restart, the action of "Да") must not run for a tap that
+    // opened nothing, so that call's promise stays pending.
+    if (key !== undefined && this.isOpen(key)) return new Promise<never>(() => undefined);
     const entry = make(this.nextId++);
     return new Promise<T | undefined>((resolve) => {
       const handle = this.navigator.pushDialog(
         () => this.requestClose(entry.id),
         refusePop ? { refusePop } : undefined,
       );
-      this.open = [...this.open, { entry, settle: (result) => resolve(result as T | undefined), handle }];
+      this.open = [
+        ...this.open,
+        { entry, key, settle: (result) => resolve(result as T | undefined), handle },
+      ];
       this.publish();
     });
   }

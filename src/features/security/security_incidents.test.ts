@@ -117,6 +117,23 @@ describe('SecurityIncidentsCubit over the simulator', () => {
     ]);
   });
 
+  it('a second press while the report is sent raises no second incident; a later one does', async () => {
+    const input = {
+      comment: 'Нет товара',
+      photo: undefined,
+      cause: cause(false),
+      orderId: 71001,
+      scannedItem: lines[1],
+      orderItem: lines[0],
+    };
+    expect(await Promise.all([incidents.emitData(input), incidents.emitData(input)])).toEqual([true, false]);
+    await settle();
+    expect(await received()).toHaveLength(1);
+    expect(await incidents.emitData(input)).toBe(true);
+    await settle();
+    expect(await received()).toHaveLength(2);
+  });
+
   it('a refused report says so and reports nothing sent', async () => {
     await control.fault({ path: securityIncidentPath, status: 500, text: 'Ошибка сервера' });
     const sent = await incidents.emitData({

@@ -50,7 +50,7 @@ describe('SecurityOrderDetailCubit.getOrderItem', () => {
     checkedItems: [{ items: [line(1, ['A1']), line(2, ['B2'])] }],
     uncheckedItems: [
       { zoneType: { typeName: 'Сухая зона', code: 'DRY' }, items: [line(3), line(4, ['A1', 'C3'])] },
-      { items: [line(5, ['C3'])] },
+      { items: [line(5, ['C3']), line(6, ['2112345000008']), line(7, ['2400123'])] },
     ],
   };
 
@@ -76,6 +76,10 @@ describe('SecurityOrderDetailCubit.getOrderItem', () => {
     ['a checked line only', 'B2', 2],
     ['another letter case: none', 'a1', undefined],
     ['a code on no line: none', 'Z9', undefined],
+    ['2000 g of the weighed line listing a full label', '2112345200009', 6],
+    ['1234 g of the same article', '2112345012346', 6],
+    ['a weight code by its article key', '2400123012345', 7],
+    ['a weight code of another article', '2112346012346', undefined],
   ])('%s', async (_case, code, itemId) => {
     await control.fault({ path: '/whs/order/9', status: 200, body });
     const cubit = new SecurityOrderDetailCubit(repository, toasts.service);
@@ -186,4 +190,36 @@ describe('SecurityOrderDetailRepository.getProductByBarCode', () => {
     await control.fault({ path: '/whs/order/71001/item/check', status: 200, body: ['FOUND'] });
     await expect(repository.getProductByBarCode('4870012345019', 71001)).rejects.toThrow(TypeError);
   });
+});
+
+describe('the security checks sent once per press', () => {
+  it.each([
+    [
+      'the whole order',
+      'PUT /whs/order/71001/check',
+      async () => {
+        const cubit = new SecurityOrderDetailCubit(repository, toasts.service);
+        return () => cubit.checkOrderFast(71001);
+      },
+    ],
+    [
+      'one line',
+      'PUT /whs/order/71001/item/810001/check',
+      async () => {
+        const cubit = new SecurityOrderCheckCubit(repository, toasts.service);
+        return () => cubit.checkProduct(810001, 71001);
+      },
+    ],
+  ])(
+    '%s: a second press while the check is sent sends nothing; a later press sends again',
+    async (_, call, make) => {
+      const check = await make();
+      const checks = async () =>
+        (await control.journal({ method: 'PUT' })).map((entry) => `${entry.method} ${entry.path}`);
+      await Promise.all([check(), check()]);
+      expect(await checks()).toEqual([call]);
+      await check();
+      expect(await checks()).toEqual([call, call]);
+    },
+  );
 });

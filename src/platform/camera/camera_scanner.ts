@@ -32,14 +32,20 @@ export type BarcodeCapture = readonly ScannedBarcode[];
 export type CameraScannerOptions = {
   readonly facing?: CameraFacing;
   readonly torchEnabled?: boolean;
-  /** Pause between two looks at the picture. */
+  /** Pause between two looks at the picture; a restarted camera waits it before its first look too. */
   readonly detectionIntervalMs?: number;
+  /**
+   * A code handed over is not handed over again within this time, across restarts: a label held
+   * in view after its scan was refused would otherwise be sent again with every restart.
+   */
+  readonly repeatPauseMs?: number;
 };
 
 export const defaultCameraScannerOptions: Required<CameraScannerOptions> = Object.freeze({
   facing: 'back',
   torchEnabled: false,
   detectionIntervalMs: 250,
+  repeatPauseMs: 3_000,
 });
 
 /** How a preview shows the picture in its box. */

@@ -1,12 +1,19 @@
 import type { BarcodeCapture, CameraScannerState } from './camera_scanner';
 
+/** When each code was last handed over, and how long it is held back after that. */
+export type RepeatPause = { readonly now: () => number; readonly pauseMs: number };
+
 /** The state and the listeners of one camera controller, shared by the real one and the fake. */
 export class CameraScannerEvents {
   private current: CameraScannerState;
   private readonly stateListeners = new Set<(state: CameraScannerState) => void>();
   private readonly detectListeners = new Set<(capture: BarcodeCapture) => void>();
+  private readonly handedOver = new Map<string, number>();
 
-  constructor(initial: CameraScannerState) {
+  constructor(
+    initial: CameraScannerState,
+    private readonly repeat?: RepeatPause,
+  ) {
     this.current = initial;
   }
 
@@ -39,13 +46,37 @@ export class CameraScannerEvents {
     return () => this.detectListeners.delete(listener);
   }
 
-  /** Hands a frame's codes to the listeners, while the camera still runs. */
-  report(capture: BarcodeCapture): void {
-    if (capture.length === 0) return;
+  /**
+   * Hands a frame's codes to the listeners, while the camera still runs. A code handed over
+   * first in a frame within the repeat pause is left out; a frame with nothing else is not
+   * reported. True when reported.
+   */
+  report(frame: BarcodeCapture): boolean {
+    const capture = this.withoutRepeats(frame);
+    if (capture.length === 0) return false;
     for (const listener of [...this.detectListeners]) {
-      if (this.current.status !== 'running') return;
+      if (this.current.status !== 'running') break;
       listener(capture);
     }
+    return true;
+  }
+
+  private withoutRepeats(frame: BarcodeCapture): BarcodeCapture {
+    const repeat = this.repeat;
+    if (repeat === undefined || repeat.pauseMs <= 0 || this.current.status !== 'running') return frame;
+    const now = repeat.now();
+    const fresh = frame.filter((code) => {
+      if (code.rawValue === undefined) return true;
+      const last = this.handedOver.get(code.rawValue);
+      return last === undefined || now - last >= repeat.pauseMs;
+    });
+    for (const [code, at] of this.handedOver) {
+      if (now - at >= repeat.pauseMs) this.handedOver.delete(code);
+    }
+    // A scanner acts on the first code of a frame: the others are not held back for it.
+    const first = fresh[0]?.rawValue;
+    if (first !== undefined) this.handedOver.set(first, now);
+    return fresh;
   }
 
   clear(): void {

@@ -12,6 +12,7 @@ import {
   type PreviewFit,
 } from './camera_scanner';
 import { CameraScannerEvents } from './camera_scanner_events';
+import type { Clock } from '../clock/clock';
 
 /** A camera for tests: it "sees" whatever codes the test shows it, and only while it runs. */
 export class FakeCameraScannerController implements CameraScannerController {
@@ -26,12 +27,11 @@ export class FakeCameraScannerController implements CameraScannerController {
     readonly options: Required<CameraScannerOptions>,
     private readonly scanner: FakeCameraScanner,
   ) {
-    this.events = new CameraScannerEvents({
-      status: 'stopped',
-      facing: options.facing,
-      torch: 'unavailable',
-      zoomScale: 0,
-    });
+    const clock = scanner.clock;
+    this.events = new CameraScannerEvents(
+      { status: 'stopped', facing: options.facing, torch: 'unavailable', zoomScale: 0 },
+      clock === undefined ? undefined : { now: () => clock.now().getTime(), pauseMs: options.repeatPauseMs },
+    );
   }
 
   get state(): CameraScannerState {
@@ -103,22 +103,27 @@ export class FakeCameraScannerController implements CameraScannerController {
 
   /**
    * Puts codes in front of the camera: one frame holding them, read as the real camera would,
-   * that is only while it runs. Undefined stands for a code without text. True when reported.
+   * that is only while it runs, leaving out a code shown within the repeat pause (when the
+   * scanner has a clock). Undefined stands for a code without text. True when reported.
    */
   show(...codes: (string | undefined)[]): boolean {
     if (this.state.status !== 'running' || codes.length === 0) return false;
-    this.events.report(codes.map((rawValue) => ({ rawValue, format: 'ean_13' })));
-    return true;
+    return this.events.report(codes.map((rawValue) => ({ rawValue, format: 'ean_13' })));
   }
 }
 
-/** Hands out fake cameras and remembers them; a failure set here refuses every start. */
+/**
+ * Hands out fake cameras and remembers them; a failure set here refuses every start. Given a
+ * clock, its cameras hold a repeated code back as the real ones do.
+ */
 export class FakeCameraScanner implements CameraScanner {
   readonly controllers: FakeCameraScannerController[] = [];
   failure: CameraFailureKind | undefined;
   hasTorch = true;
   /** The facings asked for ahead of a screen, in order. */
   readonly prepared: CameraFacing[] = [];
+
+  constructor(readonly clock?: Clock) {}
 
   prepare(facing: CameraFacing = 'back'): void {
     this.prepared.push(facing);

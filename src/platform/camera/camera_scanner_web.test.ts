@@ -86,6 +86,70 @@ describe('WebCameraScanner', () => {
     expect(captures).toEqual([[ean]]);
   });
 
+  describe('pacing across restarts', () => {
+    const otherEan: ScannedBarcode = { rawValue: '4870000000111', format: 'ean_13' };
+
+    /** A camera whose listener stops it on every code, as the screens do, and keeps what it heard. */
+    async function stoppingOnEachCode(frames: (readonly ScannedBarcode[])[]) {
+      const { decoder, looks } = queuedDecoder(frames);
+      const controller = new WebCameraScanner(clock, async () => decoder).createController();
+      const codes: string[] = [];
+      controller.onDetect((capture) => {
+        codes.push(capture.map((code) => code.rawValue).join('+'));
+        void controller.stop();
+      });
+      return { controller, codes, looks };
+    }
+
+    it('a restarted camera waits the detection interval before its first look', async () => {
+      const { controller, codes, looks } = await stoppingOnEachCode([[ean], [otherEan]]);
+      await controller.start();
+      await clock.advance(0);
+      expect(codes).toEqual(['4607001771234']);
+
+      await controller.start();
+      await clock.advance(249);
+      expect(looks()).toBe(1);
+      await clock.advance(1);
+      expect(codes).toEqual(['4607001771234', '4870000000111']);
+    });
+
+    it('a label held in view is handed over once in 3 s however often the camera restarts; another code at once', async () => {
+      const held = Array.from({ length: 40 }, () => [ean]);
+      const { controller, codes } = await stoppingOnEachCode([...held, [otherEan], [ean, otherEan], [ean]]);
+      await controller.start();
+      // The screen restarts the camera after each refusal, for 2 s.
+      for (let at = 0; at < 2_000; at += 250) {
+        await clock.advance(250);
+        await controller.start();
+      }
+      expect(codes).toEqual(['4607001771234']);
+
+      await clock.advance(3_000);
+      expect(codes).toEqual(['4607001771234', '4607001771234']);
+    });
+
+    it('leaves a repeated code out of a frame that holds a new one too; the second of a frame is not held back', async () => {
+      const frames = [[ean], [ean, otherEan], [otherEan], [otherEan, ean], [ean, otherEan]];
+      const { controller, codes } = await stoppingOnEachCode(frames);
+      for (let look = 0; look < frames.length; look++) {
+        await controller.start();
+        await clock.advance(250);
+      }
+      expect(codes).toEqual(['4607001771234', '4870000000111']);
+
+      const second = await stoppingOnEachCode([
+        [otherEan, ean],
+        [otherEan, ean],
+      ]);
+      await second.controller.start();
+      await clock.advance(0);
+      await second.controller.start();
+      await clock.advance(250);
+      expect(second.codes).toEqual(['4870000000111+4607001771234', '4607001771234']);
+    });
+  });
+
   it('reports nothing once stopped and releases the camera', async () => {
     const { decoder, looks } = queuedDecoder([[], [ean]]);
     const controller = new WebCameraScanner(clock, async () => decoder).createController();

@@ -97,6 +97,9 @@ class WebCameraScannerController implements CameraScannerController {
   private run = 0;
   private disposed = false;
   private zoomRange: RangeCapability | undefined;
+  // Only the first run reads its first frame at once: a restart (after a refused code, a closed
+  // sheet) waits the detection interval first, so a label still in view is not read at once.
+  private readBefore = false;
 
   constructor(
     private readonly options: Required<CameraScannerOptions>,
@@ -104,12 +107,10 @@ class WebCameraScannerController implements CameraScannerController {
     private readonly decoder: Promise<BarcodeDecoder>,
     private readonly streams: StreamSource,
   ) {
-    this.events = new CameraScannerEvents({
-      status: 'stopped',
-      facing: options.facing,
-      torch: 'unavailable',
-      zoomScale: 0,
-    });
+    this.events = new CameraScannerEvents(
+      { status: 'stopped', facing: options.facing, torch: 'unavailable', zoomScale: 0 },
+      { now: () => clock.now().getTime(), pauseMs: options.repeatPauseMs },
+    );
     // Reported to the user by start(), not as an unhandled rejection now.
     decoder.catch(() => undefined);
   }
@@ -246,6 +247,8 @@ class WebCameraScannerController implements CameraScannerController {
   /** Looks at the picture, then waits the detection interval, until the run ends. */
   private async readFrames(run: number): Promise<void> {
     const decoder = await this.decoder;
+    if (this.readBefore) await this.clock.delay(this.options.detectionIntervalMs);
+    this.readBefore = true;
     while (run === this.run) {
       const video = this.video;
       if (video === undefined) return;

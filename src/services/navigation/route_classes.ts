@@ -657,14 +657,17 @@ type TorvelScannerRouteFields = {
   readonly canInputCode: boolean;
   /** Carried for the opener's sake: the screen reads every code the same way. */
   readonly isCvt: boolean;
+  /** It reads shelf codes: the typed code takes letters and dots, not only digits. */
+  readonly readsShelf: boolean;
 };
 export const TorvelScannerRouteArgs = argsRecord<
   TorvelScannerRouteFields,
-  'isDividable' | 'canInputCode' | 'isCvt'
->('TorvelScannerRouteArgs', ['onScan', 'title', 'isDividable', 'canInputCode', 'isCvt'], {
+  'isDividable' | 'canInputCode' | 'isCvt' | 'readsShelf'
+>('TorvelScannerRouteArgs', ['onScan', 'title', 'isDividable', 'canInputCode', 'isCvt', 'readsShelf'], {
   isDividable: false,
   canInputCode: false,
   isCvt: false,
+  readsShelf: false,
 });
 export type TorvelScannerRouteArgs = Readonly<TorvelScannerRouteFields>;
 export const TorvelScannerRoute = routeWithArgs(

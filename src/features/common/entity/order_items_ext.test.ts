@@ -20,6 +20,8 @@ describe('order line lookups', () => {
     line(2, ['2100123']),
     line(3, ['4600000000024', '2100123']),
     line(4, ['21001230']),
+    line(5, ['2400777000005']),
+    line(6, ['4600000000031']),
   ];
 
   it.each([
@@ -29,6 +31,10 @@ describe('order line lookups', () => {
     ['460000000001', undefined],
     ['21001230', 4],
     ['2400123012345', undefined],
+    // A line may list one full weight label of its article in place of the bare key.
+    ['2400777123459', 5],
+    ['2400777', undefined],
+    ['4600000000', undefined],
     ['', undefined],
   ])('code %j finds line %s', (code, id) => {
     expect(getOrderItem(lines, code)?.id).toBe(id);

@@ -1,6 +1,6 @@
 import type { OrderItem } from './order_item';
 import { OrderItemStateEnum } from './order_item_state_enum';
-import { barcodeLookupKey } from '../../../utils/view_ext';
+import { barcodesHoldCode } from '../../../utils/view_ext';
 
 const finishedStates: readonly OrderItemStateEnum[] = [
   OrderItemStateEnum.inReview,
@@ -13,8 +13,7 @@ const finishedStates: readonly OrderItemStateEnum[] = [
  * article key); the last such line when several match.
  */
 export function getOrderItem<T extends OrderItem>(items: readonly T[], code: string): T | undefined {
-  const key = barcodeLookupKey(code);
-  return items.findLast((item) => item.platformItem.barcodes.includes(key));
+  return items.findLast((item) => barcodesHoldCode(item.platformItem.barcodes, code));
 }
 
 /** Lines that have a state and are not yet in review, done or checked. */

@@ -70,6 +70,17 @@ describe('ConfirmDialog', () => {
     },
   );
 
+  it.each([
+    ['android', ['confirm', 'confirm'], ['close true', 'confirm callback']],
+    ['ios', ['confirm', 'confirm', 'confirm'], ['close true', 'confirm callback']],
+    ['ios', ['confirm', 'reject'], ['close true', 'confirm callback']],
+    ['android', ['reject', 'confirm'], ['close false', 'reject callback']],
+  ] as const)('%s: presses %o while it closes answer once: %o', (platform, presses, expected) => {
+    const { events, press } = showDialog(platform, {});
+    for (const action of presses) press(action);
+    expect(events).toEqual(expected);
+  });
+
   it('closes with false on reject when no reject callback was given', () => {
     const closed: unknown[] = [];
     const view = render(

@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { useUiKitL10n } from '../../l10n/ui_kit_l10n_context';
 import { h, r, w } from '../../theme/size_units';
 import { torvelDialogTheme } from '../../theme/theme_data/torvel_dialog_theme';
@@ -53,17 +53,16 @@ export function ConfirmDialog({
   const l10n = useUiKitL10n();
   const route = useDialogRoute();
   const texts = { reject: rejectText ?? l10n.cancel, confirm: confirmText ?? l10n.ok };
-  // The route is asked to close first; the callback runs at once, without waiting for the close.
-  const handlers = {
-    confirm: () => {
-      route.close(true);
-      onConfirm();
-    },
-    reject: () => {
-      route.close(false);
-      onReject?.();
-    },
+  // The dialog answers once: a second press while it closes does nothing.
+  const answered = useRef(false);
+  const answer = (result: boolean, callback: (() => void) | undefined) => () => {
+    if (answered.current) return;
+    answered.current = true;
+    // The route is asked to close first; the callback runs at once, without waiting for the close.
+    route.close(result);
+    callback?.();
   };
+  const handlers = { confirm: answer(true, onConfirm), reject: answer(false, onReject) };
   const flags = { singleAction, reversed };
   return (
     <PlatformWidget

@@ -68,7 +68,7 @@ describe('the shelf-code check', () => {
     expect(codeProblem(code, geoZone)).toBe(problem);
   });
 
-  it('passes a code, or toasts the refusal and resets 2 s later', async () => {
+  it('passes a code, or toasts the refusal without a loader and resets 2 s later', async () => {
     const clock = new FakeClock();
     const sink = toastSink();
     const scan = new AssignAddressScanCubit(clock, sink.service);
@@ -80,6 +80,7 @@ describe('the shelf-code check', () => {
       'AssignAddressScanState.loading()',
       'AssignAddressScanState.loaded(qrCode: 1.D1.2.3.4.7)',
       'AssignAddressScanState.loading()',
+      'AssignAddressScanState.initial()',
     ]);
     await clock.advance(1);
     expect(states.kinds().at(-1)).toBe('reset');

@@ -47,6 +47,7 @@ export default function TaskScannedProductScreen({ taskContent }: TaskScannedPro
     router.push(
       new TorvelScannerRoute({
         title: 'Сканировать полку',
+        readsShelf: true,
         onScan: (code, screen, controller) =>
           void cubit.onShelfOrProductScanned(code, item, code).then((result) => {
             if (result === ProductOfShelfScannedState.success) {

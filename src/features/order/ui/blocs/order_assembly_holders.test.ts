@@ -37,6 +37,18 @@ const journal = async () =>
 const line = orderItem({ id: 701, orderId: 4820205, platformItem: platformItem({ platformId: 9001 }) });
 
 describe('OrderHelpCubit', () => {
+  it('a second press while a request for help is sent sends nothing', async () => {
+    const { repositories, sink } = await setUp();
+    const cubit = new OrderHelpCubit({ repository: () => repositories.orders, toastService: sink.service });
+    await cubit.loadData();
+    const body = helpBody(line, cubit.helpItems[0]!.id);
+    await Promise.all([cubit.sendHelp(body), cubit.sendHelp(body)]);
+    await cubit.sendHelp(body);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const posts = (await journal()).filter((entry) => entry.call === 'POST /packer/order/item/help');
+    expect(posts).toHaveLength(2);
+  });
+
   it('loads the reasons once and sends a request for a line with the confirmation', async () => {
     const { repositories, sink } = await setUp();
     const cubit = new OrderHelpCubit({ repository: () => repositories.orders, toastService: sink.service });

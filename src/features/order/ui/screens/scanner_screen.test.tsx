@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider, provide } from '../../../../core/bloc/bloc_react';
 import { ModalHost } from '../../../../core/modal/modal_host';
@@ -142,20 +142,31 @@ describe('ScannerScreen', () => {
     expect(await screen.findByText('Детали продукта: 4870036001236, 2 шт, позиция 701')).toBeTruthy();
   });
 
-  it('lists another product, and 2 s later runs the camera again in the initial state', async () => {
-    const line = orderItem({ id: 703, platformItem: bread });
-    const { read, camera, scan, top } = await openScanner(
-      { product: line, orderId: 4820201, isAddNewProduct: false, source: 'QIV' },
-      [milk],
-    );
-    await read('4870036001236');
-    expect(await screen.findByText('Ничего не найдено, список похожих товаров:')).toBeTruthy();
-    expect(camera.isRunning).toBe(false);
-    await act(() => platform.clock.advance(2000));
-    expect(camera.isRunning).toBe(true);
-    expect(scan.state.kind).toBe('initial');
-    expect(top()!.name).toBe('ScannerRoute');
-  });
+  // The camera stays stopped under the list: running, it stacked a new list every 2 s.
+  it.each([
+    ['its close button', () => fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }))],
+    ['Back', (router: QivAppRouter) => void router.pop()],
+  ])(
+    'lists another product with the camera stopped; closed by %s, the camera reads again in the initial state',
+    async (_, close) => {
+      const line = orderItem({ id: 703, platformItem: bread });
+      const { read, camera, scan, top, router } = await openScanner(
+        { product: line, orderId: 4820201, isAddNewProduct: false, source: 'QIV' },
+        [milk],
+      );
+      await read('4870036001236');
+      expect(await screen.findByText('Ничего не найдено, список похожих товаров:')).toBeTruthy();
+      await act(() => platform.clock.advance(5000));
+      expect(camera.isRunning).toBe(false);
+
+      await act(async () => close(router));
+      await waitFor(() => expect(camera.isRunning).toBe(true));
+      expect(camera.starts).toBe(2);
+      expect(scan.state.kind).toBe('initial');
+      expect(top()!.name).toBe('ScannerRoute');
+      expect(screen.queryByText('Ничего не найдено, список похожих товаров:')).toBeNull();
+    },
+  );
 
   it('an added product opens at once; without an order id or a line nothing opens', async () => {
     const added = await openScanner({ orderId: 4820201, isAddNewProduct: true, source: 'QIV' }, [milk]);

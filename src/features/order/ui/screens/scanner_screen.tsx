@@ -19,7 +19,8 @@ import { type ScanState } from '../blocs/scan/scan_state';
 import { DiffProductCard } from '../scan_widgets/diff_product_card';
 import { useKeyboardButton } from '../scan_widgets/keyboard_button';
 
-const restartAfterListMs = 2000;
+// One list of found products at a time, whatever the camera reads meanwhile.
+const foundProductsSheetKey = 'found-products';
 // The app shell's iOS look: the camera on black.
 const blackBackground = { '--background': '#000000' } as CSSProperties;
 
@@ -87,23 +88,27 @@ export default function ScannerScreen({ product, orderId, isAddNewProduct, sourc
     );
   };
 
+  // The camera stays stopped under the list and reads again once it has closed, however it
+  // closed (its button, a card, Back): a camera running under it would stack lists.
   const showList = (state: ScanLoadedState) => {
-    void modals.showBottomModal(
-      <DiffProductCard
-        products={state.productList}
-        barCode={state.selectedBarCode ?? ''}
-        onClose={() => {
-          cubit.refreshState();
-          void router.pop();
-        }}
-        onDismiss={() => void router.pop()}
-      />,
-    );
-    platform.clock.setTimeout(() => {
-      if (!mounted.current) return;
-      controller.start().catch(() => undefined);
-      cubit.refreshState();
-    }, restartAfterListMs);
+    void modals
+      .showBottomModal(
+        <DiffProductCard
+          products={state.productList}
+          barCode={state.selectedBarCode ?? ''}
+          onClose={() => {
+            cubit.refreshState();
+            void router.pop();
+          }}
+          onDismiss={() => void router.pop()}
+        />,
+        { key: foundProductsSheetKey },
+      )
+      .then(() => {
+        if (!mounted.current) return;
+        controller.start().catch(() => undefined);
+        cubit.refreshState();
+      });
   };
 
   useBlocListener(ScanCubit, (state: ScanState) => {

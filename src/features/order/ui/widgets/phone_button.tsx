@@ -42,6 +42,7 @@ export function PhoneButton() {
           />
         ))}
       </div>,
+      { key: 'client-phones' },
     );
   };
   return (

@@ -41,6 +41,7 @@ export class SecurityIncidentsCubit extends RequestableCubit<SecurityIncidentsSt
   private readonly repository: Pick<SecurityIncidentsRepository, 'getIncidentCauses' | 'createIncident'>;
   private readonly appStorage: Pick<AppStorage, 'getSettings'>;
   private cache: readonly IncidentCause[] = [];
+  private sending = false;
 
   constructor(dependencies: SecurityIncidentsCubitDependencies = {}) {
     super(new SecurityIncidentsInit(), dependencies.toastService);
@@ -78,8 +79,21 @@ export class SecurityIncidentsCubit extends RequestableCubit<SecurityIncidentsSt
     ];
   }
 
-  /** Builds and sends the report; true once the back end has taken it. */
+  /**
+   * Builds and sends the report; true once the back end has taken it. A second call while one
+   * is sent is ignored (false), so two presses raise one incident.
+   */
   async emitData(input: IncidentInput): Promise<boolean> {
+    if (this.sending) return false;
+    this.sending = true;
+    try {
+      return await this.buildAndSend(input);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async buildAndSend(input: IncidentInput): Promise<boolean> {
     const lines = this.getProductList(input.cause.itemsRequired, input.scannedItem, input.orderItem);
     let source: string;
     try {

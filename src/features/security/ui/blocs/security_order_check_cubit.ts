@@ -16,6 +16,7 @@ import {
  */
 export class SecurityOrderCheckCubit extends RequestableCubit<SecurityOrderCheckState> {
   private readonly repository: SecurityOrderDetailRepository;
+  private checking = false;
 
   constructor(repository?: SecurityOrderDetailRepository, toastService?: ToastService) {
     super(new SecurityOrderCheckInitial(), toastService);
@@ -32,15 +33,22 @@ export class SecurityOrderCheckCubit extends RequestableCubit<SecurityOrderCheck
    * `error(false)`; the line stays unchecked.
    */
   async checkProduct(itemId: number, orderId: number): Promise<void> {
+    // A second press while a check is sent does nothing.
+    if (this.checking) return;
+    this.checking = true;
     let failed = false;
-    await this.request(() => this.repository.checkProduct(orderId, itemId), {
-      onResponse: () => {
-        if (!this.isClosed) this.emit(new SecurityOrderCheckChecked(false));
-      },
-      onError: () => {
-        failed = true;
-      },
-    });
+    try {
+      await this.request(() => this.repository.checkProduct(orderId, itemId), {
+        onResponse: () => {
+          if (!this.isClosed) this.emit(new SecurityOrderCheckChecked(false));
+        },
+        onError: () => {
+          failed = true;
+        },
+      });
+    } finally {
+      this.checking = false;
+    }
     if (failed && !this.isClosed) this.emit(new SecurityOrderCheckError(false));
   }
 }

@@ -4,6 +4,7 @@ import type { ToastService } from '../../../../core/toast/toast_service';
 import { serviceLocator } from '../../../../locator/service_locator';
 import { isJsonObject, stringifyJson, type Json } from '../../../../models/json/json_value';
 import type { OrderItem } from '../../../../models/security/order_item';
+import { barcodesHoldCode } from '../../../../utils/view_ext';
 import { SecurityOrderDetailRepository } from '../../data/security_order_detail_repository';
 import {
   SecurityOrderDetailError,
@@ -19,6 +20,7 @@ import {
  */
 export class SecurityOrderDetailCubit extends RequestableCubit<SecurityOrderDetailState> {
   private readonly repository: SecurityOrderDetailRepository;
+  private checkingOrder = false;
 
   constructor(repository?: SecurityOrderDetailRepository, toastService?: ToastService) {
     super(new SecurityOrderDetailInitial(), toastService);
@@ -39,8 +41,9 @@ export class SecurityOrderDetailCubit extends RequestableCubit<SecurityOrderDeta
   }
 
   /**
-   * The line whose barcodes hold the code exactly (case counts): checked lines first, then the
-   * unchecked ones, each in the server's order; the last match wins, so an unchecked line does.
+   * The line whose barcodes hold the code (case counts; a weight barcode by its article key):
+   * checked lines first, then the unchecked ones, each in the server's order; the last match
+   * wins, so an unchecked line does.
    */
   getOrderItem(barcode: string): OrderItem | undefined {
     const state = this.state;
@@ -49,22 +52,29 @@ export class SecurityOrderDetailCubit extends RequestableCubit<SecurityOrderDeta
       (group) => group.items,
     );
     let found: OrderItem | undefined;
-    for (const line of lines) if (line.barcodes.includes(barcode)) found = line;
+    for (const line of lines) if (barcodesHoldCode(line.barcodes, barcode)) found = line;
     return found;
   }
 
   /**
    * Checks the whole order, then reloads it whatever the answer. A refusal with an answer also
-   * shows that answer's text for 10 s, after the usual toast.
+   * shows that answer's text for 10 s, after the usual toast. A second call while a check is
+   * sent does nothing.
    */
   async checkOrderFast(orderId: number): Promise<void> {
+    if (this.checkingOrder) return;
+    this.checkingOrder = true;
     this.emit(new SecurityOrderDetailLoading());
     let refusal: AxiosResponse | undefined;
-    await this.request(() => this.repository.checkOrder(orderId), {
-      onError: (response) => {
-        refusal = response;
-      },
-    });
+    try {
+      await this.request(() => this.repository.checkOrder(orderId), {
+        onError: (response) => {
+          refusal = response;
+        },
+      });
+    } finally {
+      this.checkingOrder = false;
+    }
     if (refusal !== undefined) this.displayArgumentError(new Error(responseText(refusal)));
     if (!this.isClosed) void this.getOrderById(orderId);
   }

@@ -356,7 +356,9 @@ describe('SecurityScannerScreen', () => {
 
   it.each([
     ['nothing typed', '', 'Обязательное поле'],
+    ['spaces only', '   ', 'Обязательное поле'],
     ['a weight code too short', '2112', 'Должно быть минимум 12 символов'],
+    ['a weight code too short among spaces', ' 2112 ', 'Должно быть минимум 12 символов'],
   ])('the typed code: %s gives "%s" and sends nothing', async (_case, typed, error) => {
     const { openScanner, codes } = await openCheck();
     await platform.clipboard.writeText(typed);
@@ -370,15 +372,15 @@ describe('SecurityScannerScreen', () => {
     expect(codes).toEqual([]);
   });
 
-  it('a typed code from the clipboard is checked and the sheet closes', async () => {
+  it('a typed code from the clipboard is checked without the spaces around it and the sheet closes', async () => {
     const { openScanner, codes, names, modals } = await openCheck();
-    await platform.clipboard.writeText('2112345012346');
+    await platform.clipboard.writeText(' 2112345012346 ');
     await openScanner();
     fireEvent.click(keyboardButton()!);
     const card = (await screen.findByText('Введите код:')).closest('.add-code-card') as HTMLElement;
     const [sheet] = modals.entries;
     expect(sheet?.kind === 'sheet' && sheet.maxHeightFactor).toBeCloseTo(2 / 3);
-    expect((within(card).getByRole('textbox') as HTMLInputElement).value).toBe('2112345012346');
+    expect((within(card).getByRole('textbox') as HTMLInputElement).value).toBe(' 2112345012346 ');
     fireEvent.click(kitButton('ОК', card));
     await act(() => platform.clock.advance(0));
     await screen.findByText('Детали отсканированного продукта');

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import type { ModalService } from '../../../../core/modal/modal_service';
 import type { IncidentCause } from '../../../../models/security/incident_cause';
 import type { OrderDetail } from '../../../../models/security/order_detail';
@@ -43,13 +43,16 @@ export function SecurityIncidentDialog(props: SecurityIncidentDialogProps) {
     () => scan.state,
   );
   const [sending, setSending] = useState(false);
+  // Taps come faster than renders; a taken report keeps the button locked while the dialog closes.
+  const locked = useRef(false);
   const done = () => {
     scan.refreshState();
     picker.deleteItem();
     route.close();
   };
   const create = async () => {
-    if (sending) return;
+    if (locked.current) return;
+    locked.current = true;
     setSending(true);
     const sent = await incidents.emitData({
       comment: scan.commentController.text,
@@ -59,8 +62,12 @@ export function SecurityIncidentDialog(props: SecurityIncidentDialogProps) {
       scannedItem: scan.orderItem,
       orderItem,
     });
-    if (sent) done();
-    else setSending(false);
+    if (sent) {
+      done();
+      return;
+    }
+    locked.current = false;
+    setSending(false);
   };
   return (
     <DialogSurface

@@ -37,6 +37,8 @@ export class AssignAddressScanCubit extends AbstractCubit<AssignAddressScanState
       return;
     }
     this.displayArgumentError(new Error(problem));
+    // The refusal's toast says what is wrong; no loader stays over the scanner meanwhile.
+    this.emit(new AssignAddressScanInitialState());
     this.reset();
   }
 

@@ -49,16 +49,19 @@ export default function AssignAddressScanScreen({ orderId, geoZone }: AssignAddr
 
   const showZoneDetailModal = async (qrCode: string) => {
     const props = { qrCode, orderId, onClose: () => void router.pop(), router, modals };
+    // The holder lives on with the binding of an earlier visit: only one made under this sheet counts.
+    const before = send.state;
     await modals.showBottomModal(
       QRUtils.isDeliveryZoneD5(qrCode) ? (
         <WholeSaleModal {...props} />
       ) : (
         <ZoneAddressDetailModal {...props} />
       ),
-      { enableDrag: false, maxHeightFactor: 0.95 },
+      { key: 'shelf-address', enableDrag: false, maxHeightFactor: 0.95 },
     );
     // A taken binding leaves the screen: nothing to scan any more.
-    if (send.state instanceof SendZoneAddressConfirmState || !mounted.current) return;
+    const bound = send.state !== before && send.state instanceof SendZoneAddressConfirmState;
+    if (bound || !mounted.current) return;
     startCamera();
     scan.refreshState();
   };

@@ -6,14 +6,19 @@ import type { TextFormatFunction } from '../../../../../torvel_ui_kit/src/textfi
 import { TorvelForm, TorvelFormState } from '../../../../../torvel_ui_kit/src/textfield/torvel_form';
 import { TorvelTextField } from '../../../../../torvel_ui_kit/src/textfield/torvel_textfield';
 import { ModalBottomSheetWrapper } from '../../widgets/modal_bottom_sheet_wrapper';
-import { enterCodeText, typedCodeProblem } from './scanned_code_rules';
+import { enterCodeText, typedCode, typedCodeProblem } from './scanned_code_rules';
 import '../../../../../torvel_ui_kit/src/buttons/torvel_buttons.css';
 
+// A product's barcode is digits; a shelf's code is fields of letters and digits between dots.
 const digitsOnly: TextFormatFunction = (next) => next.replace(/\D/g, '');
-const formatters = [digitsOnly];
+const shelfCodeOnly: TextFormatFunction = (next) => next.replace(/[^\p{L}\p{N}.]/gu, '');
+const productFormatters = [digitsOnly];
+const shelfFormatters = [shelfCodeOnly];
 
 type KeyboardModalProps = {
   readonly initialText: string;
+  /** The scanner reads shelf codes, not product barcodes. */
+  readonly readsShelf?: boolean;
   /** Gets the typed code once it passes the check. */
   readonly onSubmit: (code: string) => void;
   /** Closes the sheet after a submit. */
@@ -21,7 +26,7 @@ type KeyboardModalProps = {
 };
 
 /** The sheet for typing a code by hand. */
-export function KeyboardModal({ initialText, onSubmit, onClose }: KeyboardModalProps) {
+export function KeyboardModal({ initialText, readsShelf = false, onSubmit, onClose }: KeyboardModalProps) {
   const [form] = useState(() => new TorvelFormState());
   const confirm = () => {
     if (!form.validate()) return;
@@ -34,11 +39,11 @@ export function KeyboardModal({ initialText, onSubmit, onClose }: KeyboardModalP
         <TorvelTextField
           label={enterCodeText}
           initialValue={initialText}
-          inputFormatters={formatters}
-          keyboardType="number"
+          inputFormatters={readsShelf ? shelfFormatters : productFormatters}
+          keyboardType={readsShelf ? 'text' : 'number'}
           autofocus
-          validator={typedCodeProblem}
-          onSaved={onSubmit}
+          validator={(value) => typedCodeProblem(value, readsShelf)}
+          onSaved={(value) => onSubmit(typedCode(value))}
         />
         <div style={{ height: 10 }} />
         <IonButton

@@ -35,7 +35,9 @@ afterEach(() => {
   serviceLocator.unregister(ToastService);
 });
 
-async function openScanner(args: { isDividable?: boolean; canInputCode?: boolean } = {}) {
+async function openScanner(
+  args: { isDividable?: boolean; canInputCode?: boolean; readsShelf?: boolean } = {},
+) {
   const scans: Scan[] = [];
   const router = new QivAppRouter({ onNavigation: async (resolver) => resolver.next() }, [
     routeEntry(ShopRoute, async () => ({ default: () => <p>Главная</p> })),
@@ -129,9 +131,9 @@ describe('TorvelScannerScreen reading with the camera', () => {
 });
 
 describe('TorvelScannerScreen typed entry', () => {
-  async function openSheet(clipboard: string | undefined, isDividable = false) {
+  async function openSheet(clipboard: string | undefined, isDividable = false, readsShelf = false) {
     platform.clipboard.text = clipboard;
-    const opened = await openScanner({ canInputCode: true, isDividable });
+    const opened = await openScanner({ canInputCode: true, isDividable, readsShelf });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Ввести код вручную' })));
     const field = (await screen.findByLabelText('Введите код')) as HTMLInputElement;
     return { ...opened, field };
@@ -173,6 +175,29 @@ describe('TorvelScannerScreen typed entry', () => {
     expect(scans.map((scan) => scan.code)).toEqual(['4870001234567']);
     expect(screen.queryByLabelText('Введите код')).toBeNull();
     expect(camera.isRunning).toBe(false);
+  });
+
+  // A shelf code typed as digits only reached the back end as another, unknown cell.
+  it.each([
+    ['a shelf', true, '1.A1.01.1.2.01', '1.A1.01.1.2.01'],
+    ['a shelf', true, ' 12.D5.3\n', '12.D5.3'],
+    ['a shelf', true, '21.d1.2', '21.d1.2'],
+    ['a shelf', true, '1.Д3.7.2.5.A1', '1.Д3.7.2.5.A1'],
+    ['a product', false, '1.A1.01.1.2.01', '11011201'],
+    ['a product', false, ' 4607001771234 ', '4607001771234'],
+  ])('a scanner of %s: typed %j goes on as %j', async (_, readsShelf, typed, handed) => {
+    const { field, scans } = await openSheet(undefined, false, readsShelf);
+    fireEvent.change(field, { target: { value: typed } });
+    await act(async () => confirm());
+    expect(scans.map((scan) => scan.code)).toEqual([handed]);
+  });
+
+  it.each([true, false])('blank text is empty for a shelf scanner too (%s)', async (readsShelf) => {
+    const { field, scans } = await openSheet(undefined, false, readsShelf);
+    fireEvent.change(field, { target: { value: '  ' } });
+    await act(async () => confirm());
+    expect(screen.getByRole('alert').textContent).toBe('Введите код');
+    expect(scans).toEqual([]);
   });
 
   it('Back closes the sheet before the screen', async () => {

@@ -26,7 +26,13 @@ type OpenSheet = { readonly initialText: string };
  * The full-screen camera scanner: reads one code and hands it, with the camera, to whoever
  * opened it. It refuses only an empty code and, when asked, a weight barcode that is too short.
  */
-export function TorvelScannerScreen({ onScan, title, isDividable, canInputCode }: TorvelScannerRouteArgs) {
+export function TorvelScannerScreen({
+  onScan,
+  title,
+  isDividable,
+  canInputCode,
+  readsShelf,
+}: TorvelScannerRouteArgs) {
   const router = useRouter();
   const entry = usePageEntry();
   const platform = useService(PlatformToken);
@@ -125,6 +131,7 @@ export function TorvelScannerScreen({ onScan, title, isDividable, canInputCode }
           >
             <KeyboardModal
               initialText={sheet.initialText}
+              readsShelf={readsShelf}
               onSubmit={handleCode}
               onClose={() => setSheet(undefined)}
             />

@@ -50,7 +50,7 @@ export function showPhotoModal(modals: ModalService, picker: ImagePickerCubit, c
       >
         <PhotoModal picker={picker} close={close} />
       </div>,
-      { enableDrag: false },
+      { key: 'incident-photo', enableDrag: false },
     )
     .then(() => {
       open = false;

@@ -5,6 +5,7 @@ import { ExpandedElevatedButton } from '../../../../../torvel_ui_kit/src/buttons
 import { TorvelForm, TorvelFormState } from '../../../../../torvel_ui_kit/src/textfield/torvel_form';
 import { TorvelTextField } from '../../../../../torvel_ui_kit/src/textfield/torvel_textfield';
 import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
+import { typedCode } from '../../screens/torvel_scanner_screen/scanned_code_rules';
 import { ModalBottomSheetWrapper } from '../modal_bottom_sheet_wrapper';
 
 type AddCodeFormProps = {
@@ -52,8 +53,8 @@ export function AddCodeForm({ code, validator, onSaved, onClose, limitHeight }: 
             initialValue={code}
             keyboardType="number"
             autofocus
-            {...(validator === undefined ? {} : { validator })}
-            onSaved={onSaved}
+            {...(validator === undefined ? {} : { validator: (value) => validator(typedCode(value)) })}
+            onSaved={(value) => onSaved(typedCode(value))}
           />
           <div style={{ height: 10 }} />
           <ExpandedElevatedButton caption="ОК" onPressed={confirm} />

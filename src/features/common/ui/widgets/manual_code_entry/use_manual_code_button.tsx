@@ -35,7 +35,7 @@ export function useManualCodeButton(options: ManualCodeButtonOptions): CameraExt
         onClose={() => void router.pop()}
         limitHeight={limitHeight}
       />,
-      { expand: true, ...(maxHeightFactor === undefined ? {} : { maxHeightFactor }) },
+      { key: 'manual-code', expand: true, ...(maxHeightFactor === undefined ? {} : { maxHeightFactor }) },
     );
   };
   return { label: 'Ввести код вручную', content: keyboardIcon, onTap: () => void open() };

@@ -169,17 +169,19 @@ describe('the camera and the top of the stack', () => {
     expect(controller.isRunning).toBe(true);
   });
 
-  it('a camera stopped by a read stays stopped when the page comes back on top', async () => {
+  // The page went on to what the read opened; back on top it scans again.
+  it('a camera stopped by a read opens again when the page comes back on top', async () => {
     const { controller, onScan } = setUp();
     const view = render(onPage(true, <ScannerWidget controller={controller} onScan={onScan} />));
     await act(async () => undefined);
     act(() => void controller.show('4607001771234'));
 
     view.rerender(onPage(false, <ScannerWidget controller={controller} onScan={onScan} />));
+    expect(controller.isRunning).toBe(false);
     view.rerender(onPage(true, <ScannerWidget controller={controller} onScan={onScan} />));
     await act(async () => undefined);
-    expect(controller.isRunning).toBe(false);
-    expect(controller.starts).toBe(1);
+    expect(controller.isRunning).toBe(true);
+    expect(controller.starts).toBe(2);
   });
 
   it('a covered page does not open the camera at all', async () => {

@@ -4,9 +4,9 @@ import { PageContext } from '../../../../../services/navigation/route_context';
 
 /**
  * Opens the camera when the preview first shows on the top page, and lets it go whenever the
- * page stops being the top one or the preview goes away. Coming back on top opens it again
- * only if it was open (or failing) when the page was covered: a camera stopped after a read
- * stays stopped until its owner starts it.
+ * page stops being the top one or the preview goes away. Coming back on top always opens it
+ * again, also after a read stopped it: whatever the page went on to (a product's details, a
+ * result) is over, and a scanner left without a camera would be dead.
  */
 export function useCameraWhileOnTop(controller: CameraScannerController, autoStart: boolean): void {
   // Outside the router (a test page) the preview counts as on top.
@@ -17,8 +17,7 @@ export function useCameraWhileOnTop(controller: CameraScannerController, autoSta
     // A refused start shows in the controller's state, which the preview draws.
     if (resume.current) controller.start().catch(() => undefined);
     return () => {
-      const status = controller.state.status;
-      resume.current = status === 'running' || status === 'starting' || status === 'failed';
+      resume.current = true;
       void controller.stop();
     };
   }, [controller, isTop]);

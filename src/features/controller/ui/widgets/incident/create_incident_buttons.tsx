@@ -1,5 +1,5 @@
 import { IonButton, IonSpinner } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useDialogRoute } from '../../../../../torvel_ui_kit/src/modal/dialog_route';
 import { TorvelColors } from '../../../../../torvel_ui_kit/theme/torvel_colors';
 import type { InspectorCause } from '../../../../common/entity/inspector_cause';
@@ -31,13 +31,16 @@ export function CreateIncidentButtons({
 }: CreateIncidentButtonsProps) {
   const route = useDialogRoute();
   const [sending, setSending] = useState(false);
+  // Taps come faster than renders; a taken incident keeps the button locked while the dialog closes.
+  const locked = useRef(false);
   const clearAndClose = () => {
     scan.refreshState();
     picker.deleteItem();
     route.close();
   };
   const create = async () => {
-    if (sending) return;
+    if (locked.current) return;
+    locked.current = true;
     setSending(true);
     const sent = await incidents.emitData({
       comment: scan.textController.text,
@@ -47,8 +50,12 @@ export function CreateIncidentButtons({
       product: scan.selectedProduct,
       orderItem,
     });
+    if (sent) {
+      clearAndClose();
+      return;
+    }
+    locked.current = false;
     setSending(false);
-    if (sent) clearAndClose();
   };
   if (sending) {
     return (

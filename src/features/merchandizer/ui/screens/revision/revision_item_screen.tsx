@@ -86,6 +86,7 @@ export default function RevisionItemScreen() {
       new TorvelScannerRoute({
         title: 'Сканирование полки',
         canInputCode: true,
+        readsShelf: true,
         onScan: (code, screen, controller) =>
           void (async () => {
             const failure = await cubit.loadCellInfo(code);

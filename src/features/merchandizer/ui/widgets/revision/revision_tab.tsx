@@ -23,6 +23,7 @@ export function RevisionTab() {
       new TorvelScannerRoute({
         title: 'Сканирование полки',
         canInputCode: true,
+        readsShelf: true,
         onScan: (code, screen, controller) =>
           void cubit.loadCellInfo(code).then(async (failure) => {
             if (failure !== undefined) {

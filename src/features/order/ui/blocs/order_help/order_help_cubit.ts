@@ -17,6 +17,7 @@ export class OrderHelpCubit extends AbstractCubit<OrderHelpState> {
   /** Handed to the views as is: views built after the reasons arrive show them. */
   readonly helpItems: HelpItem[] = [];
   private loading = false;
+  private sending = false;
 
   constructor(private readonly dependencies: OrderHelpCubitDependencies) {
     super(new OrderHelpInitState(), dependencies.toastService);
@@ -37,7 +38,18 @@ export class OrderHelpCubit extends AbstractCubit<OrderHelpState> {
     }
   }
 
+  /** A second call while a request for help is sent does nothing. */
   async sendHelp(body: HelpBody): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await this.sendHelpRequest(body);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async sendHelpRequest(body: HelpBody): Promise<void> {
     await this.request(() => this.dependencies.repository().sendHelp(body), {
       onResponse: () =>
         this.toastService.add({

@@ -82,6 +82,15 @@ describe('ScanCubit: the lookup', () => {
     ],
     ['a 12-character weight code by its first 6', '211234012506', ['211234'], 705, [cheese], 705, false],
     [
+      'a weight code of the article of a full weight barcode the line lists',
+      '2112345200000',
+      ['2112345000008'],
+      705,
+      [cheese],
+      705,
+      false,
+    ],
+    [
       'a 12-character weight code whose first 7 only are listed',
       '211234512506',
       ['2112345'],

@@ -2,7 +2,11 @@ import { AbstractCubit } from '../../../../../core/bloc/abstract_cubit';
 import { CustomException } from '../../../../../core/exceptions/custom_exception';
 import type { ToastService } from '../../../../../core/toast/toast_service';
 import type { Clock, TimerHandle } from '../../../../../platform/clock/clock';
-import { isWeightBarcodeNotFull, weightBarcodeMatchKey } from '../../../../../utils/view_ext';
+import {
+  barcodesHoldCode,
+  isWeightBarcodeNotFull,
+  weightBarcodeMatchKey,
+} from '../../../../../utils/view_ext';
 import type { MerchantOptions } from '../../../../common/entity/merchant_options';
 import type { OrderItem } from '../../../../common/entity/order_item';
 import { OrderItemStateEnum } from '../../../../common/entity/order_item_state_enum';
@@ -125,8 +129,7 @@ export class ScanCubit extends AbstractCubit<ScanState> {
     const line = this.expectedLine;
     const code = this.lookup?.barCode;
     if (products.length === 0 || line === undefined || code === undefined) return true;
-    const key = weightBarcodeMatchKey(code);
-    const listed = line.platformItem.barcodes.includes(key);
+    const listed = barcodesHoldCode(line.platformItem.barcodes, code, weightBarcodeMatchKey(code));
     return !(listed && products.some((product) => product.id === line.id));
   }
 

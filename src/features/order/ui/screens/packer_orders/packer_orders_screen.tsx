@@ -61,6 +61,7 @@ export default function PackerOrdersScreen(args: PackerOrdersRouteArgs) {
       .get(ModalService)
       .showBottomModal(
         <OrderCountBottomSheet close={() => void router.pop()} onContinue={(count) => (chosen = count)} />,
+        { key: 'order-count' },
       );
     if (chosen !== undefined) await flow.takeIntoWork(chosen);
   };

@@ -26,6 +26,7 @@ export function scanShelfForBinding(
   return router.push(
     new TorvelScannerRoute({
       title: '',
+      readsShelf: true,
       onScan: (code, _screen, controller) => {
         const shelf = cubit.readShelf(code);
         if (shelf === undefined || shelf === 'mismatch') {

@@ -67,6 +67,7 @@ function ItemDetailPage({ line }: { readonly line: TaskItemList }) {
         withCounter={withCounter}
         onSubmit={(quantity) => void cubit.assemble(quantity, found.foundItem)}
       />,
+      { key: 'assemble-item' },
     );
   };
 

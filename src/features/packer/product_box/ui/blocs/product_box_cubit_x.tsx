@@ -16,6 +16,9 @@ import type { ProductBoxFlows } from './product_box_flows';
 
 /** The sheet from the assembly screen is at most this share of the screen's height. */
 export const boxSheetHeightFactor = 0.7;
+// A double tap opens one sheet of each.
+const productBoxSheetKey = 'product-box';
+const busyBoxSheetKey = 'busy-box';
 /** The shelf scanner opens this long after a box was added. */
 export const shelfScannerDelayMs = 700;
 
@@ -27,7 +30,7 @@ type ScannerScreenContext = Parameters<TorvelScanCallback>[1];
 export type ProductBoxFlowServices = {
   readonly cubit: ProductBoxCubit;
   readonly router: Pick<QivAppRouter, 'push' | 'popUntil' | 'current' | 'hasRouteOnStack'>;
-  readonly modals: Pick<ModalService, 'showBottomModal'>;
+  readonly modals: Pick<ModalService, 'showBottomModal' | 'isOpen'>;
   readonly clock: Clock;
 };
 
@@ -57,11 +60,14 @@ export class ProductBoxCubitX implements ProductBoxFlows {
     taskIds: readonly string[],
   ): Promise<void> {
     const { cubit, modals } = this.use();
+    // A second tap while the sheet is open neither loads nor opens anything.
+    if (modals.isOpen(productBoxSheetKey)) return;
     cubit.reload();
     void cubit.getBindings(orderIds);
     void cubit.loadBoxesByOrder(taskIds);
     cubit.setOrderNumberTaskIdMap(orderNumberTaskIdMap);
     await modals.showBottomModal(<ProductBoxSheet flows={this} />, {
+      key: productBoxSheetKey,
       useRootNavigator: true,
       maxHeightFactor: boxSheetHeightFactor,
     });
@@ -87,6 +93,7 @@ export class ProductBoxCubitX implements ProductBoxFlows {
             }
             if (result === 'busy') {
               await modals.showBottomModal(<ProductBoxSheet flows={this} controller={controller} />, {
+                key: busyBoxSheetKey,
                 useRootNavigator: true,
                 isDismissible: false,
                 maxHeightFactor: boxSheetHeightFactor,
@@ -108,6 +115,7 @@ export class ProductBoxCubitX implements ProductBoxFlows {
     await router.push(
       new TorvelScannerRoute({
         title: shelfScannerTitle,
+        readsShelf: true,
         onScan: (code, screen, controller) => {
           const shelf = cubit.readShelf(code);
           if (shelf === undefined) {
@@ -120,7 +128,12 @@ export class ProductBoxCubitX implements ProductBoxFlows {
             <ShellAddress shelf={shelf} />
           );
           void modals
-            .showBottomModal(page, { useRootNavigator: true, expand: true, isDismissible: false })
+            .showBottomModal(page, {
+              key: 'shelf-address',
+              useRootNavigator: true,
+              expand: true,
+              isDismissible: false,
+            })
             .then(() => {
               // Closed without a binding: the scanner reads again. After a binding it is leaving
               // the stack, though still drawn while it slides away, and must not read again.

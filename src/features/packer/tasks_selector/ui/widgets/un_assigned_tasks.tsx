@@ -29,6 +29,7 @@ export function UnAssignedTasks({ tasks, tabs, cubit, closeSheet }: UnAssignedTa
       .get(ModalService)
       .showBottomModal(<AssignTaskModal cubit={cubit} tabs={tabs} close={close} />, {
         useRootNavigator: false,
+        key: 'assign-task-count',
       })
       .then(() => {
         open = false;
