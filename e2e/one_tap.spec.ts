@@ -9,7 +9,6 @@ import { chooseAbaya, tickTwo } from './support/merchandiser_road';
 import { packerToTodaysOrders } from './support/packer_road';
 import { signInByPhone } from './support/phone_sign_in';
 import { e2eControlUrl } from './support/ports';
-import { answerProductImages } from './support/product_images';
 import { resetForScan, scanLine, startScanAssembly } from './support/scan_road';
 import { reachCourierOrders } from './support/security_road';
 import { expectTappable, tap } from './support/tappable';
@@ -24,9 +23,8 @@ const byZone = '/packer-by-zone/api/v1';
 
 test.use({ geolocation: { latitude: 43.2385, longitude: 76.8895 }, cameraClip: camera });
 
-test.beforeEach(async ({ context, page }) => {
+test.beforeEach(async ({ context }) => {
   await control.reset();
-  await answerProductImages(page);
   await context.grantPermissions(['geolocation', 'camera']);
   showBlankCamera(camera);
 });
