@@ -74,8 +74,6 @@ const doubleTaps: readonly DoubleTapCase[] = [
   {
     name: 'the packer\'s "Взять в работу": one count sheet, one assignment',
     road: async (page) => {
-      // The cards of the seeded unclosed incidents stand over the list's footer button.
-      await control.call('PUT', '/control/packer-incidents', []);
       await packerToTodaysOrders(page);
       const list = page.locator('.packer-orders-screen');
       await tap(list.getByRole('tab', { name: 'Не назначенные' }));
