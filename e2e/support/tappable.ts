@@ -26,8 +26,13 @@ export async function expectTappable(target: Locator): Promise<void> {
             if (!inner || inner === hit) break;
             hit = inner;
           }
-          const host = (node: Node | null): Node | null =>
-            node instanceof ShadowRoot ? node.host : (node?.parentNode ?? null);
+          // Up the drawn tree: a slotted caption lies inside its slot (an Ionic button's native
+          // button), a shadow root inside its host.
+          const host = (node: Node | null): Node | null => {
+            if (node instanceof ShadowRoot) return node.host;
+            if (node instanceof Element || node instanceof Text) return node.assignedSlot ?? node.parentNode;
+            return node?.parentNode ?? null;
+          };
           for (let node: Node | null = hit; node; node = host(node)) {
             if (node === element) return 'tappable';
           }
