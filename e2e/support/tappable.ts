@@ -14,6 +14,8 @@ export async function expectTappable(target: Locator): Promise<void> {
         target.evaluate((element) => {
           const box = element.getBoundingClientRect();
           if (box.width === 0 || box.height === 0) return 'it has no size';
+          // A disabled control lets taps through to what lies under it.
+          if (element.matches(':disabled')) return 'it is disabled';
           const x = box.left + box.width / 2;
           const y = box.top + box.height / 2;
           if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) {
@@ -36,6 +38,9 @@ export async function expectTappable(target: Locator): Promise<void> {
           for (let node: Node | null = hit; node; node = host(node)) {
             if (node === element) return 'tappable';
           }
+          // The control drawn in a shadow root (an Ionic button's native button) is hit on its host.
+          const root = element.getRootNode();
+          if (root instanceof ShadowRoot && hit === root.host) return 'tappable';
           if (!hit) return 'nothing lies at its centre';
           const what = hit.getAttribute('class') || hit.textContent?.trim().slice(0, 60) || '';
           return `its centre is covered by <${hit.tagName.toLowerCase()}> ${what}`;
