@@ -6,6 +6,7 @@ import { terminalUserAgent } from './support/devices';
 import { controllerShiftId, controllerToPeriodOrders, openControllerOrder } from './support/controller_road';
 import { e2eControlUrl } from './support/ports';
 import { answerProductImages } from './support/product_images';
+import { tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 const shop = 'QIV Экспресс Абая';
@@ -34,8 +35,8 @@ async function openOrderUnderCheck(page: Page) {
 
 /** The camera opens again and reads whatever label the fake camera shows now. */
 async function restartCamera(scanner: ReturnType<Page['locator']>) {
-  await scanner.getByRole('button', { name: 'Остановить камеру' }).click();
-  await scanner.getByRole('button', { name: 'Запустить камеру' }).click();
+  await tap(scanner.getByRole('button', { name: 'Остановить камеру' }));
+  await tap(scanner.getByRole('button', { name: 'Запустить камеру' }));
 }
 
 test.describe("the controller's camera scanner", () => {
@@ -44,7 +45,7 @@ test.describe("the controller's camera scanner", () => {
   test('a foreign code is refused on the device; a line is counted short, then in full', async ({ page }) => {
     const active = await openOrderUnderCheck(page);
     await control.clearJournal();
-    await active.getByRole('button', { name: 'Сканирование камерой' }).click();
+    await tap(active.getByRole('button', { name: 'Сканирование камерой' }));
     const scanner = page.locator('.controller-scanner-screen');
     await expect(scanner.getByText(`Заказ №${orderId}`)).toBeVisible();
 
@@ -58,8 +59,8 @@ test.describe("the controller's camera scanner", () => {
     await expect(product.getByText('Детали продукта')).toBeVisible({ timeout: 15_000 });
     await expect(product.getByText(/Гречка Ядрица/)).toBeVisible();
     showBlankCamera(launched);
-    await product.getByRole('button', { name: 'Уменьшить' }).click();
-    await product.getByRole('button', { name: 'Продолжить' }).click();
+    await tap(product.getByRole('button', { name: 'Уменьшить' }));
+    await tap(product.getByRole('button', { name: 'Продолжить' }));
 
     // One of two counted: back on the scanner, the line still to check.
     const toCheck = scanner.getByRole('list', { name: 'В работе' }).getByRole('listitem');
@@ -72,10 +73,10 @@ test.describe("the controller's camera scanner", () => {
     await restartCamera(scanner);
     await expect(product.getByText('Детали продукта')).toBeVisible({ timeout: 15_000 });
     showBlankCamera(launched);
-    await product.getByRole('button', { name: 'Продолжить' }).click();
+    await tap(product.getByRole('button', { name: 'Продолжить' }));
     await expect(toCheck).toHaveCount(2);
     await expect(buckwheat).toHaveCount(0);
-    await scanner.getByRole('tab', { name: 'Проверенные' }).click();
+    await tap(scanner.getByRole('tab', { name: 'Проверенные' }));
     await expect(scanner.getByText(/Гречка Ядрица/)).toBeVisible();
 
     const lookups = await control.journal({ method: 'GET', path: lookupPath });
