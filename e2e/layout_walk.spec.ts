@@ -251,13 +251,10 @@ const roads: readonly Road[] = [
   {
     name: 'the zone packer, from the assembly zones to a line of the assembly',
     screens: [
-      signIn,
-      shiftChoice('packerByZone'),
       {
         route: 'AssemblyZonesRoute',
         reach: async (page) => {
-          await tap(page.getByText('Продолжить'));
-          await tap(button(page, 'QIV Даркстор Абая'));
+          await reachAssemblyZones(page);
           await tap(page.getByRole('radiogroup', { name: 'Зоны сборки' }).getByRole('radio').nth(1));
         },
         controls: (page) => [
