@@ -5,7 +5,7 @@ import type { PackerOrdersSeed } from '../simulator/packer_orders_seed';
 import { cameraClips, showCameraLabel, type CameraClip } from './support/camera_clips';
 import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
-import { packerToTodaysOrders } from './support/packer_road';
+import { closeNotice, packerToTodaysOrders } from './support/packer_road';
 import { e2eControlUrl } from './support/ports';
 import { tap } from './support/tappable';
 
@@ -32,7 +32,6 @@ async function seedFinishableOrder(): Promise<void> {
 
 test.beforeEach(async ({ context }) => {
   await control.reset();
-  await control.call('PUT', '/control/packer-incidents', []);
   await seedFinishableOrder();
   await context.grantPermissions(['geolocation', 'camera']);
   await showCameraLabel(camera, cameraClips.addressShelf);
@@ -43,16 +42,17 @@ test.afterEach(() => control.reset());
 async function startAssembly(page: Page): Promise<void> {
   await packerToTodaysOrders(page);
   const list = page.locator('.packer-orders-screen');
-  await list.getByRole('tab', { name: 'Не назначенные' }).click();
-  await list.getByRole('button', { name: 'Взять в работу' }).click();
+  await tap(list.getByRole('tab', { name: 'Не назначенные' }));
+  await tap(list.getByRole('button', { name: 'Взять в работу' }));
   const sheet = page.locator('.counter-widget');
-  await sheet.getByRole('button', { name: 'Уменьшить' }).click();
-  await sheet.getByRole('button', { name: 'Продолжить' }).click();
+  await tap(sheet.getByRole('button', { name: 'Уменьшить' }));
+  await tap(sheet.getByRole('button', { name: 'Продолжить' }));
   await expect(sheet).toHaveCount(0);
-  await list.getByRole('tab', { name: 'Назначенные', exact: true }).click();
-  await list.getByRole('checkbox', { name: 'Выбрать Заказ №4820201' }).click();
-  await list.getByRole('checkbox', { name: 'Выбрать Заказ №4820202' }).click();
-  await page.getByRole('button', { name: 'Начать параллельный сбор' }).click();
+  await tap(list.getByRole('tab', { name: 'Назначенные', exact: true }));
+  await tap(list.getByRole('checkbox', { name: 'Выбрать Заказ №4820201' }));
+  await closeNotice(page, /очень важен/);
+  await tap(list.getByRole('checkbox', { name: 'Выбрать Заказ №4820202' }));
+  await tap(page.getByRole('button', { name: 'Начать параллельный сбор' }));
   await expect(page.getByRole('heading', { name: 'В работе' })).toBeVisible();
 }
 
@@ -60,14 +60,14 @@ const assembly = (page: Page) => page.locator('.parallel-orders-screen');
 
 /** "Присвоить адрес", the order, "Продолжить": the scan screen of that order. */
 async function chooseOrderToBind(page: Page, orderId: number): Promise<void> {
-  await assembly(page).getByRole('button', { name: 'Присвоить адрес' }).click();
+  await tap(assembly(page).getByRole('button', { name: 'Присвоить адрес' }));
   const history = page.locator('.address-storage-history-screen');
   await expect(history.getByRole('heading', { name: 'Выбери заказ' })).toBeVisible();
   await expect(history.getByText('Выберите заказ для привязки')).toBeVisible();
   const proceed = history.getByRole('button', { name: 'Продолжить' });
   await expect(proceed).toBeDisabled();
-  await history.getByText(`№ ${orderId}`, { exact: true }).click();
-  await proceed.click();
+  await tap(history.getByText(`№ ${orderId}`, { exact: true }));
+  await tap(proceed);
   const scan = page.locator('.assign-address-scan-screen');
   await expect(scan.getByRole('heading', { name: 'Отсканируйте QR полки.' })).toBeVisible();
   await expect(scan.getByText(`Заказ №${orderId}`)).toBeVisible();
@@ -90,18 +90,18 @@ test.describe('the packer puts packed orders on storage shelves', () => {
     await expect(sheet.getByRole('heading', { name: 'Холодильная зона(мясо) D3' })).toBeVisible();
     await expect(sheet.getByText('Заказ № 4820201')).toBeVisible();
     await expect(sheet.locator('.build-zone-row', { hasText: 'ГЕОзона:' })).toContainText('A1');
-    await sheet.getByRole('button', { name: 'Увеличить' }).click();
-    await sheet.getByRole('button', { name: 'Увеличить' }).click();
+    await tap(sheet.getByRole('button', { name: 'Увеличить' }));
+    await tap(sheet.getByRole('button', { name: 'Увеличить' }));
     await control.fault({
       method: 'POST',
       path: '/packer/delivery-zone/order/4820201/bind',
       status: 400,
       body: { errorCode: -710002, errorDescr: 'Не все зоны заказа заполнены' },
     });
-    await sheet.getByRole('button', { name: 'Продолжить' }).click();
+    await tap(sheet.getByRole('button', { name: 'Продолжить' }));
     const question = page.getByRole('alertdialog').filter({ hasText: 'Не все зоны заказа заполнены' });
     await expect(question).toContainText('Вы не добавили боксы других зон. Хотите все выложить в один бокс?');
-    await question.getByRole('button', { name: 'ОК' }).click();
+    await tap(question.getByRole('button', { name: 'ОК' }));
     await expect(page.getByRole('heading', { name: 'В работе' })).toBeVisible();
     await expect(sheet).toHaveCount(0);
 
@@ -110,10 +110,10 @@ test.describe('the packer puts packed orders on storage shelves', () => {
     await chooseOrderToBind(page, 4820202);
     const wholesale = page.getByRole('alertdialog').filter({ hasText: 'Оптовый заказ' });
     await expect(wholesale).toContainText('Все товары нужно сложить в этой зоне');
-    await wholesale.getByRole('button', { name: 'Да, оптовый' }).click();
+    await tap(wholesale.getByRole('button', { name: 'Да, оптовый' }));
     const wholesaleSheet = page.locator('.whole-sale-modal');
     await expect(wholesaleSheet.getByRole('heading', { name: 'Оптовая зона D5' })).toBeVisible();
-    await wholesaleSheet.getByRole('button', { name: 'Продолжить' }).click();
+    await tap(wholesaleSheet.getByRole('button', { name: 'Продолжить' }));
     await expect(page.getByRole('heading', { name: 'В работе' })).toBeVisible();
 
     const binds = await control.journal({ method: 'POST', path: /\/bind$/ });
@@ -175,7 +175,7 @@ test.describe('the packer puts packed orders on storage shelves', () => {
     await control.clearJournal();
 
     // The history: one box of the dry shelf removed.
-    await assembly(page).getByRole('button', { name: 'История' }).click();
+    await tap(assembly(page).getByRole('button', { name: 'История' }));
     const history = page.locator('.address-storage-history-screen');
     await expect(history.getByRole('heading', { name: 'Адреса выдачи' })).toBeVisible();
     const orders = history.getByRole('region');
@@ -183,12 +183,12 @@ test.describe('the packer puts packed orders on storage shelves', () => {
     await expect(orders.nth(0)).toHaveAccessibleName('Заказ № 4820201');
     const order = history.getByRole('region', { name: 'Заказ № 4820201' });
     await expect(order.getByRole('button', { name: /Холодильная зона D2/ })).toContainText('1 шт');
-    await order.getByRole('button', { name: /Сухая зона D1/ }).click();
+    await tap(order.getByRole('button', { name: /Сухая зона D1/ }));
     await expect(order.getByRole('group', { name: /^Бокс / })).toHaveCount(3);
-    await order.getByRole('group', { name: 'Бокс 2' }).getByRole('button', { name: 'Удалить бокс' }).click();
+    await tap(order.getByRole('group', { name: 'Бокс 2' }).getByRole('button', { name: 'Удалить бокс' }));
     const confirm = page.getByRole('alertdialog').filter({ hasText: 'Удалить бокс' });
     await expect(confirm).toContainText('Вы действительно хотите удалить бокс?');
-    await confirm.getByRole('button', { name: 'Удалить' }).click();
+    await tap(confirm.getByRole('button', { name: 'Удалить' }));
     await expect(order.getByRole('button', { name: /Сухая зона D1/ })).toContainText('2 шт');
     const [patch] = await control.journal({ method: 'PATCH' });
     expect([patch!.path, patch!.query, patch!.body]).toEqual([
@@ -196,19 +196,19 @@ test.describe('the packer puts packed orders on storage shelves', () => {
       'qr-code=1.D1.2.3.4.A1',
       '{"boxCount":2}',
     ]);
-    await history.getByRole('button', { name: 'Назад' }).click();
+    await tap(history.getByRole('button', { name: 'Назад' }));
 
     // Finishing: only 4820201 may be finished; -710001 is accepted with "Да, все в бокс".
-    await assembly(page).getByRole('button', { name: 'Завершите сборку' }).click();
+    await tap(assembly(page).getByRole('button', { name: 'Завершите сборку' }));
     const finish = page.locator('.finish-address-storage-order-screen');
     await expect(finish.getByRole('heading', { name: 'Выберите заказ', exact: true })).toBeVisible();
     await expect(finish.locator('.select-order-row', { hasText: '№ 4820202' })).toContainText(
       'Не могу завершить',
     );
     const finishButton = finish.getByRole('button', { name: 'Завершить сборку' });
-    await finish.getByText('№ 4820202', { exact: true }).click();
+    await tap(finish.getByText('№ 4820202', { exact: true }));
     await expect(finishButton).toBeDisabled();
-    await finish.getByText('№ 4820201', { exact: true }).click();
+    await tap(finish.getByText('№ 4820201', { exact: true }));
     await control.fault({
       method: 'POST',
       path: '/packer/delivery-zone/order/4820201/complete-packing',
@@ -216,9 +216,9 @@ test.describe('the packer puts packed orders on storage shelves', () => {
       body: { errorCode: -710001, errorDescr: 'Остались боксы без полки' },
     });
     await control.clearJournal();
-    await finishButton.click();
+    await tap(finishButton);
     const oneBox = page.getByRole('alertdialog').filter({ hasText: 'Остались боксы без полки' });
-    await oneBox.getByRole('button', { name: 'Да, все в бокс' }).click();
+    await tap(oneBox.getByRole('button', { name: 'Да, все в бокс' }));
     await expect(page.getByRole('heading', { name: 'Заказы' })).toBeVisible();
     const journal = await control.journal();
     const finishes = journal.filter((entry) => entry.path.endsWith('/complete-packing'));

@@ -33,8 +33,8 @@ async function openOrderUnderCheck(page: Page) {
 
 /** The camera opens again and reads whatever label the fake camera shows now. */
 async function restartCamera(scanner: ReturnType<Page['locator']>) {
-  await scanner.getByRole('button', { name: 'Остановить камеру' }).click();
-  await scanner.getByRole('button', { name: 'Запустить камеру' }).click();
+  await tap(scanner.getByRole('button', { name: 'Остановить камеру' }));
+  await tap(scanner.getByRole('button', { name: 'Запустить камеру' }));
 }
 
 test.describe("the controller's camera scanner", () => {
@@ -43,7 +43,7 @@ test.describe("the controller's camera scanner", () => {
   test('a foreign code is refused on the device; a line is counted short, then in full', async ({ page }) => {
     const active = await openOrderUnderCheck(page);
     await control.clearJournal();
-    await active.getByRole('button', { name: 'Сканирование камерой' }).click();
+    await tap(active.getByRole('button', { name: 'Сканирование камерой' }));
     const scanner = page.locator('.controller-scanner-screen');
     await expect(scanner.getByText(`Заказ №${orderId}`)).toBeVisible();
 
@@ -85,10 +85,10 @@ test.describe("the controller's camera scanner", () => {
     await restartCamera(scanner);
     await expect(product.getByText('Детали продукта')).toBeVisible({ timeout: 15_000 });
     showBlankCamera(launched);
-    await product.getByRole('button', { name: 'Продолжить' }).click();
+    await tap(product.getByRole('button', { name: 'Продолжить' }));
     await expect(toCheck).toHaveCount(2);
     await expect(buckwheat).toHaveCount(0);
-    await scanner.getByRole('tab', { name: 'Проверенные' }).click();
+    await tap(scanner.getByRole('tab', { name: 'Проверенные' }));
     await expect(scanner.getByText(/Гречка Ядрица/)).toBeVisible();
 
     const lookups = await control.journal({ method: 'GET', path: lookupPath });

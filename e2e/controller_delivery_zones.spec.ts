@@ -6,6 +6,7 @@ import { terminalUserAgent } from './support/devices';
 import { controllerShiftId, controllerToPeriodOrders, openControllerOrder } from './support/controller_road';
 import { e2eControlUrl } from './support/ports';
 import { expectInsideViewportAtBothSizes } from './support/viewport_fit';
+import { tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 // The camera's own file: the road shows the shelf first, then the order's two products.
@@ -24,7 +25,7 @@ test.afterEach(() => control.reset());
 /** From sign-in to today's 15:00 orders of the delivery-zone store, on the given tab. */
 async function toZoneOrders(page: Page, tab: RegExp) {
   await controllerToPeriodOrders(page, { day: 1, period: /15:00 - 17:00/ });
-  await page.getByRole('tab', { name: tab }).click();
+  await tap(page.getByRole('tab', { name: tab }));
 }
 
 test.describe("the controller's check by delivery zones", () => {
@@ -39,20 +40,20 @@ test.describe("the controller's check by delivery zones", () => {
     // Before the check: the shelves per zone type, numbered across the type, not yet to scan.
     const free = page.locator('.controller-can-bind-zone-order-detail-no-active-screen');
     await expect(free.getByText(`Заказ №${orderId}`)).toBeVisible();
-    await free.getByRole('button', { name: /Сухая зона D1/ }).click();
+    await tap(free.getByRole('button', { name: /Сухая зона D1/ }));
     await expect(free.getByRole('group', { name: /^Бокс/ })).toHaveText([/^1/, /^2/, /^3/]);
     await expect(free.getByRole('button', { name: /^Сканировать полку/ }).first()).toBeDisabled();
     await expectInsideViewportAtBothSizes(page, free.getByRole('button', { name: 'Начать проверку заказа' }));
     await control.clearJournal();
-    await free.getByText('Начать проверку заказа').click();
+    await tap(free.getByText('Начать проверку заказа'));
 
     // Under check: the meat-fridge shelf is scanned from its card with the camera.
     const active = page.locator('.controller-delivery-orders-screen');
     await expect(active.getByText('Проверено: 0 из 2')).toBeVisible();
     // The docked fast-scan button stays whole on screen below the app bar.
     await expectInsideViewportAtBothSizes(page, active.getByRole('button', { name: 'Сканирование товаров' }));
-    await active.getByRole('button', { name: /Холодильная зона\(мясо\) D3/ }).click();
-    await active.getByRole('button', { name: 'Сканировать полку 1' }).click();
+    await tap(active.getByRole('button', { name: /Холодильная зона\(мясо\) D3/ }));
+    await tap(active.getByRole('button', { name: 'Сканировать полку 1' }));
     // The camera reads the shelf at once; the recorded scan closes the scan screen.
     await expect(active.getByText('Кол-во продуктов: 1')).toBeVisible();
     await expect(page.locator('.controller-assign-address-scan-screen')).toHaveCount(0);
@@ -60,15 +61,15 @@ test.describe("the controller's check by delivery zones", () => {
 
     // The fast scan: the bread, then the water of the freezer type, which has no shelves.
     await showCameraLabel(camera, cameraClips.ean13);
-    await active.getByText('Сканирование товаров').click();
+    await tap(active.getByText('Сканирование товаров'));
     const fast = page.locator('.controller-delivery-fast-scan-screen');
     await expect(fast.getByText(`Заказ №${orderId}`)).toBeVisible();
     const product = page.locator('.scanned-product-screen');
     await expect(product.getByText('Хлеб Бородинский нарезной 400 г')).toBeVisible();
     await showCameraLabel(camera, cameraClips.water);
-    await product.getByRole('button', { name: 'Продолжить' }).click();
+    await tap(product.getByRole('button', { name: 'Продолжить' }));
     await expect(product.getByText('Вода Tassay негазированная 1,5 л')).toBeVisible();
-    await product.getByRole('button', { name: 'Продолжить' }).click();
+    await tap(product.getByRole('button', { name: 'Продолжить' }));
 
     // The last line closes the check: the fast scan leaves with the order out of checking.
     await expect(fast).toHaveCount(0);
@@ -101,11 +102,11 @@ test.describe("the controller's check by delivery zones", () => {
     await expect(active.getByText('Проверено: 0 из 1')).toBeVisible();
     await control.clearJournal();
 
-    await active.getByRole('button', { name: /Сухая зона D1/ }).click();
-    await active.getByRole('button', { name: 'Сканировать полку 1' }).click();
+    await tap(active.getByRole('button', { name: /Сухая зона D1/ }));
+    await tap(active.getByRole('button', { name: 'Сканировать полку 1' }));
     const warning = page.getByRole('alertdialog').filter({ hasText: 'Внимание' });
     await expect(warning.getByText('Не забудьте взять еще 2 с этой полки')).toBeVisible();
-    await warning.getByRole('button', { name: 'Отмена' }).click();
+    await tap(warning.getByRole('button', { name: 'Отмена' }));
     await expect(warning).toHaveCount(0);
     // A scan opened in spite of the cancel would still be on top, or would have read the camera's shelf.
     await expect(page.locator('.controller-assign-address-scan-screen')).toHaveCount(0);
@@ -113,7 +114,7 @@ test.describe("the controller's check by delivery zones", () => {
     await showCameraLabel(camera, cameraClips.zoneThreeBoxShelf);
 
     // The app bar's scan takes any shelf of the order: the camera reads the same shelf at once.
-    await active.getByRole('button', { name: 'Сканировать QR полки' }).click();
+    await tap(active.getByRole('button', { name: 'Сканировать QR полки' }));
     await expect(active.getByText('Кол-во продуктов: 1')).toBeVisible();
     await expect(page.locator('.controller-assign-address-scan-screen')).toHaveCount(0);
     // The scanned shelf gives way to its lines to tick.

@@ -27,7 +27,7 @@ test.beforeEach(async ({ context }) => {
 async function toFreeOrders(page: Page) {
   // The express store has orders today only.
   await controllerToPeriodOrders(page, { shop, day: 0, period: /11:00 - 13:00/ });
-  await page.getByRole('tab', { name: /Не\s+назначенные/ }).click();
+  await tap(page.getByRole('tab', { name: /Не\s+назначенные/ }));
 }
 
 /** Opens a free order and takes it into checking; gives the active screen. */
@@ -35,7 +35,7 @@ async function takeOrder(page: Page, orderId: number) {
   await openControllerOrder(page, orderId);
   const free = page.locator('.controller-order-detail-no-active-screen');
   await expect(free.getByText(`Заказ №${orderId}`)).toBeVisible();
-  await free.getByRole('button', { name: 'Начать проверку заказа' }).click();
+  await tap(free.getByRole('button', { name: 'Начать проверку заказа' }));
   const active = page.locator('.controller-active-order-detail-screen');
   await expect(active.getByRole('list', { name: 'В работе' }).getByRole('listitem').first()).toBeVisible();
   return active;
@@ -72,7 +72,7 @@ test.describe("the controller's check of an order", () => {
     // The docked camera button stays whole on screen below the app bar.
     await expectInsideViewportAtBothSizes(page, active.getByRole('button', { name: 'Сканирование камерой' }));
     for (let left = 3; left > 0; left--) {
-      await lines.first().getByRole('button', { name: 'Проверить' }).click();
+      await tap(lines.first().getByRole('button', { name: 'Проверить' }));
       if (left > 1) await expect(lines).toHaveCount(left - 1);
     }
     const checked = page.locator('.controller-checked-orders-screen');
@@ -134,8 +134,8 @@ test.describe("the controller's check of an order", () => {
     await control.clearJournal();
 
     // The order's incident: a cause of the whole order, a comment and a photo from the gallery.
-    await active.getByRole('button', { name: 'Причины инцидента' }).first().click();
-    await page.getByRole('menuitem', { name: 'Другое' }).click();
+    await tap(active.getByRole('button', { name: 'Причины инцидента' }).first());
+    await tap(page.getByRole('menuitem', { name: 'Другое' }));
     const dialog = page.getByRole('dialog', { name: 'Другое' });
     // The dialog and the photo sheet lie on their own cards, not bare over the product cards.
     await expectOnOpaqueSurface(dialog);
@@ -152,18 +152,18 @@ test.describe("the controller's check of an order", () => {
       buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
     });
     await expect(dialog.getByAltText('Фото инцидента')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Создать инцидент' }).click();
+    await tap(dialog.getByRole('button', { name: 'Создать инцидент' }));
     await expect(page.getByText('Инцидент создан').first()).toBeVisible();
     await expect(dialog).toHaveCount(0);
 
     // A line's incident with the product scanned by the camera.
     const line = active.getByRole('list', { name: 'В работе' }).getByRole('listitem').first();
-    await line.getByRole('button', { name: 'Причины инцидента' }).click();
-    await page.getByRole('menuitem', { name: 'Недовложение товара' }).click();
+    await tap(line.getByRole('button', { name: 'Причины инцидента' }));
+    await tap(page.getByRole('menuitem', { name: 'Недовложение товара' }));
     const lineDialog = page.getByRole('dialog', { name: 'Недовложение товара' });
-    await lineDialog.getByText(/Отсканируйте товар,/).click();
+    await tap(lineDialog.getByText(/Отсканируйте товар,/));
     await expect(lineDialog.getByLabel('Комментарий')).toHaveValue(/Хлеб Бородинский/);
-    await lineDialog.getByRole('button', { name: 'Создать инцидент' }).click();
+    await tap(lineDialog.getByRole('button', { name: 'Создать инцидент' }));
     await expect(lineDialog).toHaveCount(0);
 
     const { reports } = (await control.call('GET', '/control/controller-incidents')) as { reports: Report[] };
@@ -185,19 +185,19 @@ test.describe("the controller's check of an order", () => {
     expect(reports[1]!.jsonData).toContain('"quantity":1.0');
 
     // The incidents of the order: one is cancelled with a reason.
-    await active.getByRole('button', { name: 'Инциденты' }).click();
+    await tap(active.getByRole('button', { name: 'Инциденты' }));
     const list = page.locator('.controller-incidents-list-screen');
     const incidents = list.getByRole('list', { name: 'Инциденты заказа' }).getByRole('listitem');
     await expect(incidents).toHaveCount(2);
-    await incidents.first().click();
+    await tap(incidents.first());
     const details = page.locator('.controller-incident-details-screen');
     await expect(details.getByText('Пакет порван')).toBeVisible();
-    await details.getByRole('button', { name: 'Отменить' }).click();
+    await tap(details.getByRole('button', { name: 'Отменить' }));
     await expect(page.getByText('Заполните причину отмены').first()).toBeVisible();
     await details.getByLabel('Напишите причину отмены').fill('Клиент забрал заказ целым');
-    await details.getByRole('button', { name: 'Отменить' }).click();
+    await tap(details.getByRole('button', { name: 'Отменить' }));
     await expect(page.getByText('Отменить?')).toBeVisible();
-    await page.getByRole('button', { name: 'Да' }).click();
+    await tap(page.getByRole('button', { name: 'Да' }));
     await expect(page.getByText('Инцидент отменен').first()).toBeVisible();
     await expect(details.getByRole('button', { name: 'Отменить' })).toHaveCount(0);
 

@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { e2eControlUrl } from './support/ports';
 import { controllerOrdersOf } from './support/controller_road';
 import { walkToDateScreen } from './support/walk_to_date';
+import { tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 const lists = /^\/core\/inspector\/order\/(assigned|unassigned|checked)$/;
@@ -18,10 +19,10 @@ const numbers = async (page: Page) =>
 
 async function toTodaysOrders(page: Page) {
   await walkToDateScreen(page, 'controller');
-  await page.getByRole('list', { name: 'Даты' }).getByRole('listitem').nth(1).getByRole('button').click();
+  await tap(page.getByRole('list', { name: 'Даты' }).getByRole('listitem').nth(1).getByRole('button'));
   const periods = page.getByRole('list', { name: 'Время доставки' }).getByRole('listitem');
   await expect(periods.nth(1)).toContainText('11:00 - 13:00');
-  await periods.nth(1).getByRole('button').click();
+  await tap(periods.nth(1).getByRole('button'));
   await expect(page.getByRole('heading', { name: /Заказы\s+QIV Даркстор Абая/ })).toBeVisible();
 }
 
@@ -54,7 +55,7 @@ test.describe("the controller's order lists", () => {
     await expect(screen.getByText(`Общее количество заказов: ${total}`)).toBeVisible();
     await expect(cards(page).first()).toContainText(`Заказ №${assigned[0]!.orderId}`);
 
-    await page.getByRole('button', { name: 'Поиск' }).click();
+    await tap(page.getByRole('button', { name: 'Поиск' }));
     await page.getByRole('searchbox', { name: 'Номер заказа' }).fill('12');
     const found = assigned.filter((order) => String(order.orderId).includes('12'));
     expect(found.length).toBeGreaterThan(2);
@@ -69,16 +70,16 @@ test.describe("the controller's order lists", () => {
     expect(await numbers(page)).toEqual(inTen.map((order) => order.orderId));
 
     await control.clearJournal();
-    await page.getByRole('tab', { name: /Не\s+назначенные/ }).click();
+    await tap(page.getByRole('tab', { name: /Не\s+назначенные/ }));
     const foundFree = unassigned.filter((order) => String(order.orderId).includes('12'));
     // The search still holds "12": the new tab is filtered by it, the zone back to "Все".
     await expect(cards(page)).toHaveCount(foundFree.length);
     expect(await numbers(page)).toEqual(foundFree.map((order) => order.orderId));
     await expect(zone).toHaveValue('Все');
 
-    await page.getByRole('tab', { name: 'Проверенные' }).click();
+    await tap(page.getByRole('tab', { name: 'Проверенные' }));
     await expect(cards(page).first()).toBeVisible();
-    await page.getByRole('button', { name: 'Закрыть поиск' }).click();
+    await tap(page.getByRole('button', { name: 'Закрыть поиск' }));
     await expect(page.getByRole('button', { name: 'Поиск' })).toBeVisible();
 
     await pull(page);
@@ -93,7 +94,7 @@ test.describe("the controller's order lists", () => {
 
   test('without partial counts the date screen goes straight back to the shops', async ({ page }) => {
     await walkToDateScreen(page, 'controller');
-    await page.getByRole('button', { name: 'Назад' }).click();
+    await tap(page.getByRole('button', { name: 'Назад' }));
     await expect(page.getByText('Выберите склад для работы')).toBeVisible();
     await expect(page.getByText(/частично проверенных товарах/)).toHaveCount(0);
   });
@@ -107,9 +108,9 @@ test.describe("the controller's order lists", () => {
       status: 500,
       text: 'Internal Server Error',
     });
-    await page.getByRole('tab', { name: 'Проверенные' }).click();
+    await tap(page.getByRole('tab', { name: 'Проверенные' }));
     await expect(page.getByText('Что - то пошло не так. Повторите попытку.').first()).toBeVisible();
-    await page.getByText('Повторить попытку').click();
+    await tap(page.getByText('Повторить попытку'));
     await expect(cards(page).first()).toBeVisible();
     const journal = await control.journal({ path: '/core/inspector/order/checked' });
     expect(journal.map((entry) => [entry.query, entry.status])).toEqual([

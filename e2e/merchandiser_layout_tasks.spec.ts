@@ -8,6 +8,7 @@ import { chooseAbaya, tickTwo } from './support/merchandiser_road';
 import { signInByPhone } from './support/phone_sign_in';
 import { expectTappable } from './support/tappable';
 import { e2eControlUrl } from './support/ports';
+import { tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 const atTheStore = { latitude: 43.2385, longitude: 76.8895 };
@@ -78,26 +79,26 @@ test.describe('the merchandiser carries out layout tasks', () => {
 
   test('scans the product and another shelf, confirms the move, then cancels a task', async ({ page }) => {
     await reachTasks(page);
-    await task(page, 'Молоко Агуша 3,2% 1 л').click();
+    await tap(task(page, 'Молоко Агуша 3,2% 1 л'));
 
     await expect(page.getByRole('heading', { name: 'Выкладка товара' })).toBeVisible();
-    await page.getByRole('button', { name: 'Отсканировать товар' }).click();
+    await tap(page.getByRole('button', { name: 'Отсканировать товар' }));
     await expect(page.getByRole('button', { name: 'Отсканировать полку' })).toBeVisible();
 
     await showCameraLabel(camera, cameraClips.layoutOtherCell);
-    await page.getByRole('button', { name: 'Отсканировать полку' }).click();
+    await tap(page.getByRole('button', { name: 'Отсканировать полку' }));
 
     await expect(page.getByText('Укажите количество товаров выставленных на витрине')).toBeVisible();
     await expect(page.getByRole('region', { name: 'Куда выставляю:', includeHidden: true })).toBeAttached();
     await page.getByLabel('Количество', { exact: true }).fill('5');
-    await page.getByRole('button', { name: 'Подтвердить' }).click();
+    await tap(page.getByRole('button', { name: 'Подтвердить' }));
 
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText('Вы пытаетесь сделать перемещение!')).toBeVisible();
     await expect(dialog).toContainText('Зона A1, Аллея 01, Модуль 1, Полка 2, Ячейка 01');
     await expect(dialog).toContainText('Зона B1, Аллея 14, Модуль 3, Полка 2, Ячейка 05');
     expect(await control.journal({ path: /\/layout\/execute$/ })).toEqual([]);
-    await dialog.getByText(/Да, я отвечаю/).click();
+    await tap(dialog.getByText(/Да, я отвечаю/));
 
     await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
     await expect(task(page, 'Кефир Моё 2,5% 900 мл')).toBeVisible();
@@ -108,7 +109,7 @@ test.describe('the merchandiser carries out layout tasks', () => {
     // Sliding a row towards its start uncovers its one action.
     const row = task(page, 'Кефир Моё 2,5% 900 мл');
     await swipeLeft(page, row);
-    await page.getByRole('button', { name: 'Нет остатков' }).first().click();
+    await tap(page.getByRole('button', { name: 'Нет остатков' }).first());
     await expect(task(page, 'Кефир Моё 2,5% 900 мл')).toHaveCount(0);
 
     const journal = await control.journal({ path: /^\/wms\/merchandise\/tasks\// });

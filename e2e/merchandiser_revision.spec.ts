@@ -56,7 +56,7 @@ async function reachRevision(page: Page): Promise<void> {
   await chooseAbaya(page);
   await tickTwo(page);
   await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Ревизия' }).click();
+  await tap(page.getByRole('tab', { name: 'Ревизия' }));
 }
 
 const card = (page: Page, name: string) => page.getByRole('button', { name: `Товар ${name}` });
@@ -77,7 +77,7 @@ test.describe('the merchandiser revises shelf cells', () => {
     await reachRevision(page);
     await control.clearJournal();
 
-    await page.getByRole('button', { name: 'Сканировать полку' }).click();
+    await tap(page.getByRole('button', { name: 'Сканировать полку' }));
     await expect(page.getByRole('heading', { name: 'Информация полки' })).toBeVisible();
     await expect(card(page, 'Йогурт Danone клубника 110 г')).toBeVisible();
     expect(await summary(page)).toEqual([
@@ -86,7 +86,7 @@ test.describe('the merchandiser revises shelf cells', () => {
     ]);
 
     await showCameraLabel(camera, cameraClips.revisionOtherCellItem);
-    await page.getByRole('button', { name: 'Добавить товар' }).click();
+    await tap(page.getByRole('button', { name: 'Добавить товар' }));
     await expect(page.getByRole('heading', { name: 'Масло сливочное Агуша 82,5% 180 г' })).toBeVisible();
     const where = page.getByRole('region', { name: 'Где лежит товар:' });
     await expect(where).toContainText('05');
@@ -95,13 +95,13 @@ test.describe('the merchandiser revises shelf cells', () => {
       'true',
     );
     await page.getByLabel('Количество', { exact: true }).fill('7');
-    await page.getByRole('button', { name: 'Подтвердить' }).click();
+    await tap(page.getByRole('button', { name: 'Подтвердить' }));
 
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText('Вы пытаетесь сделать перемещение!')).toBeVisible();
     await expect(dialog).toContainText('Зона A1, Аллея 05, Модуль 1, Полка 2, Ячейка 02');
     await expect(dialog).toContainText('Зона A1, Аллея 05, Модуль 1, Полка 1, Ячейка 01');
-    await dialog.getByText(/Да, я отвечаю/).click();
+    await tap(dialog.getByText(/Да, я отвечаю/));
 
     await expect(page.getByRole('heading', { name: 'Информация полки' })).toBeVisible();
     await expect(card(page, 'Масло сливочное Агуша 82,5% 180 г')).toBeVisible();
@@ -113,7 +113,7 @@ test.describe('the merchandiser revises shelf cells', () => {
     await expect(page.locator('.revision-item-screen')).toHaveCount(0);
 
     await swipeLeft(page, card(page, 'Йогурт Danone клубника 110 г'));
-    await page.getByRole('button', { name: 'Обнулить товар' }).first().click();
+    await tap(page.getByRole('button', { name: 'Обнулить товар' }).first());
     await expect(page.getByText('Остаток обнулен!')).toBeVisible();
     await expect(card(page, 'Йогурт Danone клубника 110 г')).toContainText('На полке: 0');
 
@@ -147,18 +147,18 @@ test.describe('the merchandiser revises shelf cells', () => {
   }) => {
     await showCameraLabel(camera, cameraClips.revisionCell);
     await reachRevision(page);
-    await page.getByRole('button', { name: 'Сканировать полку' }).click();
+    await tap(page.getByRole('button', { name: 'Сканировать полку' }));
     await expect(page.getByRole('heading', { name: 'Информация полки' })).toBeVisible();
 
     await showCameraLabel(camera, cameraClips.ean13);
     await control.clearJournal();
-    await page.getByRole('button', { name: 'Добавить товар' }).click();
+    await tap(page.getByRole('button', { name: 'Добавить товар' }));
     await expect(page.getByText('Товар не найден!').first()).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Сканировать товар' })).toBeVisible();
     // A weight code whose check digit is wrong is no item either.
-    await page.getByRole('button', { name: 'Ввести код вручную' }).click();
+    await tap(page.getByRole('button', { name: 'Ввести код вручную' }));
     await page.getByLabel('Введите код').fill('2112345012510');
-    await page.getByText('Подтвердить').click();
+    await tap(page.getByText('Подтвердить'));
     await expect
       .poll(async () => (await control.journal({ path: /\/revision\/items$/ })).map((entry) => entry.query))
       .toContain('pageId=0&pageSize=100&address&barcode=2112345012510');
@@ -167,13 +167,13 @@ test.describe('the merchandiser revises shelf cells', () => {
       `pageId=0&pageSize=100&address&barcode=${cameraClips.ean13.code}`,
     );
 
-    await page.getByRole('button', { name: 'Назад' }).click();
+    await tap(page.getByRole('button', { name: 'Назад' }));
     await expect(page.getByRole('heading', { name: 'Информация полки' })).toBeVisible();
-    await page.getByRole('button', { name: 'Назад' }).click();
+    await tap(page.getByRole('button', { name: 'Назад' }));
     await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
 
     await showCameraLabel(camera, cameraClips.revisionOtherCellItem);
-    await page.getByRole('button', { name: 'Поиск или прикрепление СКЮ' }).click();
+    await tap(page.getByRole('button', { name: 'Поиск или прикрепление СКЮ' }));
     await expect(page.getByRole('heading', { name: 'Масло сливочное Агуша 82,5% 180 г' })).toBeVisible();
     await expect(page.getByText('Где лежит товар:')).toBeVisible();
     await expect(page.getByText('Куда выставляю товар:')).toHaveCount(0);
@@ -191,17 +191,17 @@ test.describe('the merchandiser revises shelf cells', () => {
     await reachRevision(page);
     await control.clearJournal();
 
-    await page.getByRole('button', { name: 'Поиск или прикрепление СКЮ' }).click();
+    await tap(page.getByRole('button', { name: 'Поиск или прикрепление СКЮ' }));
     await expect(page.getByRole('heading', { name: 'Молоко Агуша 3,2% 1 л' })).toBeVisible();
     await expect(page.getByText('Где лежит товар:')).toBeVisible();
 
     await showCameraLabel(camera, cameraClips.layoutTaskCell);
-    await page.getByRole('button', { name: 'Отсканировать полку' }).click();
+    await tap(page.getByRole('button', { name: 'Отсканировать полку' }));
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByText('Найдено задание на выкладку').first()).toBeVisible();
     await expect(dialog).toContainText('на полку 1.A1.01.1.2.01.');
     await expect(dialog.getByRole('button')).toHaveCount(1);
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await tap(dialog.getByRole('button', { name: 'OK' }));
 
     await expect(page.getByText('Укажите количество товаров выставленных на витрине')).toBeVisible();
     await expect(page.locator('.revision-item-screen, .torvel-scanner-screen')).toHaveCount(0);
@@ -242,7 +242,7 @@ test.describe('the merchandiser revises shelf cells', () => {
     await expect(page.getByRole('heading', { name: 'Ревизия' })).toBeVisible();
     await control.clearJournal();
 
-    await page.getByRole('button', { name: 'Сканировать полку' }).click();
+    await tap(page.getByRole('button', { name: 'Сканировать полку' }));
     await expect(card(page, 'Сметана Простоквашино 20% 300 г')).toBeVisible();
     const journal = await control.journal({ path: /\/revision\/items$/ });
     expect(journal.map((entry) => `${entry.method} ${entry.path}?${entry.query} ${entry.status}`)).toEqual([

@@ -5,7 +5,7 @@ import { expect, openApp, test } from './support/fixtures';
 import { chooseAbaya, sectors, tick, tickTwo } from './support/merchandiser_road';
 import { signInByPhone } from './support/phone_sign_in';
 import { e2eControlUrl } from './support/ports';
-import { expectTappable } from './support/tappable';
+import { expectTappable, tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 /** In front of the Almaty dark store on Abay avenue. */
@@ -46,7 +46,7 @@ test.describe('the merchandiser chooses a store and work sectors', () => {
     await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveText(['Задания', 'История', 'Ревизия']);
-    await page.getByRole('tab', { name: 'История' }).click();
+    await tap(page.getByRole('tab', { name: 'История' }));
     await expect(page.getByRole('tabpanel', { name: 'История' })).toHaveText('2');
 
     // The store and sector calls; the tasks the shell loads are another road's.
@@ -66,7 +66,7 @@ test.describe('the merchandiser chooses a store and work sectors', () => {
     ]);
 
     // Back on the store screen the stores are loaded anew; the store is chosen again.
-    await page.getByRole('button', { name: 'Назад' }).click();
+    await tap(page.getByRole('button', { name: 'Назад' }));
     await expect(page.getByRole('heading', { name: 'Merchandiser' })).toBeVisible();
   });
 

@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test';
 import { SimulatorControl } from '../simulator/control_client';
 import { terminalUserAgent } from './support/devices';
 import { expect, openApp, test } from './support/fixtures';
+import { closeNotices } from './support/packer_road';
 import { signInByPhone, staffAccount } from './support/phone_sign_in';
 import { e2eControlUrl } from './support/ports';
+import { tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 const resetPath = '/auth-staff/server/api/v1/staff/password/reset';
@@ -17,8 +19,6 @@ test.use({ geolocation: atTheStore });
 test.beforeEach(async ({ context }) => {
   await control.reset();
   await context.grantPermissions(['geolocation']);
-  // The packer's unclosed incidents would lie over the screens under test.
-  await control.call('PUT', '/control/packer-incidents', []);
 });
 
 /** Types the ten digits after "+7" on the reset screen, and confirms. */
@@ -27,10 +27,12 @@ async function requestReset(page: Page, phone: string): Promise<void> {
   await expect(
     page.getByText('На указанный номер телефона будет отправлено СМС с новым паролем.'),
   ).toBeVisible();
+  // The refusal's notice may lie over the field on the terminal's short screen.
+  await closeNotices(page);
   const field = page.locator('input[type="tel"]').last();
-  await field.click();
+  await tap(field);
   await field.pressSequentially(phone.slice(1));
-  await page.getByText('Подтвердить').click();
+  await tap(page.getByText('Подтвердить'));
 }
 
 test.describe('my efficiency and the password reset on the phone', () => {
@@ -43,10 +45,10 @@ test.describe('my efficiency and the password reset on the phone', () => {
     await openApp(page);
     await signInByPhone(page, 'packer');
     await expect(page.getByText('Выберите смену для работы')).toBeVisible();
-    await page.getByText('Продолжить').click();
+    await tap(page.getByText('Продолжить'));
     await expect(page.getByText('Выберите склад для работы')).toBeVisible();
 
-    await page.getByText('Подробнее').click();
+    await tap(page.getByText('Подробнее'));
     await expect(page.getByRole('heading', { name: 'Моя эффективность' })).toBeVisible();
     await expect(page.getByText('Количество собранных строк')).toBeVisible();
     await expect(page.getByTestId('day-figure')).toBeVisible();
@@ -60,11 +62,11 @@ test.describe('my efficiency and the password reset on the phone', () => {
     const strip = page.locator('.weekly-date-picker');
     const other = strip.getByRole('button', { pressed: false }).first();
     const otherName = (await other.getAttribute('aria-label'))!;
-    await other.click();
+    await tap(other);
     await expect(strip.getByRole('button', { name: otherName })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.locator('.efficiency-week__date')).toContainText(otherName.split(' ')[1]!);
 
-    await page.getByText('Посмотреть за месяц').click();
+    await tap(page.getByText('Посмотреть за месяц'));
     await expect(page.getByText('ПН').first()).toBeVisible();
     const month = page.getByRole('region').filter({ hasText: 'Итого за месяц:' }).last();
     await expect(month.getByText(/Итого за месяц: \d+/)).toBeVisible();
@@ -84,29 +86,29 @@ test.describe('my efficiency and the password reset on the phone', () => {
       .toBe(monthCount);
     const day = month.locator('.efficiency-calendar__day:not([disabled])').first();
     const dayName = (await day.getAttribute('aria-label'))!;
-    await day.click();
+    await tap(day);
     await expect(strip.getByRole('button', { name: dayName })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByText('Посмотреть за месяц')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Инциденты' }).click();
+    await tap(page.getByRole('button', { name: 'Инциденты' }));
     await expect(page.getByRole('button', { name: 'KPI' })).toBeVisible();
     await expect(page.locator('.my-efficiency').getByText('Основная смена')).toHaveCount(0);
     const mark = page.getByRole('button', { name: /^Штрафы за / }).first();
     const [d, m, y] = (await mark.getAttribute('aria-label'))!.replace('Штрафы за ', '').split('/');
     const firstDay = `${y}-${m}-${d}`;
-    await mark.click();
+    await tap(mark);
     await expect(page.getByText('Причина инцидента:').first()).toBeVisible();
-    await mark.click();
+    await tap(mark);
     await expect(page.getByText('Причина инцидента:')).toHaveCount(0);
     const penalties = await control.journal({ path: '/incidents/packer/incidents-with-penalties' });
     expect(penalties.map((entry) => entry.query)).toEqual([`onDate=${firstDay}`]);
 
-    await page.getByRole('button', { name: 'Назад' }).first().click();
+    await tap(page.getByRole('button', { name: 'Назад' }).first());
     await expect(page.getByText('Выберите склад для работы')).toBeVisible();
-    await page.getByRole('button', { name: 'Выйти' }).click();
+    await tap(page.getByRole('button', { name: 'Выйти' }));
     await expect(page.getByRole('heading', { name: 'Авторизация' })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Забыли пароль?' }).click();
+    await tap(page.getByRole('button', { name: 'Забыли пароль?' }));
     await requestReset(page, packer.phone);
     await expect(page.getByRole('heading', { name: 'Авторизация' })).toBeVisible();
     const resets = await control.journal({ path: resetPath });
@@ -146,14 +148,14 @@ test.describe('the password reset on the terminal', () => {
     await openApp(page);
     await expect(page.getByRole('heading', { name: 'Packer' })).toBeVisible();
     const phone = page.locator('input[type="tel"]');
-    await phone.click();
+    await tap(phone);
     await phone.pressSequentially(receiver.phone.slice(1));
     await page.getByLabel('Введите ваш пароль').fill(receiver.password);
-    await page.getByText('Войти', { exact: true }).click();
+    await tap(page.getByText('Войти', { exact: true }));
 
     await requestReset(page, receiver.phone);
     await expect(page.getByRole('heading', { name: 'Packer' })).toBeVisible();
-    await page.getByRole('button', { name: 'Забыли пароль?' }).click();
+    await tap(page.getByRole('button', { name: 'Забыли пароль?' }));
     await expect(page.getByRole('heading', { name: 'Забыли пароль?' })).toBeVisible();
     const resets = await control.journal({ path: resetPath });
     expect(resets.map((entry) => [entry.query, entry.status])).toEqual([

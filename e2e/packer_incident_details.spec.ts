@@ -5,6 +5,7 @@ import { terminalUserAgent } from './support/devices';
 import { expect, openApp, test } from './support/fixtures';
 import { signInByPhone, staffAccount } from './support/phone_sign_in';
 import { e2eControlUrl } from './support/ports';
+import { tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 const packer = staffAccount('packer');
@@ -45,7 +46,7 @@ test.describe('packer incident details', () => {
     const shopTitle = page.getByRole('heading', { name: 'Сборщик' });
     await expect(shopTitle).toBeVisible();
 
-    await card(withPhoto!.orderId).click();
+    await tap(card(withPhoto!.orderId));
     const details = page.locator('.packer-incident-details-screen');
     await expect(details.getByRole('heading', { name: `Заказ ${withPhoto!.orderId}` })).toBeVisible();
     await expect(details.locator('.torvel-app-bar__actions')).toHaveText(/^\d\d:\d\d$/);
@@ -80,17 +81,17 @@ test.describe('packer incident details', () => {
     await expect(weighed.getByRole('listitem')).toHaveText(['2400502015004']);
 
     // The same incident again: only a toast.
-    await card(withPhoto!.orderId).click();
+    await tap(card(withPhoto!.orderId));
     await expect(page.getByText('Этот инцидент уже открыт')).toBeVisible();
     await expect(page.locator('.packer-incident-details-screen')).toHaveCount(1);
 
     // Another incident replaces the details, so back leads to the shop screen.
-    await card(other!.orderId).click();
+    await tap(card(other!.orderId));
     await expect(page.getByRole('heading', { name: `Заказ ${other!.orderId}` })).toBeVisible();
     // Replaced, not stacked: one details page once the transition is over.
     await expect(page.locator('.packer-incident-details-screen')).toHaveCount(1);
     await expect(page.getByText(other!.incidentNumberStr)).toBeVisible();
-    await page.locator('.packer-incident-details-screen').getByRole('button', { name: /Назад/ }).click();
+    await tap(page.locator('.packer-incident-details-screen').getByRole('button', { name: /Назад/ }));
     await expect(shopTitle).toBeVisible();
     await expect(page.locator('.packer-incident-details-screen')).toHaveCount(0);
 
@@ -100,10 +101,10 @@ test.describe('packer incident details', () => {
       status: 500,
       body: { errorDescr: 'Сбой' },
     });
-    await card(withPhoto!.orderId).click();
+    await tap(card(withPhoto!.orderId));
     await expect(page.getByText('Что - то пошло не так. Повторите попытку.')).toBeVisible();
     await expect(page.locator('.packer-incident-details-screen .torvel-app-bar__actions')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Повторить попытку' }).click();
+    await tap(page.getByRole('button', { name: 'Повторить попытку' }));
     await expect(page.getByText(withPhoto!.incidentNumberStr)).toBeVisible();
 
     const journal = await control.journal({ method: 'GET' });

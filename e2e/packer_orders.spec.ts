@@ -6,6 +6,7 @@ import { packerToDateScreen } from './support/packer_road';
 import { staffAccount } from './support/phone_sign_in';
 import { e2eControlUrl } from './support/ports';
 import type { Page } from '@playwright/test';
+import { tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 const listPath = '/contour-proxy/common-api/packer/stat/delivery-period';
@@ -17,18 +18,16 @@ test.use({ geolocation: { latitude: 43.2385, longitude: 76.8895 } });
 
 test.beforeEach(async ({ context }) => {
   await control.reset();
-  // No unclosed incidents: their notices would cover the top of the list.
-  await control.call('PUT', '/control/packer-incidents', []);
   await context.grantPermissions(['geolocation']);
 });
 
 /** Today's 11:00 - 13:00 period of the Abay avenue store. */
 async function openTodaysPeriod(page: Page): Promise<void> {
   await packerToDateScreen(page);
-  await page.getByRole('list', { name: 'Даты' }).getByRole('listitem').nth(1).getByRole('button').click();
+  await tap(page.getByRole('list', { name: 'Даты' }).getByRole('listitem').nth(1).getByRole('button'));
   const periods = page.getByRole('list', { name: 'Время доставки' }).getByRole('listitem');
   await expect(periods.nth(1)).toContainText('11:00 - 13:00');
-  await periods.nth(1).getByRole('button').click();
+  await tap(periods.nth(1).getByRole('button'));
   await expect(page.getByRole('heading', { name: 'Заказы' })).toBeVisible();
 }
 
@@ -55,33 +54,33 @@ test.describe('the packer order list', () => {
     await expect(screen.getByRole('checkbox', { name: 'Выбрать инцидент №ИН-000405' })).toHaveCount(0);
     await expect(screen.getByRole('checkbox', { name: 'Выбрать Заказ №4820206' })).toHaveCount(0);
 
-    await screen.getByRole('tab', { name: 'Не назначенные' }).click();
+    await tap(screen.getByRole('tab', { name: 'Не назначенные' }));
     await expect(screen.getByText('Заказ № 4820201')).toBeVisible();
-    await screen.getByRole('button', { name: 'Взять в работу' }).click();
+    await tap(screen.getByRole('button', { name: 'Взять в работу' }));
     const sheet = page.locator('.counter-widget');
     await expect(sheet.getByText('Укажите количество заказов')).toBeVisible();
     await expect(sheet).toContainText('3');
-    await sheet.getByRole('button', { name: 'Уменьшить' }).click();
+    await tap(sheet.getByRole('button', { name: 'Уменьшить' }));
     await expect(sheet).toContainText('2');
-    await sheet.getByRole('button', { name: 'Продолжить' }).click();
+    await tap(sheet.getByRole('button', { name: 'Продолжить' }));
     await expect(sheet).toHaveCount(0);
 
-    await screen.getByRole('tab', { name: 'Назначенные', exact: true }).click();
+    await tap(screen.getByRole('tab', { name: 'Назначенные', exact: true }));
     // The two new orders of the packer, each in a colour of its own.
     await expect(orderCard(page, 4820201)).toHaveCSS('background-color', 'rgb(253, 245, 230)');
     await expect(orderCard(page, 4820202)).toHaveCSS('background-color', 'rgb(225, 239, 195)');
     await expect(orderCard(page, 4820205)).toHaveCSS('background-color', 'rgb(227, 242, 253)');
     await expect(screen.getByText('Заказ № 4820201')).toHaveCount(0);
 
-    await screen.getByRole('checkbox', { name: 'Выбрать Заказ №4820201' }).click();
+    await tap(screen.getByRole('checkbox', { name: 'Выбрать Заказ №4820201' }));
     await expect(page.getByText(vipMessage)).toBeVisible();
-    await screen.getByRole('checkbox', { name: 'Выбрать Заказ №4820202' }).click();
-    await screen.getByRole('checkbox', { name: 'Выбрать инцидент №ИН-000402' }).click();
+    await tap(screen.getByRole('checkbox', { name: 'Выбрать Заказ №4820202' }));
+    await tap(screen.getByRole('checkbox', { name: 'Выбрать инцидент №ИН-000402' }));
     await expect(screen.getByText('Выбрано 3')).toBeVisible();
 
     const [assign] = await control.journal({ path: assignPath });
     await control.clearJournal();
-    await page.getByRole('button', { name: 'Начать параллельный сбор' }).click();
+    await tap(page.getByRole('button', { name: 'Начать параллельный сбор' }));
     // The assembly has loaded and the list with it; the ticks are used up.
     await expect(screen.getByText('Выбрано 0')).toBeVisible();
     await expect.poll(async () => (await control.journal({ path: listPath })).length).toBe(1);
@@ -152,9 +151,9 @@ test.describe('the packer order list', () => {
       body: { code: 'ERR-1131', message: 'Смена устарела' },
     });
     await control.clearJournal();
-    await page.getByRole('tab', { name: 'Не назначенные' }).click();
-    await page.getByRole('button', { name: 'Взять в работу' }).click();
-    await page.locator('.counter-widget').getByRole('button', { name: 'Продолжить' }).click();
+    await tap(page.getByRole('tab', { name: 'Не назначенные' }));
+    await tap(page.getByRole('button', { name: 'Взять в работу' }));
+    await tap(page.locator('.counter-widget').getByRole('button', { name: 'Продолжить' }));
 
     await expect(page.getByText('Выберите склад для работы')).toBeVisible();
     const calls = (await control.journal()).map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
@@ -173,7 +172,7 @@ test.describe('the packer order list', () => {
     await openTodaysPeriod(page);
     const screen = page.locator('.packer-orders-screen');
     await expect(screen.getByText('Что - то пошло не так. Повторите попытку.')).toBeVisible();
-    await screen.getByText('Повторить попытку').click();
+    await tap(screen.getByText('Повторить попытку'));
     await expect(orderCard(page, 4820205)).toBeVisible();
     const lists = await control.journal({ path: listPath });
     expect(lists.map((entry) => entry.status)).toEqual([500, 200]);

@@ -4,6 +4,7 @@ import { terminalUserAgent } from './support/devices';
 import { expect, test } from './support/fixtures';
 import { packerToTodaysOrders } from './support/packer_road';
 import { e2eControlUrl } from './support/ports';
+import { tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 
@@ -11,7 +12,6 @@ test.use({ geolocation: { latitude: 43.2385, longitude: 76.8895 } });
 
 test.beforeEach(async ({ context }) => {
   await control.reset();
-  await control.call('PUT', '/control/packer-incidents', []);
   await context.grantPermissions(['geolocation']);
 });
 
@@ -19,17 +19,17 @@ test.beforeEach(async ({ context }) => {
 async function startAssembly(page: Page): Promise<void> {
   await packerToTodaysOrders(page);
   const list = page.locator('.packer-orders-screen');
-  await list.getByRole('tab', { name: 'Не назначенные' }).click();
-  await list.getByRole('button', { name: 'Взять в работу' }).click();
+  await tap(list.getByRole('tab', { name: 'Не назначенные' }));
+  await tap(list.getByRole('button', { name: 'Взять в работу' }));
   const sheet = page.locator('.counter-widget');
-  await sheet.getByRole('button', { name: 'Уменьшить' }).click();
-  await sheet.getByRole('button', { name: 'Продолжить' }).click();
+  await tap(sheet.getByRole('button', { name: 'Уменьшить' }));
+  await tap(sheet.getByRole('button', { name: 'Продолжить' }));
   await expect(sheet).toHaveCount(0);
-  await list.getByRole('tab', { name: 'Назначенные', exact: true }).click();
-  await list.getByRole('checkbox', { name: 'Выбрать Заказ №4820201' }).click();
-  await list.getByRole('checkbox', { name: 'Выбрать Заказ №4820202' }).click();
-  await list.getByRole('checkbox', { name: 'Выбрать инцидент №ИН-000402' }).click();
-  await page.getByRole('button', { name: 'Начать параллельный сбор' }).click();
+  await tap(list.getByRole('tab', { name: 'Назначенные', exact: true }));
+  await tap(list.getByRole('checkbox', { name: 'Выбрать Заказ №4820201' }));
+  await tap(list.getByRole('checkbox', { name: 'Выбрать Заказ №4820202' }));
+  await tap(list.getByRole('checkbox', { name: 'Выбрать инцидент №ИН-000402' }));
+  await tap(page.getByRole('button', { name: 'Начать параллельный сбор' }));
   await expect(page.getByRole('heading', { name: 'В работе' })).toBeVisible();
 }
 
@@ -62,20 +62,20 @@ test.describe('the parallel assembly', () => {
     });
     const last = lines(page).last();
     await expect(last).toContainText('Яблоки');
-    await last.locator('.horizontal-product-card').click();
+    await tap(last.locator('.horizontal-product-card'));
     const place = await scrollTop(page);
     expect(place).toBeGreaterThan(0);
     const product = page.locator('.product-detail-screen');
     await expect(product.getByRole('heading', { name: 'Продукт' })).toBeVisible();
     await expect(product.getByText('Цена')).toBeVisible();
-    await product.getByRole('button', { name: 'Назад' }).click();
+    await tap(product.getByRole('button', { name: 'Назад' }));
     await expect(page.getByRole('heading', { name: 'В работе' })).toBeVisible();
     await expect.poll(() => scrollTop(page)).toBe(place);
 
     // Help for the first line.
     await control.clearJournal();
-    await screen.getByRole('button', { name: 'Запросить помощь', exact: true }).first().click();
-    await page.getByRole('menuitem', { name: 'Повреждена упаковка' }).click();
+    await tap(screen.getByRole('button', { name: 'Запросить помощь', exact: true }).first());
+    await tap(page.getByRole('menuitem', { name: 'Повреждена упаковка' }));
     await expect(page.getByText('Запрос отправлен')).toBeVisible();
     const [help] = await control.journal({ path: '/packer/order/item/help' });
     expect(JSON.parse(help!.body!)).toEqual({
@@ -85,12 +85,9 @@ test.describe('the parallel assembly', () => {
 
     // The milk of order 4820201 is deleted: the page closes, the list shows it cancelled and grey.
     await control.clearJournal();
-    await screen
-      .getByRole('button', { name: /Молоко Food Master/ })
-      .first()
-      .click();
-    await product.getByRole('button', { name: 'Удалить товар' }).click();
-    await page.getByRole('button', { name: 'Удалить', exact: true }).click();
+    await tap(screen.getByRole('button', { name: /Молоко Food Master/ }).first());
+    await tap(product.getByRole('button', { name: 'Удалить товар' }));
+    await tap(page.getByRole('button', { name: 'Удалить', exact: true }));
     await expect(page.getByRole('heading', { name: 'В работе' })).toBeVisible();
     await expect(screen.getByRole('heading', { name: 'Отменен' })).toBeVisible();
     const journal = await control.journal();
@@ -121,10 +118,10 @@ test.describe('the parallel assembly', () => {
       status: 500,
       body: { errorDescr: 'Сбой' },
     });
-    await page.locator('.qiv-order-item[data-order-id="4820205"]').click();
+    await tap(page.locator('.qiv-order-item[data-order-id="4820205"]'));
     const detail = page.locator('.packer-order-detail-screen');
     await expect(detail.getByRole('heading', { name: 'Заказ №4820205' })).toBeVisible();
-    await detail.getByText('Повторить попытку').click();
+    await tap(detail.getByText('Повторить попытку'));
     for (const tab of ['В работе', 'Собран', 'Отменен'])
       await expect(detail.getByRole('tab', { name: tab })).toBeVisible();
     await expect(detail.getByText('Собрано: 0')).toBeVisible();

@@ -15,8 +15,6 @@ test.use({ geolocation: atTheStore });
 
 test.beforeEach(async ({ context }) => {
   await control.reset();
-  // The packer's unclosed incidents would cover the quiz's bottom button.
-  await control.call('PUT', '/control/packer-incidents', []);
   await context.grantPermissions(['geolocation']);
 });
 
@@ -44,13 +42,13 @@ test.describe('the training quiz', () => {
     await openApp(page);
     await signInByPhone(page, 'packer');
     await expect(page.getByText('Выберите смену для работы')).toBeVisible();
-    await page.getByText('Продолжить').click();
+    await tap(page.getByText('Продолжить'));
 
     const dialog = page.getByRole('dialog', { name: 'Тестирование' });
     await expect(dialog).toContainText('Тема теста:\nСборка скоропортящихся товаров');
     await pressBack(page);
     await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: 'Начать' }).click();
+    await tap(dialog.getByRole('button', { name: 'Начать' }));
     await expect(dialog).toHaveCount(0);
 
     // The first question, with both pictures; Back leaves it on screen.
@@ -70,7 +68,7 @@ test.describe('the training quiz', () => {
     await expect(next).toBeDisabled();
 
     // A wrong choice: it turns crimson, the right one green; a second tap changes nothing.
-    await answer(page, 'С тёмными пятнами').click();
+    await tap(answer(page, 'С тёмными пятнами'));
     await expect(answer(page, 'С тёмными пятнами')).toContainText('Неверно');
     await expect(answer(page, 'Жёлтый, без тёмных пятен')).toContainText('Верно');
     await expect(answer(page, 'Жёлтый, без тёмных пятен').getByText('Верно')).toHaveCSS('color', green);
@@ -79,23 +77,23 @@ test.describe('the training quiz', () => {
     await answer(page, 'Жёлтый, без тёмных пятен').click({ force: true });
     await expect(page.getByText(/Кладите бананы с жёлтой кожурой/)).toBeVisible();
     await expect(answer(page, 'С тёмными пятнами')).toHaveAttribute('aria-checked', 'true');
-    await next.click();
+    await tap(next);
 
     await expect(page.getByRole('heading', { name: 'Вопрос 2' })).toBeVisible();
     await expect(page.locator('img.torvel-network-image')).toHaveCount(0);
-    await answer(page, 'Последними, в термопакет').click();
+    await tap(answer(page, 'Последними, в термопакет'));
     await expect(page.getByText(/Замороженные товары собирают последними/)).toBeVisible();
-    await page.getByRole('button', { name: 'Далее' }).click();
+    await tap(page.getByRole('button', { name: 'Далее' }));
 
     await expect(page.getByRole('heading', { name: 'Вопрос 3' })).toBeVisible();
-    await answer(page, 'Взять другую упаковку').click();
-    await page.getByRole('button', { name: 'Завершить обучающий тест' }).click();
+    await tap(answer(page, 'Взять другую упаковку'));
+    await tap(page.getByRole('button', { name: 'Завершить обучающий тест' }));
 
     await expect(page.getByText('Тест можно будет пройти позже')).toBeVisible();
     await expect(page.getByText(/Всего правильных ответов - 2\s+Всего вопросов - 3/)).toBeVisible();
     await pressBack(page);
     await expect(page.getByText('Тест можно будет пройти позже')).toBeVisible();
-    await page.getByRole('button', { name: 'Вернуться к работе' }).click();
+    await tap(page.getByRole('button', { name: 'Вернуться к работе' }));
     await expect(page.getByText('Выберите склад для работы')).toBeVisible();
 
     const journal = await control.journal({ path: /^\/quiz\// });
@@ -120,9 +118,9 @@ test.describe('the training quiz', () => {
     await control.clearJournal();
     await page.reload();
     await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: 'Начать' }).click();
+    await tap(dialog.getByRole('button', { name: 'Начать' }));
     await expect(page.getByRole('heading', { name: 'Вопрос 1' })).toBeVisible();
-    await page.getByRole('button', { name: 'Выйти' }).click();
+    await tap(page.getByRole('button', { name: 'Выйти' }));
     await expect(page.getByLabel('Введите ваш пароль')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Вопрос 1' })).toHaveCount(0);
     const again = await control.journal({ path: /^\/quiz\// });

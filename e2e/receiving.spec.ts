@@ -5,6 +5,7 @@ import { expect, openApp, test } from './support/fixtures';
 import { signInByPhone } from './support/phone_sign_in';
 import { e2eControlUrl } from './support/ports';
 import { dispatchTerminalScan, signInOnTerminal } from './support/terminal_sign_in';
+import { tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 const ordersPath = '/receiving/mobile/merchants/701/orders';
@@ -24,33 +25,33 @@ async function filterAndOpenOrders(page: Page): Promise<void> {
   await expect(page.getByText('Распределительный центр Алматы')).toBeVisible();
   await expect(page.getByText('Порт приёмки №1')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Склад' }).click();
-  await page.getByRole('option', { name: 'Основной склад' }).click();
+  await tap(page.getByRole('button', { name: 'Склад' }));
+  await tap(page.getByRole('option', { name: 'Основной склад' }));
   await expect(page.getByRole('button', { name: 'Склад' })).toContainText('Основной склад');
 
   const supplier = page.getByRole('combobox', { name: 'Контрагент' });
-  await supplier.click();
+  await tap(supplier);
   await supplier.pressSequentially('рах');
   const options = page.getByRole('listbox', { name: 'Контрагент' }).getByRole('option');
   await expect(options).toHaveText(['АО «Рахат»']);
-  await options.first().click();
+  await tap(options.first());
   await expect(page.getByRole('combobox', { name: 'АО «Рахат»' })).toHaveValue('АО «Рахат»');
 
-  await page.getByRole('button', { name: 'Дата' }).click();
+  await tap(page.getByRole('button', { name: 'Дата' }));
   const picker = page.getByRole('dialog', { name: 'Выберите дату' });
   await expect(picker.locator('ion-datetime.datetime-ready')).toBeVisible();
   const day = `[data-day="${today.getDate()}"][data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"]`;
   // The calendar may still be snapping to its month when it says it is ready: a tap then lands on
   // another day, so the tap is repeated until the day is the one chosen.
   await expect(async () => {
-    await picker.locator(`button${day}`).click();
+    await tap(picker.locator(`button${day}`));
     await expect(picker.locator(`button${day}.calendar-day-active`)).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 10_000 });
-  await picker.getByRole('button', { name: 'Готово' }).click();
+  await tap(picker.getByRole('button', { name: 'Готово' }));
   await expect(picker).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Дата' })).toContainText(todayShown);
 
-  await page.getByRole('button', { name: 'Показать заказы' }).click();
+  await tap(page.getByRole('button', { name: 'Показать заказы' }));
   await expect(page.getByRole('heading', { name: 'Заказы' })).toBeVisible();
 }
 
@@ -58,16 +59,16 @@ async function filterAndOpenOrders(page: Page): Promise<void> {
 async function startReceiving(page: Page): Promise<void> {
   await expect(card(page, 'ЗП-10021')).toContainText('Подробнее');
   await expect(card(page, 'ЗП-10022')).toContainText('Принято24 из 90');
-  await page.getByRole('button', { name: 'Начать приемку' }).click();
+  await tap(page.getByRole('button', { name: 'Начать приемку' }));
   await expect(page.getByText('Сначала выберите заказ для начала приемки!')).toBeVisible();
 
-  await page.getByRole('radio', { name: 'Заказ ЗП-10021' }).click();
+  await tap(page.getByRole('radio', { name: 'Заказ ЗП-10021' }));
   await expect(page.getByRole('radio', { name: 'Заказ ЗП-10021' })).toHaveAttribute('aria-checked', 'true');
-  await page.getByRole('button', { name: 'Начать приемку' }).click();
+  await tap(page.getByRole('button', { name: 'Начать приемку' }));
   // The begun order's details open over the list; back returns to it.
   await expect(page.getByRole('heading', { name: 'ЗП-10021' })).toBeVisible();
   await expect(page.getByText('Строк: 0 из 2')).toBeVisible();
-  await page.getByRole('button', { name: 'Назад' }).click();
+  await tap(page.getByRole('button', { name: 'Назад' }));
   await expect(card(page, 'ЗП-10021')).toContainText('Принято0 из 160');
   await expect(page.getByRole('radio', { name: 'Заказ ЗП-10021' })).toHaveAttribute('aria-checked', 'false');
 
@@ -90,9 +91,9 @@ async function startReceiving(page: Page): Promise<void> {
     [`GET ${ordersPath}?${filtered} 200`, `GET ${ordersPath}?${history} 200`].sort(),
   );
 
-  await page.locator('ion-segment-button', { hasText: 'Принятые' }).click();
+  await tap(page.locator('ion-segment-button', { hasText: 'Принятые' }));
   await expect(page.getByText('Нет заказов')).toBeVisible();
-  await page.locator('ion-segment-button', { hasText: 'Активные' }).click();
+  await tap(page.locator('ion-segment-button', { hasText: 'Активные' }));
   await expect(card(page, 'ЗП-10021')).toBeVisible();
 }
 
@@ -114,7 +115,7 @@ test.describe('receiving on the terminal', () => {
     await dispatchTerminalScan(page, '4000000000000');
     const warning = page.getByRole('alertdialog', { name: 'Нет заказов с отсканированным товаром' });
     await expect(warning).toBeVisible();
-    await warning.getByRole('button', { name: 'Закрыть' }).click();
+    await tap(warning.getByRole('button', { name: 'Закрыть' }));
     await expect(warning).toHaveCount(0);
 
     await dispatchTerminalScan(page, '4870001000017');
@@ -132,7 +133,7 @@ test.describe('receiving on the terminal', () => {
     );
     expect(scans.filter((entry) => entry.query.includes('itemBarcode=4870001000017'))).toHaveLength(2);
 
-    await page.getByRole('button', { name: 'Выйти' }).click();
+    await tap(page.getByRole('button', { name: 'Выйти' }));
     await expect(page.getByRole('heading', { name: 'Packer' })).toBeVisible();
     await expect(page.locator('input[type="tel"]')).toBeVisible();
   });
@@ -147,10 +148,10 @@ test.describe('receiving on a phone', () => {
     await filterAndOpenOrders(page);
     await startReceiving(page);
 
-    await page.getByText('Фильтр', { exact: true }).click();
+    await tap(page.getByText('Фильтр', { exact: true }));
     await expect(page.getByRole('button', { name: 'Показать заказы' })).toBeVisible();
-    await page.getByRole('button', { name: 'Показать заказы' }).click();
-    await page.getByRole('button', { name: 'Выйти' }).click();
+    await tap(page.getByRole('button', { name: 'Показать заказы' }));
+    await tap(page.getByRole('button', { name: 'Выйти' }));
     await expect(page.getByRole('heading', { name: 'Авторизация' })).toBeVisible();
   });
 });

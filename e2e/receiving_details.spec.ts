@@ -5,6 +5,7 @@ import { expect, openApp, test } from './support/fixtures';
 import { signInByPhone } from './support/phone_sign_in';
 import { e2eControlUrl } from './support/ports';
 import { dispatchTerminalScan, signInOnTerminal } from './support/terminal_sign_in';
+import { tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 const orderPath = '/receiving/mobile/orders/rcv-10030';
@@ -18,10 +19,10 @@ const line = (page: Page, name: string) => page.getByRole('listitem').filter({ h
 /** The unfiltered list, the order in progress chosen and opened; its lines searched. */
 async function openOrder(page: Page): Promise<void> {
   await expect(page.getByText('Порт приёмки №1')).toBeVisible();
-  await page.getByRole('button', { name: 'Показать заказы' }).click();
+  await tap(page.getByRole('button', { name: 'Показать заказы' }));
   await expect(page.getByRole('heading', { name: 'Заказы' })).toBeVisible();
-  await page.getByRole('radio', { name: 'Заказ ЗП-10030' }).click();
-  await page.getByRole('button', { name: 'Начать приемку' }).click();
+  await tap(page.getByRole('radio', { name: 'Заказ ЗП-10030' }));
+  await tap(page.getByRole('button', { name: 'Начать приемку' }));
   await expect(page.getByRole('heading', { name: 'ЗП-10030' })).toBeVisible();
   await expect(page.getByText('Строк: 2 из 5')).toBeVisible();
   await expect(page.getByText('Контрагент: ТОО «Айсулу»')).toBeVisible();
@@ -41,15 +42,15 @@ async function openOrder(page: Page): Promise<void> {
 
 /** The receipt of the accepted lines, then the orders list again. */
 async function createReceipt(page: Page, accepted: string): Promise<void> {
-  await page.getByRole('button', { name: 'Создать приход' }).click();
+  await tap(page.getByRole('button', { name: 'Создать приход' }));
   const question = page
     .getByRole('alertdialog')
     .filter({ hasText: 'Вы уверены, что хотите создать приходную?' });
   await expect(question.getByRole('button', { name: 'Отмена' })).toBeVisible();
-  await question.getByRole('button', { name: 'Да' }).click();
+  await tap(question.getByRole('button', { name: 'Да' }));
   const done = page.getByRole('alertdialog', { name: 'Приходная по заказу ЗП-10030 создана' });
   await expect(done).toBeVisible();
-  await done.getByRole('button', { name: 'Закрыть' }).click();
+  await tap(done.getByRole('button', { name: 'Закрыть' }));
   await expect(page.getByRole('heading', { name: 'Заказы' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'ЗП-10030' })).toHaveCount(0);
   const receipt = await control.journal({ path: `${orderPath}/partially-complete` });
@@ -76,7 +77,7 @@ test.describe('order details on the terminal', () => {
     for (const key of ['1', '.', '5']) await page.keyboard.press(key);
     await expect(field).toHaveValue('1.5');
     await expect(page.getByRole('group', { name: 'Будет:' })).toContainText('4 кг');
-    await page.getByRole('button', { name: 'Ок' }).click();
+    await tap(page.getByRole('button', { name: 'Ок' }));
 
     await expect(page.getByRole('heading', { name: 'ЗП-10030' })).toBeVisible();
     await expect(line(page, 'Сыр')).toContainText('Принято: 4 из 5 кг');
@@ -102,13 +103,13 @@ test.describe('order details on a phone', () => {
     await signInByPhone(page, 'receiver');
     await openOrder(page);
 
-    await line(page, 'Кефир').click();
+    await tap(line(page, 'Кефир'));
     await expect(page.getByRole('heading', { name: 'Товары' })).toBeVisible();
     await expect(page.getByRole('group', { name: 'Было:' })).toContainText('1.1 шт');
-    await page.getByRole('button', { name: 'Больше' }).click();
+    await tap(page.getByRole('button', { name: 'Больше' }));
     await expect(page.getByRole('textbox', { name: 'Количество' })).toHaveValue('1');
     await expect(page.getByRole('group', { name: 'Будет:' })).toContainText('2.1 шт');
-    await page.getByRole('button', { name: 'Ок' }).click();
+    await tap(page.getByRole('button', { name: 'Ок' }));
 
     await expect(page.getByRole('heading', { name: 'ЗП-10030' })).toBeVisible();
     await expect(line(page, 'Кефир')).toContainText('Принято: 2.1 из 10 шт');

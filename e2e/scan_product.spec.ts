@@ -8,6 +8,7 @@ import {
   scanLine,
   startScanAssembly,
 } from './support/scan_road';
+import { tap } from './support/tappable';
 
 // Chromium takes its fake camera's clip at launch: the weighed line's label has a file of its own.
 test.use({ geolocation: { latitude: 43.2385, longitude: 76.8895 }, cameraClip: cameraClips.ean13 });
@@ -30,7 +31,7 @@ test.describe('scanning a product and confirming its quantity', () => {
     await expect(details.getByRole('heading', { name: 'Детали продукта' })).toBeVisible();
     await expect(details.getByText('4607001771234')).toBeVisible();
     await expect(details.getByText('1 шт').first()).toBeVisible();
-    await details.getByRole('button', { name: 'Продолжить' }).click();
+    await tap(details.getByRole('button', { name: 'Продолжить' }));
 
     await expect(page.getByRole('heading', { name: 'В работе' })).toBeVisible();
     await expect(page.locator('.parallel-orders-screen').getByText('1 шт по 380 ₸/шт')).toBeVisible();

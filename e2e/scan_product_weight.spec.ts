@@ -8,6 +8,7 @@ import {
   scanLine,
   startScanAssembly,
 } from './support/scan_road';
+import { tap } from './support/tappable';
 
 test.use({ geolocation: { latitude: 43.2385, longitude: 76.8895 }, cameraClip: cameraClips.weight });
 
@@ -25,7 +26,7 @@ test.describe('scanning a weighed line', () => {
     await scanLine(page, /Сыр Российский/);
     const details = page.locator('.scanned-product-screen');
     await expect(details.getByText('1.25 кг')).toBeVisible();
-    await details.getByRole('button', { name: 'Продолжить' }).click();
+    await tap(details.getByRole('button', { name: 'Продолжить' }));
     await expect(page.getByRole('heading', { name: 'В работе' })).toBeVisible();
     expect(await lineChanges()).toEqual([
       {

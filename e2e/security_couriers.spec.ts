@@ -5,6 +5,7 @@ import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
 import { e2eControlUrl } from './support/ports';
 import { reachSecurityFirstSlot } from './support/security_road';
+import { tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 
@@ -29,8 +30,8 @@ test.describe("security officer: a courier's orders, the order search and the co
     page,
   }) => {
     const choice = await reachChoice(page);
-    await choice.getByRole('button', { name: 'Выберите курьера' }).click();
-    await choice.locator('.torvel-list-selector__row', { hasText: 'Бауыржан Омаров' }).click();
+    await tap(choice.getByRole('button', { name: 'Выберите курьера' }));
+    await tap(choice.locator('.torvel-list-selector__row', { hasText: 'Бауыржан Омаров' }));
 
     const orders = page.locator('.security-orders-screen');
     await expect(orders.getByText('Статус "Скомпонован"')).toBeVisible();
@@ -42,9 +43,9 @@ test.describe("security officer: a courier's orders, the order search and the co
     for (const row of await rows.all()) await expect(row).toHaveCSS('list-style-type', 'none');
     const take = orders.getByRole('button', { name: 'Взять в работу' });
     await expect(take).toBeDisabled();
-    await orders.getByRole('checkbox', { name: 'Выбрать заказ №71005' }).click();
-    await orders.getByRole('checkbox', { name: 'Выбрать заказ №71001' }).click();
-    await take.click();
+    await tap(orders.getByRole('checkbox', { name: 'Выбрать заказ №71005' }));
+    await tap(orders.getByRole('checkbox', { name: 'Выбрать заказ №71001' }));
+    await tap(take);
     await expect(page.getByText('Заказ(ы) взят(ы) в работу')).toBeVisible();
     await expect(take).toBeHidden();
     await expect(rows).toHaveCount(2);
@@ -58,33 +59,34 @@ test.describe("security officer: a courier's orders, the order search and the co
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 10 });
     await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 10 });
     await page.mouse.up();
-    await first.getByRole('button', { name: 'Отменить' }).click();
+    await tap(first.getByRole('button', { name: 'Отменить' }));
     await expect(page.getByText('Заказ №71001 отменен')).toBeVisible();
     await expect(rows).toHaveCount(1);
     await expect(rows.nth(0)).toContainText('Заказ №71005');
-    await orders
-      .getByRole('tab', { name: 'История' })
-      .or(orders.getByText('История', { exact: true }))
-      .first()
-      .click();
+    await tap(
+      orders
+        .getByRole('tab', { name: 'История' })
+        .or(orders.getByText('История', { exact: true }))
+        .first(),
+    );
     await expect(rows).toHaveCount(1);
     await expect(rows.nth(0)).toContainText('Заказ №71003');
 
-    await orders.getByRole('button', { name: 'Назад' }).click();
-    await choice.getByRole('button', { name: 'Ввести номер заказа' }).click();
+    await tap(orders.getByRole('button', { name: 'Назад' }));
+    await tap(choice.getByRole('button', { name: 'Ввести номер заказа' }));
     const search = page.locator('.security-search-orders-screen');
     await expect(search.getByText('09:00 - 11:00')).toBeVisible();
     await search.getByPlaceholder('Последние 4 цифры заказа').fill('1001');
     const found = search.getByRole('list', { name: 'Заказы' }).getByRole('listitem');
     await expect(found).toHaveCount(1);
     await expect(found.nth(0)).toContainText('Заказ №71001');
-    await search.getByRole('button', { name: 'Назад' }).click();
+    await tap(search.getByRole('button', { name: 'Назад' }));
 
-    await choice.getByRole('button', { name: 'Сканировать QR курьера' }).click();
+    await tap(choice.getByRole('button', { name: 'Сканировать QR курьера' }));
     await expect(orders.getByText('Статус "Скомпонован"')).toBeVisible();
     await expect(rows).toHaveCount(1);
     await expect(rows.nth(0)).toContainText('Заказ №71001');
-    await orders.getByRole('button', { name: 'Назад' }).click();
+    await tap(orders.getByRole('button', { name: 'Назад' }));
     await expect(choice.getByRole('button', { name: 'Сканировать QR курьера' })).toBeVisible();
 
     const journal = await control.journal();

@@ -22,8 +22,8 @@ test.beforeEach(async ({ context }) => {
 /** Today's 09:00 slot, courier Бауыржан Омаров's orders, order 71001 taken into work. */
 async function takeOrderIntoWork(page: Page) {
   const orders = await reachCourierOrders(page, 'Бауыржан Омаров');
-  await orders.getByRole('checkbox', { name: 'Выбрать заказ №71001' }).click();
-  await orders.getByRole('button', { name: 'Взять в работу' }).click();
+  await tap(orders.getByRole('checkbox', { name: 'Выбрать заказ №71001' }));
+  await tap(orders.getByRole('button', { name: 'Взять в работу' }));
   await expect(page.getByText('Заказ(ы) взят(ы) в работу')).toBeVisible();
   return orders;
 }
@@ -40,7 +40,7 @@ test.describe("security officer: an order's check by tick, fast scan and as a wh
     const inWork = orders.getByRole('list', { name: 'Заказы' }).getByRole('listitem');
     await expect(inWork).toHaveCount(1);
     await control.clearJournal();
-    await inWork.filter({ hasText: 'Заказ №71001' }).getByText('Заказ №71001').click();
+    await tap(inWork.filter({ hasText: 'Заказ №71001' }).getByText('Заказ №71001'));
 
     const check = page.locator('.security-order-detail-screen');
     await expect(check.getByRole('heading', { name: 'Заказ 71001' })).toBeVisible();
@@ -48,7 +48,7 @@ test.describe("security officer: an order's check by tick, fast scan and as a wh
     await expect(check.getByText('Бауыржан Омаров')).toBeVisible();
     await expect(check.getByText('0 из 4')).toBeVisible();
     const dry = check.getByRole('button', { name: 'Сухая зона' });
-    await dry.click();
+    await tap(dry);
     await expect(dry).toHaveAttribute('aria-expanded', 'true');
     const milk = check.getByRole('button', { name: 'Молоко Адал 3,2% 1 л' });
     await expect(milk.getByText('Аллея:')).toBeVisible();
@@ -79,21 +79,21 @@ test.describe("security officer: an order's check by tick, fast scan and as a wh
     await page.mouse.click(target.x + 3, target.y + 3);
     await expect(check.getByText('1 из 4')).toBeVisible();
     await expect(milk).toHaveCount(0);
-    await check.getByRole('tab', { name: 'Проверенные' }).click();
+    await tap(check.getByRole('tab', { name: 'Проверенные' }));
     await expect(check.getByText('Молоко Адал 3,2% 1 л')).toBeVisible();
 
     // The fast scan: the camera's code is on no line, so nothing goes to the back end.
-    await check.getByRole('button', { name: 'Сканировать заказ' }).click();
+    await tap(check.getByRole('button', { name: 'Сканировать заказ' }));
     const fastScan = page.locator('.security-fast-scan-screen');
     await expect(fastScan.getByRole('heading', { name: 'Отсканируйте товар' })).toBeVisible();
     await expect(page.getByText('Данного товара нет в заказе').first()).toBeVisible();
-    await fastScan.getByRole('button', { name: 'Назад' }).click();
+    await tap(fastScan.getByRole('button', { name: 'Назад' }));
     await expect(fastScan).toHaveCount(0);
 
-    await check.getByRole('button', { name: 'Проверить весь заказ' }).click();
+    await tap(check.getByRole('button', { name: 'Проверить весь заказ' }));
     const question = page.getByRole('alertdialog').filter({ hasText: 'Проверить весь заказ?' });
     await expect(question).toContainText('Вы уверены, что хотите перевести заказ в статус "Проверено"?');
-    await question.getByRole('button', { name: 'Да' }).click();
+    await tap(question.getByRole('button', { name: 'Да' }));
     // The checked order has left the work: its screen closes onto the courier's orders.
     await expect(check).toHaveCount(0);
     await expect(orders.getByText('Статус "Скомпонован"')).toBeVisible();
@@ -123,29 +123,26 @@ test.describe("security officer: an order's check by tick, fast scan and as a wh
     const orders = await takeOrderIntoWork(page);
     const inWork = orders.getByRole('list', { name: 'Заказы' }).getByRole('listitem');
     await control.clearJournal();
-    await inWork.filter({ hasText: 'Заказ №71001' }).getByText('Заказ №71001').click();
+    await tap(inWork.filter({ hasText: 'Заказ №71001' }).getByText('Заказ №71001'));
 
     const check = page.locator('.security-order-detail-screen');
     await expect(check.getByText('0 из 4')).toBeVisible();
-    await check.getByRole('button', { name: 'Сухая зона' }).click();
+    await tap(check.getByRole('button', { name: 'Сухая зона' }));
 
     // A tick.
     const milk = check.getByRole('button', { name: 'Молоко Адал 3,2% 1 л' });
-    await milk.getByRole('checkbox', { name: 'Проверить' }).click();
+    await tap(milk.getByRole('checkbox', { name: 'Проверить' }));
     await expect(check.getByText('1 из 4')).toBeVisible();
 
     // A line's card and its own scan; "Продолжить" goes back to the order's check.
     await showCameraLabel(camera, cameraClips.securityBread);
-    await check
-      .getByRole('button', { name: 'Хлеб Семейный нарезной 500 г' })
-      .getByText('Хлеб Семейный')
-      .click();
+    await tap(check.getByRole('button', { name: 'Хлеб Семейный нарезной 500 г' }).getByText('Хлеб Семейный'));
     const card = page.locator('.security-product-detail-screen');
     await expect(card.getByRole('heading', { name: 'Хлеб Семейный нарезной 500 г' })).toBeVisible();
-    await card.getByText('Сканировать товар').click();
+    await tap(card.getByText('Сканировать товар'));
     const scanned = page.locator('.security-scanned-product-screen');
     await expect(scanned.getByLabel('Штрих-код')).toHaveText(cameraClips.securityBread.code);
-    await scanned.getByText('Продолжить').click();
+    await tap(scanned.getByText('Продолжить'));
     await expect(scanned).toHaveCount(0);
     await expect(page.locator('.security-scanner-screen')).toHaveCount(0);
     await expect(card).toHaveCount(0);
@@ -154,8 +151,8 @@ test.describe("security officer: an order's check by tick, fast scan and as a wh
 
     // The order's incident: a photo from the gallery and the apples scanned by the camera.
     await showCameraLabel(camera, cameraClips.securityApples);
-    await check.getByRole('button', { name: 'Инцидент' }).first().click();
-    await page.getByRole('menuitem', { name: 'Недовложение товара' }).click();
+    await tap(check.getByRole('button', { name: 'Инцидент' }).first());
+    await tap(page.getByRole('menuitem', { name: 'Недовложение товара' }));
     const dialog = page.getByRole('dialog', { name: 'Недовложение товара' });
     // The dialog and its photo sheet lie on their own cards, not bare over the lines.
     await expectOnOpaqueSurface(dialog);
@@ -167,31 +164,32 @@ test.describe("security officer: an order's check by tick, fast scan and as a wh
       await chooser
     ).setFiles({ name: 'short.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });
     await expect(dialog.getByAltText('Фото инцидента')).toBeVisible();
-    await dialog.getByText(/Отсканируйте товар,/).click();
+    await tap(dialog.getByText(/Отсканируйте товар,/));
     await expect(dialog.getByLabel('Комментарий')).toHaveValue('Яблоки Апорт весовые');
-    await dialog.getByRole('button', { name: 'Создать инцидент' }).click();
+    await tap(dialog.getByRole('button', { name: 'Создать инцидент' }));
     await expect(page.getByText('Инцидент создан').first()).toBeVisible();
     await expect(dialog).toHaveCount(0);
 
     // The fast scan reads the apples; "Продолжить" goes back to it, where the next code is foreign.
-    await check.getByRole('button', { name: 'Сканировать заказ' }).click();
+    await tap(check.getByRole('button', { name: 'Сканировать заказ' }));
     const fastScan = page.locator('.security-fast-scan-screen');
     await expect(scanned.getByLabel('Штрих-код')).toHaveText(cameraClips.securityApples.code);
     await showCameraLabel(camera, cameraClips.ean13);
-    await scanned.getByText('Продолжить').click();
+    await tap(scanned.getByText('Продолжить'));
     await expect(scanned).toHaveCount(0);
     await expect(fastScan.getByRole('heading', { name: 'Отсканируйте товар' })).toBeVisible();
     await expect(page.getByText('Данного товара нет в заказе').first()).toBeVisible();
-    await fastScan.getByRole('button', { name: 'Назад' }).click();
+    await tap(fastScan.getByRole('button', { name: 'Назад' }));
     await expect(fastScan).toHaveCount(0);
     await expect(check.getByText('3 из 4')).toBeVisible();
 
-    await check.getByRole('button', { name: 'Проверить весь заказ' }).click();
-    await page
-      .getByRole('alertdialog')
-      .filter({ hasText: 'Проверить весь заказ?' })
-      .getByRole('button', { name: 'Да' })
-      .click();
+    await tap(check.getByRole('button', { name: 'Проверить весь заказ' }));
+    await tap(
+      page
+        .getByRole('alertdialog')
+        .filter({ hasText: 'Проверить весь заказ?' })
+        .getByRole('button', { name: 'Да' }),
+    );
     await expect(check).toHaveCount(0);
     await expect(inWork).toHaveCount(0);
 

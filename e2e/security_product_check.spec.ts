@@ -4,6 +4,7 @@ import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
 import { e2eControlUrl } from './support/ports';
 import { reachCourierOrders } from './support/security_road';
+import { tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 // The camera's own file: the road switches it from label to label.
@@ -24,19 +25,19 @@ test.describe('security officer: the product check of one line', () => {
   test('opens a line of an order in work, scans its weight code and confirms it', async ({ page }) => {
     await showCameraLabel(camera, cameraClips.securityWeight);
     const orders = await reachCourierOrders(page, 'Данияр');
-    await orders.getByText('В работе', { exact: true }).first().click();
+    await tap(orders.getByText('В работе', { exact: true }).first());
     await expect(orders.getByRole('list', { name: 'Заказы' })).toContainText(`Заказ №${orderId}`);
     await control.clearJournal();
 
-    await orders.getByText(`Заказ №${orderId}`).click();
+    await tap(orders.getByText(`Заказ №${orderId}`));
     const check = page.locator('.security-order-detail-screen');
-    await check.getByRole('button', { name: 'Сухая зона' }).click();
-    await check.getByRole('button', { name: 'Сыр Российский весовой' }).getByText('Сыр Российский').click();
+    await tap(check.getByRole('button', { name: 'Сухая зона' }));
+    await tap(check.getByRole('button', { name: 'Сыр Российский весовой' }).getByText('Сыр Российский'));
     const card = page.locator('.security-product-detail-screen');
     await expect(card.getByRole('heading', { name: 'Сыр Российский весовой' })).toBeVisible();
     await expect(card.getByLabel('Количество')).toHaveText('1.5 кг');
     await expect(card.getByText('4200 т / кг')).toBeVisible();
-    await card.getByText('Сканировать товар').click();
+    await tap(card.getByText('Сканировать товар'));
 
     // The label on the camera is read at once; the check names this very line.
     const scanned = page.locator('.security-scanned-product-screen');
@@ -51,7 +52,7 @@ test.describe('security officer: the product check of one line', () => {
     await expect(page.locator('.security-scanner-screen')).toHaveCount(0);
     await expect(card).toHaveCount(0);
     await expect(check.getByRole('button', { name: 'Сыр Российский весовой' })).toHaveCount(0);
-    await check.getByRole('tab', { name: 'Проверенные' }).click();
+    await tap(check.getByRole('tab', { name: 'Проверенные' }));
     await expect(check.getByText('Сыр Российский весовой')).toBeVisible();
 
     const journal = await control.journal({ method: 'PUT' });

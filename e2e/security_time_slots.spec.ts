@@ -4,6 +4,7 @@ import { terminalUserAgent } from './support/devices';
 import { expect, test } from './support/fixtures';
 import { e2eControlUrl } from './support/ports';
 import { reachSecurityTimeSlots } from './support/security_road';
+import { tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 
@@ -26,7 +27,7 @@ test.describe('security officer: date, slot and courier list', () => {
     await reachSecurityTimeSlots(page);
     const slots = page.locator('.security-time-slot-screen');
     await expect(slots.getByRole('heading', { name: 'QIV Даркстор Абая' })).toBeVisible();
-    await slots.getByRole('button', { name: 'Повторить попытку' }).click();
+    await tap(slots.getByRole('button', { name: 'Повторить попытку' }));
 
     const today = dateKey(new Date(), 0);
     const dates = slots.getByRole('list', { name: 'Даты' }).getByRole('listitem');
@@ -39,26 +40,26 @@ test.describe('security officer: date, slot and courier list', () => {
       '13:00 - 15:00Общее количество заказов: 1',
       '17:00 - 19:00Общее количество заказов: 0',
     ]);
-    await dates.nth(1).getByRole('button').click();
+    await tap(dates.nth(1).getByRole('button'));
     await expect(dates.nth(1)).toHaveAttribute('aria-current', 'date');
     await expect(tiles).toHaveText([
       '09:00 - 11:00Общее количество заказов: 4',
       '11:00 - 13:00Общее количество заказов: 0',
     ]);
-    await tiles.nth(0).getByRole('button').click();
+    await tap(tiles.nth(0).getByRole('button'));
 
     const choice = page.locator('.select-driver-or-order-screen');
     await expect(choice.getByText('09:00 - 11:00')).toBeVisible();
     await expect(choice.getByRole('button', { name: 'Сканировать QR курьера' })).toBeVisible();
     await expect(choice.getByRole('button', { name: 'Ввести номер заказа' })).toBeVisible();
     const header = choice.getByRole('button', { name: 'Выберите курьера' });
-    await header.click();
+    await tap(header);
     const couriers = choice.locator('.torvel-list-selector__row');
     await expect(couriers).toHaveText(['Бауыржан Омаров', 'Данияр ']);
     // Closed and opened again at once: the list stays and nothing more is asked.
-    await header.click();
+    await tap(header);
     await expect(header).toHaveAttribute('aria-expanded', 'false');
-    await header.click();
+    await tap(header);
     await expect(header).toHaveAttribute('aria-expanded', 'true');
     await expect(couriers).toHaveText(['Бауыржан Омаров', 'Данияр ']);
 

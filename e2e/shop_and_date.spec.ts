@@ -6,6 +6,7 @@ import { signInByPhone } from './support/phone_sign_in';
 import { e2eControlUrl } from './support/ports';
 import { controllerOrdersOf } from './support/controller_road';
 import { walkToDateScreen } from './support/walk_to_date';
+import { tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 const v1 = '/auth-staff/server/api/v1';
@@ -34,11 +35,11 @@ test.describe('shop, shift and date', () => {
     await expect(periods).toHaveCount(1);
     await expect(periods.first()).toContainText('17:00 - 19:00');
 
-    await dates.nth(1).getByRole('button').click();
+    await tap(dates.nth(1).getByRole('button'));
     await expect(dates.nth(1).locator('[aria-current="date"]')).toHaveCount(1);
     await expect(periods).toHaveCount(4);
     await expect(periods.nth(1)).toContainText('11:00 - 13:00Общее количество заказов 7');
-    await periods.nth(1).getByRole('button').click();
+    await tap(periods.nth(1).getByRole('button'));
 
     const journal = await control.journal();
     const calls = journal.map((entry) => `${entry.method} ${entry.path}`);
@@ -77,7 +78,7 @@ test.describe('shop, shift and date', () => {
     expect(walk).toEqual({ openedShift: false });
     const dates = page.getByRole('list', { name: 'Даты' }).getByRole('listitem');
     await expect(dates).toHaveCount(2);
-    await dates.nth(1).getByRole('button').click();
+    await tap(dates.nth(1).getByRole('button'));
     // The back end lists the 09:00 period once per order group: one card, with the first group's
     // count, which holds every order of the period's three tabs.
     const periods = page.getByRole('list', { name: 'Время доставки' }).getByRole('listitem');

@@ -6,6 +6,7 @@ import { terminalUserAgent } from './support/devices';
 import { e2eControlUrl } from './support/ports';
 import { expectTappable, tap } from './support/tappable';
 import { reachAssemblyZones } from './support/zone_packer_road';
+import { tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 const assembly = '/packer-by-zone/api/v1/assembly';
@@ -48,15 +49,15 @@ test.describe('zone packer: assembling an order', () => {
     // which the browser reports on its console.
     watch.expectedConsoleErrors.push(/status of 404/, /status of 400/);
     await reachAssemblyZones(page);
-    await page.getByRole('radiogroup', { name: 'Зоны сборки' }).getByRole('radio').nth(1).click();
-    await page.locator('.assembly-zones-screen').getByRole('button', { name: 'Продолжить' }).click();
-    await page.getByRole('list', { name: 'Таймслоты' }).getByRole('listitem').nth(0).click();
+    await tap(page.getByRole('radiogroup', { name: 'Зоны сборки' }).getByRole('radio').nth(1));
+    await tap(page.locator('.assembly-zones-screen').getByRole('button', { name: 'Продолжить' }));
+    await tap(page.getByRole('list', { name: 'Таймслоты' }).getByRole('listitem').nth(0));
 
     const selector = page.locator('.tasks-selector-screen');
-    await selector.getByRole('tab', { name: 'Назначенные', exact: true }).click();
-    await selector.getByRole('checkbox', { name: 'Выбрать заказ №1207721', exact: true }).first().click();
+    await tap(selector.getByRole('tab', { name: 'Назначенные', exact: true }));
+    await tap(selector.getByRole('checkbox', { name: 'Выбрать заказ №1207721', exact: true }).first());
     await control.clearJournal();
-    await selector.getByRole('button', { name: 'Начать сборку' }).click();
+    await tap(selector.getByRole('button', { name: 'Начать сборку' }));
 
     const screen = page.locator('.assembly-in-progress-screen');
     await expect(screen.getByRole('heading', { name: 'В работе' })).toBeVisible();
@@ -68,10 +69,10 @@ test.describe('zone packer: assembling an order', () => {
     const card = (name: string) => screen.locator('.assembly-item-info', { hasText: name });
 
     // A piece line: the camera reads its EAN-13, the sheet confirms one piece.
-    await card('Рис Лазер 800 г').click();
+    await tap(card('Рис Лазер 800 г'));
     const item = page.locator('.item-detail-screen');
     await expect(item.getByText('ID: 7211, PLU: 311')).toBeVisible();
-    await item.getByRole('button', { name: 'Сканировать товар' }).click();
+    await tap(item.getByRole('button', { name: 'Сканировать товар' }));
     const sheet = page.locator('.assemble-item-modal');
     await expect(sheet.getByText('Количество')).toBeVisible();
     // The shop may add goods: the tall sheet with the counter, "Продолжить" at its bottom.
@@ -92,43 +93,43 @@ test.describe('zone packer: assembling an order', () => {
 
     // A weight line in two bags of the same label.
     await showCameraLabel(camera, cameraClips.weight);
-    await card('Помидоры черри').click();
-    await item.getByRole('button', { name: 'Сканировать товар' }).click();
+    await tap(card('Помидоры черри'));
+    await tap(item.getByRole('button', { name: 'Сканировать товар' }));
     const panel = item.getByRole('region', { name: 'Собрано' });
     await expect(panel.getByText('1 пакет')).toBeVisible();
-    await item.getByRole('button', { name: 'Добавить вес' }).click();
+    await tap(item.getByRole('button', { name: 'Добавить вес' }));
     await expect(panel.getByText('2 пакет')).toBeVisible();
     await expect(panel.getByText('2.5кг')).toBeVisible();
     await expect(panel.getByText('0.0 кг')).toBeVisible();
-    await item.getByRole('button', { name: 'Продолжить' }).click();
+    await tap(item.getByRole('button', { name: 'Продолжить' }));
     await expect(item).toHaveCount(0);
 
     // A line weighed per piece: an unknown code typed first, then its own.
     showBlankCamera(camera);
-    await card('Сосиски Молочные').click();
-    await item.getByRole('button', { name: 'Сканировать товар' }).click();
-    await page.getByRole('button', { name: 'Ввести код вручную' }).click();
+    await tap(card('Сосиски Молочные'));
+    await tap(item.getByRole('button', { name: 'Сканировать товар' }));
+    await tap(page.getByRole('button', { name: 'Ввести код вручную' }));
     await page.getByLabel('Введите код').fill('4870000009992');
-    await page.getByText('Подтвердить').click();
+    await tap(page.getByText('Подтвердить'));
     await expect(page.getByText('Товар с таким штрих-кодом не найден')).toBeVisible();
-    await page.getByRole('button', { name: 'Ввести код вручную' }).click();
+    await tap(page.getByRole('button', { name: 'Ввести код вручную' }));
     await page.getByLabel('Введите код').fill('600');
-    await page.getByText('Подтвердить').click();
-    await sheet.getByRole('button', { name: 'Продолжить' }).click();
+    await tap(page.getByText('Подтвердить'));
+    await tap(sheet.getByRole('button', { name: 'Продолжить' }));
     await expect(item).toHaveCount(0);
     await expect(sections).toHaveText(['Собран', 'Отменен']);
 
     // Completion: the back end asks first, "OK" accepts.
-    await finish.click();
+    await tap(finish);
     const complete = page.locator('.assembly-complete-screen');
     const confirm = complete.getByRole('button', { name: 'Завершите сборку' });
     await expect(confirm).toBeDisabled();
-    await complete.getByRole('radio', { name: '№ 7721' }).click();
-    await confirm.click();
+    await tap(complete.getByRole('radio', { name: '№ 7721' }));
+    await tap(confirm);
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Внимание');
     await expect(dialog).toContainText('Заказ будет завершён без привязки к адресу. Продолжить?');
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await tap(dialog.getByRole('button', { name: 'OK' }));
     await expect(page.locator('.tasks-selector-screen')).toBeVisible();
     await expect(screen).toHaveCount(0);
 

@@ -4,7 +4,9 @@ import { cameraClips, showCameraLabel, type CameraClip } from './support/camera_
 import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
 import { e2eControlUrl } from './support/ports';
+import { closeNotices } from './support/packer_road';
 import { reachAssemblyZones } from './support/zone_packer_road';
+import { tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 const camera: CameraClip = { ...cameraClips.freeBox, name: 'zone_packer_boxes_live' };
@@ -24,19 +26,19 @@ test.beforeEach(async ({ context }) => {
 /** From sign-in to the packer's own tasks of the first zone's first slot. */
 async function reachOwnTasks(page: Page) {
   await reachAssemblyZones(page);
-  await page.getByRole('radiogroup', { name: 'Зоны сборки' }).getByRole('radio').nth(0).click();
-  await page.locator('.assembly-zones-screen').getByRole('button', { name: 'Продолжить' }).click();
-  await page.getByRole('list', { name: 'Таймслоты' }).getByRole('listitem').nth(0).click();
+  await tap(page.getByRole('radiogroup', { name: 'Зоны сборки' }).getByRole('radio').nth(0));
+  await tap(page.locator('.assembly-zones-screen').getByRole('button', { name: 'Продолжить' }));
+  await tap(page.getByRole('list', { name: 'Таймслоты' }).getByRole('listitem').nth(0));
   const selector = page.locator('.tasks-selector-screen');
-  await selector.getByRole('tab', { name: 'Назначенные', exact: true }).click();
+  await tap(selector.getByRole('tab', { name: 'Назначенные', exact: true }));
   return selector;
 }
 
 /** The assembly of order 1207701 started from the selector. */
 async function startAssembly(page: Page) {
   const selector = await reachOwnTasks(page);
-  await selector.getByRole('checkbox', { name: 'Выбрать заказ №1207701', exact: true }).first().click();
-  await selector.getByRole('button', { name: 'Начать сборку' }).click();
+  await tap(selector.getByRole('checkbox', { name: 'Выбрать заказ №1207701', exact: true }).first());
+  await tap(selector.getByRole('button', { name: 'Начать сборку' }));
   const assembly = page.locator('.assembly-in-progress-screen');
   await expect(assembly.getByRole('heading', { name: 'В работе' })).toBeVisible();
   return assembly;
@@ -44,13 +46,15 @@ async function startAssembly(page: Page) {
 
 /** "Присвоить адрес", the order, its dry zone type: the sheet shows the order's boxes. */
 async function openOrderBoxes(page: Page, assembly: ReturnType<Page['locator']>, boxes: readonly string[]) {
-  await assembly.getByRole('button', { name: 'Присвоить адрес' }).click();
+  // The last step's notice may still lie over the app bar.
+  await closeNotices(page);
+  await tap(assembly.getByRole('button', { name: 'Присвоить адрес' }));
   const sheet = page.locator('.product-box-sheet');
-  await sheet.getByText('Заказ №1207701', { exact: true }).click();
-  await sheet.getByText('Присвоить заказ').click();
+  await tap(sheet.getByText('Заказ №1207701', { exact: true }));
+  await tap(sheet.getByText('Присвоить заказ'));
   await expect(sheet.getByText('Выберите тип зоны')).toBeVisible();
-  await sheet.getByText('Сухая зона', { exact: true }).click();
-  await sheet.getByText('Продолжить').click();
+  await tap(sheet.getByText('Сухая зона', { exact: true }));
+  await tap(sheet.getByText('Продолжить'));
   await expect(sheet.getByRole('list', { name: 'Боксы заказа' }).getByRole('listitem')).toHaveText(
     boxes.map((box) => `Бокс ${box}\nЗаказ №7701`),
   );
@@ -68,7 +72,7 @@ test.describe('zone packer: boxes and the task card', () => {
     let sheet = await openOrderBoxes(page, assembly, ['12', '13']);
 
     await showCameraLabel(camera, cameraClips.freeBox);
-    await sheet.getByText('Добавить бокс').click();
+    await tap(sheet.getByText('Добавить бокс'));
     await expect(page.getByText('Бокс успешно добавлен')).toBeVisible();
     // The shelf scanner opens by itself; its camera starts after the label is redrawn.
     await showCameraLabel(camera, cameraClips.geoSevenShelf);
@@ -81,18 +85,18 @@ test.describe('zone packer: boxes and the task card', () => {
       'Гео зона:7',
       'Полка:4',
     ]);
-    await shelf.getByText('Продолжить').click();
+    await tap(shelf.getByText('Продолжить'));
     await expect(shelf).toBeHidden();
     await expect(assembly.getByRole('heading', { name: 'В работе' })).toBeVisible();
 
     sheet = await openOrderBoxes(page, assembly, ['12', '13', '345']);
     await showCameraLabel(camera, cameraClips.busyBox);
-    await sheet.getByText('Добавить бокс').click();
+    await tap(sheet.getByText('Добавить бокс'));
     // The sheet over the assembly may still be closing when the busy one opens over the scanner.
     const busy = page.locator('.product-box-sheet').last();
     await expect(busy.getByRole('heading', { name: 'Этот бокс занят' })).toBeVisible();
     await expect(page.locator('.product-box-sheet')).toHaveCount(1);
-    await busy.getByText('Посмотреть детали бокса').click();
+    await tap(busy.getByText('Посмотреть детали бокса'));
     await expect(busy.getByRole('heading', { name: 'Детали бокса' })).toBeVisible();
     await expect(busy.getByText('БОКС: 777')).toBeVisible();
     await expect(busy.getByText('Асель Нурланова')).toBeVisible();
@@ -117,7 +121,7 @@ test.describe('zone packer: boxes and the task card', () => {
 
   test('a task card opens the task with its lines on three tabs', async ({ page }) => {
     const selector = await reachOwnTasks(page);
-    await selector.getByRole('button', { name: 'Задание заказа №1207701' }).click();
+    await tap(selector.getByRole('button', { name: 'Задание заказа №1207701' }));
     const info = page.locator('.task-info-screen');
     await expect(info.getByRole('heading', { name: 'Заказ №1207701' })).toBeVisible();
     await expect(info.getByText('Айгерим С.')).toBeVisible();
@@ -127,10 +131,10 @@ test.describe('zone packer: boxes and the task card', () => {
     const names = () => panel.getByRole('listitem');
     await expect(names()).toHaveCount(1);
     await expect(panel.getByText('Яблоки Гренни Смит')).toBeVisible();
-    await info.getByRole('tab', { name: 'Собран' }).click();
+    await tap(info.getByRole('tab', { name: 'Собран' }));
     await expect(panel.getByText('Молоко Лактель 3,2% 1 л')).toBeVisible();
     await expect(names()).toHaveCount(1);
-    await info.getByRole('tab', { name: 'Отменен' }).click();
+    await tap(info.getByRole('tab', { name: 'Отменен' }));
     await expect(names()).toHaveCount(0);
     await page.goBack();
     await expect(selector.getByRole('button', { name: 'Задание заказа №1207701' })).toBeVisible();

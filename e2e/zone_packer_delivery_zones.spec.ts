@@ -4,9 +4,10 @@ import { loadRemoteConfigSeed } from '../simulator/routes/remote_config';
 import { cameraClips, type CameraClip } from './support/camera_clips';
 import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
-import { packerToTodaysOrders } from './support/packer_road';
+import { closeNotice, packerToTodaysOrders } from './support/packer_road';
 import { e2eControlUrl } from './support/ports';
 import { reachAssemblyZones } from './support/zone_packer_road';
+import { tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 const camera: CameraClip = { ...cameraClips.geoSevenShelf, name: 'zone_packer_delivery_zones' };
@@ -20,7 +21,6 @@ test.use({
 
 test.beforeEach(async ({ context }) => {
   await control.reset();
-  await control.call('PUT', '/control/packer-incidents', []);
   await context.grantPermissions(['geolocation', 'camera']);
 });
 
@@ -36,13 +36,13 @@ async function switchDigitalBoxOff(): Promise<void> {
 /** The assembly of order 1207701 (geo zone 7) started from the zone packer's own tasks. */
 async function startZoneAssembly(page: Page) {
   await reachAssemblyZones(page);
-  await page.getByRole('radiogroup', { name: 'Зоны сборки' }).getByRole('radio').nth(0).click();
-  await page.locator('.assembly-zones-screen').getByRole('button', { name: 'Продолжить' }).click();
-  await page.getByRole('list', { name: 'Таймслоты' }).getByRole('listitem').nth(0).click();
+  await tap(page.getByRole('radiogroup', { name: 'Зоны сборки' }).getByRole('radio').nth(0));
+  await tap(page.locator('.assembly-zones-screen').getByRole('button', { name: 'Продолжить' }));
+  await tap(page.getByRole('list', { name: 'Таймслоты' }).getByRole('listitem').nth(0));
   const selector = page.locator('.tasks-selector-screen');
-  await selector.getByRole('tab', { name: 'Назначенные', exact: true }).click();
-  await selector.getByRole('checkbox', { name: 'Выбрать заказ №1207701', exact: true }).first().click();
-  await selector.getByRole('button', { name: 'Начать сборку' }).click();
+  await tap(selector.getByRole('tab', { name: 'Назначенные', exact: true }));
+  await tap(selector.getByRole('checkbox', { name: 'Выбрать заказ №1207701', exact: true }).first());
+  await tap(selector.getByRole('button', { name: 'Начать сборку' }));
   const assembly = page.locator('.assembly-in-progress-screen');
   await expect(assembly.getByRole('heading', { name: 'В работе' })).toBeVisible();
   return assembly;
@@ -56,12 +56,12 @@ test.describe('zone packer: delivery zones and the zone maps', () => {
     const assembly = await startZoneAssembly(page);
     await control.clearJournal();
 
-    await assembly.getByRole('button', { name: 'Присвоить адрес' }).click();
+    await tap(assembly.getByRole('button', { name: 'Присвоить адрес' }));
     const bind = page.locator('.delivery-zone-bind-screen');
     await expect(bind.getByRole('heading', { name: 'Выберите заказ для привязки' })).toBeVisible();
-    await bind.getByRole('button', { name: '№ 1207701 | Гео зона 7' }).click();
+    await tap(bind.getByRole('button', { name: '№ 1207701 | Гео зона 7' }));
     await expect(bind.getByRole('radio', { name: 'Заказ № 1207701' })).toBeChecked();
-    await bind.getByRole('button', { name: 'Продолжить' }).click();
+    await tap(bind.getByRole('button', { name: 'Продолжить' }));
 
     // The camera reads the shelf of geo zone 7; the scanner closes and the shelf's sheet opens.
     const sheet = page.locator('.zone-shell-address');
@@ -73,22 +73,22 @@ test.describe('zone packer: delivery zones and the zone maps', () => {
       'Гео зона:7',
       'Полка:4',
     ]);
-    for (let press = 0; press < 3; press++) await sheet.getByRole('button', { name: 'Увеличить' }).click();
+    for (let press = 0; press < 3; press++) await tap(sheet.getByRole('button', { name: 'Увеличить' }));
     await expect(sheet.getByRole('textbox')).toHaveValue('3');
-    await sheet.getByRole('button', { name: 'Продолжить' }).click();
+    await tap(sheet.getByRole('button', { name: 'Продолжить' }));
     await expect(sheet).toBeHidden();
     await expect(bind).toHaveCount(0);
     await expect(assembly.getByRole('heading', { name: 'В работе' })).toBeVisible();
 
-    await assembly.getByRole('button', { name: 'История' }).click();
+    await tap(assembly.getByRole('button', { name: 'История' }));
     const history = page.locator('.delivery-zone-history-screen');
     await expect(history.getByRole('heading', { name: 'Все адреса боксов' })).toBeVisible();
     const shelf = history.getByRole('button', { name: /Сухая зона D1/ });
     await expect(shelf).toHaveText('Сухая зона D13 шт');
-    await shelf.click();
+    await tap(shelf);
     const boxes = history.getByRole('list', { name: 'Боксы на полке' }).getByRole('group');
     await expect(boxes).toHaveCount(3);
-    await boxes.nth(0).getByRole('button', { name: 'Убрать бокс' }).click();
+    await tap(boxes.nth(0).getByRole('button', { name: 'Убрать бокс' }));
     await expect(history.getByRole('button', { name: /Сухая зона D1/ })).toHaveText('Сухая зона D12 шт');
 
     const journal = (await control.journal()).filter((entry) => entry.path.startsWith(byZone));
@@ -111,24 +111,25 @@ test.describe('zone packer: delivery zones and the zone maps', () => {
   test('a packer opens the shop’s maps from the parallel assembly and taps the second', async ({ page }) => {
     await packerToTodaysOrders(page);
     const list = page.locator('.packer-orders-screen');
-    await list.getByRole('tab', { name: 'Не назначенные' }).click();
-    await list.getByRole('button', { name: 'Взять в работу' }).click();
+    await tap(list.getByRole('tab', { name: 'Не назначенные' }));
+    await tap(list.getByRole('button', { name: 'Взять в работу' }));
     const counter = page.locator('.counter-widget');
-    await counter.getByRole('button', { name: 'Продолжить' }).click();
+    await tap(counter.getByRole('button', { name: 'Продолжить' }));
     await expect(counter).toHaveCount(0);
-    await list.getByRole('tab', { name: 'Назначенные', exact: true }).click();
-    await list.getByRole('checkbox', { name: 'Выбрать Заказ №4820201' }).click();
-    await page.getByRole('button', { name: 'Начать параллельный сбор' }).click();
+    await tap(list.getByRole('tab', { name: 'Назначенные', exact: true }));
+    await tap(list.getByRole('checkbox', { name: 'Выбрать Заказ №4820201' }));
+    await closeNotice(page, /очень важен/);
+    await tap(page.getByRole('button', { name: 'Начать параллельный сбор' }));
     await expect(page.getByRole('heading', { name: 'В работе' })).toBeVisible();
     await control.clearJournal();
 
-    await page.locator('.parallel-orders-screen').getByRole('button', { name: 'Показать на карте' }).click();
+    await tap(page.locator('.parallel-orders-screen').getByRole('button', { name: 'Показать на карте' }));
     const maps = page.locator('.airport-map-screen');
     const chips = maps.getByRole('list', { name: 'Карты' }).getByRole('button');
     await expect(chips).toHaveText(['Общая схема', 'Холодильники', 'Морозилки']);
     await expect(chips.nth(0)).toHaveAttribute('aria-pressed', 'true');
     await expect(maps.getByRole('img', { name: 'Общая схема' })).toBeVisible();
-    await chips.nth(1).click();
+    await tap(chips.nth(1));
     await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true');
     const second = maps.getByRole('img', { name: 'Холодильники' });
     await expect(second).toBeVisible();

@@ -4,6 +4,7 @@ import { terminalUserAgent } from './support/devices';
 import { expect, test } from './support/fixtures';
 import { e2eControlUrl } from './support/ports';
 import { reachAssemblyZones } from './support/zone_packer_road';
+import { tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 const assembly = '/packer-by-zone/api/v1/assembly';
@@ -21,10 +22,10 @@ test.describe('zone packer: the task selector', () => {
   test('a zone packer opens a slot, takes two orders and ticks one of them', async ({ page }) => {
     await reachAssemblyZones(page);
     const zones = page.getByRole('radiogroup', { name: 'Зоны сборки' }).getByRole('radio');
-    await zones.nth(0).click();
-    await page.locator('.assembly-zones-screen').getByRole('button', { name: 'Продолжить' }).click();
+    await tap(zones.nth(0));
+    await tap(page.locator('.assembly-zones-screen').getByRole('button', { name: 'Продолжить' }));
     const tiles = page.getByRole('list', { name: 'Таймслоты' }).getByRole('listitem');
-    await tiles.nth(0).click();
+    await tap(tiles.nth(0));
 
     const screen = page.locator('.tasks-selector-screen');
     await expect(screen.getByText('Общее количество заказов: 8')).toBeVisible();
@@ -33,11 +34,11 @@ test.describe('zone packer: the task selector', () => {
     await expect(free).toHaveText(['Заказ №1207711', 'Заказ №1207712', 'Заказ №1207713']);
 
     const before = (await control.journal()).length;
-    await screen.getByRole('button', { name: 'Взять в работу' }).click();
+    await tap(screen.getByRole('button', { name: 'Взять в работу' }));
     const sheet = page.locator('.assign-task-modal');
     await expect(sheet.getByText('Укажите количество заказов')).toBeVisible();
-    await sheet.getByRole('button', { name: 'Увеличить' }).click();
-    await sheet.getByRole('button', { name: 'Продолжить' }).click();
+    await tap(sheet.getByRole('button', { name: 'Увеличить' }));
+    await tap(sheet.getByRole('button', { name: 'Продолжить' }));
     await expect(sheet).toBeHidden();
 
     await expect(screen.getByRole('tab', { name: 'Назначенные', exact: true })).toHaveAttribute(
@@ -55,7 +56,7 @@ test.describe('zone packer: the task selector', () => {
     const start = screen.getByRole('button', { name: 'Начать сборку' });
     await expect(start).toBeDisabled();
     const tick = ready.getByRole('checkbox', { name: 'Выбрать заказ №1207711', exact: true }).first();
-    await tick.click();
+    await tap(tick);
     await expect(tick).toHaveAttribute('aria-checked', 'true');
     await expect(start).toBeEnabled();
 

@@ -3,6 +3,7 @@ import { terminalUserAgent } from './support/devices';
 import { expect, test } from './support/fixtures';
 import { e2eControlUrl } from './support/ports';
 import { reachAssemblyZones } from './support/zone_packer_road';
+import { tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 const assembly = '/packer-by-zone/api/v1/assembly';
@@ -35,7 +36,7 @@ test.describe('zone packer: zone, date and slot', () => {
     await zones.nth(4).click({ force: true });
     await expect(zones.nth(4)).toHaveAttribute('aria-checked', 'false');
     await expect(next).toBeDisabled();
-    await zones.nth(0).click();
+    await tap(zones.nth(0));
     await expect(zones.nth(0)).toHaveAttribute('aria-checked', 'true');
 
     // The statistics fail once: the retry loads them again.
@@ -44,11 +45,11 @@ test.describe('zone packer: zone, date and slot', () => {
       status: 500,
       text: 'Ошибка сервера',
     });
-    await next.click();
+    await tap(next);
     const slots = page.locator('.time-slot-screen');
     await expect(slots.getByRole('heading', { name: 'QIV Даркстор Абая' })).toBeVisible();
     await expect(slots.getByText('Что - то пошло не так. Повторите попытку.')).toBeVisible();
-    await slots.getByRole('button', { name: 'Повторить попытку' }).click();
+    await tap(slots.getByRole('button', { name: 'Повторить попытку' }));
 
     const dates = slots.getByRole('list', { name: 'Даты' }).getByRole('listitem');
     await expect(dates).toHaveCount(3);
@@ -59,7 +60,7 @@ test.describe('zone packer: zone, date and slot', () => {
       '09:00 - 11:00Общее количество заказов: 4',
       '11:00 - 13:00Общее количество заказов: 7',
     ]);
-    await dates.nth(1).getByRole('button').click();
+    await tap(dates.nth(1).getByRole('button'));
     await expect(dates.nth(1)).toHaveAttribute('aria-current', 'date');
     await expect(dates.nth(1)).toContainText('Завтра');
     await expect(tiles).toHaveText([

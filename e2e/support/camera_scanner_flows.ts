@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { CameraClip } from './camera_clips';
 import { expect, test } from './camera_fixtures';
+import { tap } from './tappable';
 
 type LabOptions = {
   readonly entry?: boolean;
@@ -44,14 +45,14 @@ function reads(page: Page) {
 }
 
 async function openScanner(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Открыть сканер' }).click();
+  await tap(page.getByRole('button', { name: 'Открыть сканер' }));
   await expect(page.getByRole('heading', { name: 'Сканировать полку' })).toBeVisible();
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
-  await page.getByRole('button', { name: 'Ввести код вручную' }).click();
+  await tap(page.getByRole('button', { name: 'Ввести код вручную' }));
   await page.getByLabel('Введите код').fill(code);
-  await page.getByText('Подтвердить').click();
+  await tap(page.getByText('Подтвердить'));
 }
 
 /** The scanner's road with a camera that shows the clip's label (the file's `test.use` picks it). */
@@ -68,7 +69,7 @@ export function cameraScannerTests(clip: CameraClip): void {
     await expect(reads(page)).toHaveCount(1);
     expect(await liveTracks(page)).toBe(0);
 
-    await page.getByRole('button', { name: 'Назад' }).click();
+    await tap(page.getByRole('button', { name: 'Назад' }));
     await expect(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
     expect(await liveTracks(page)).toBe(0);
   });
@@ -79,12 +80,12 @@ export function cameraScannerScreenTests(clip: CameraClip): void {
   test('a page over the scanner lets the camera go; back on top the camera reads again', async ({ page }) => {
     await openLab(page, { afterRead: 'cover' });
     // The read covers the scanner at once: its heading may be gone before a check could see it.
-    await page.getByRole('button', { name: 'Открыть сканер' }).click();
+    await tap(page.getByRole('button', { name: 'Открыть сканер' }));
     await expect(reads(page)).toHaveText([clip.code]);
     await expect(page.getByRole('heading', { name: 'Другая страница' })).toBeVisible();
     await expect.poll(() => liveTracks(page)).toBe(0);
 
-    await page.getByRole('button', { name: 'Вернуться к сканеру' }).click();
+    await tap(page.getByRole('button', { name: 'Вернуться к сканеру' }));
     await expect(reads(page)).toHaveText([clip.code, clip.code]);
     await expect(page.getByRole('heading', { name: 'Другая страница' })).toBeVisible();
     await expect.poll(() => liveTracks(page)).toBe(0);
@@ -109,7 +110,7 @@ export function cameraScannerScreenTests(clip: CameraClip): void {
     await typeCode(page, '2112');
     await expect(page.getByText('Должно быть минимум 12 символов')).toBeVisible();
     await page.getByLabel('Введите код').fill('2112345012506');
-    await page.getByText('Подтвердить').click();
+    await tap(page.getByText('Подтвердить'));
     await expect(reads(page)).toHaveText(['2112345012506']);
   });
 }

@@ -4,6 +4,7 @@ import { expect } from './fixtures';
 import { staffAccount } from './phone_sign_in';
 import { e2eControlUrl } from './ports';
 import { walkToDateScreen } from './walk_to_date';
+import { tap } from './tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 
@@ -16,18 +17,19 @@ export async function controllerToPeriodOrders(
   { shop = 'QIV Даркстор Абая', day, period }: { shop?: string; day: number; period: RegExp },
 ): Promise<void> {
   await walkToDateScreen(page, 'controller', { shop });
-  await page.getByRole('list', { name: 'Даты' }).getByRole('listitem').nth(day).getByRole('button').click();
-  await page.getByRole('list', { name: 'Время доставки' }).getByRole('button', { name: period }).click();
+  await tap(page.getByRole('list', { name: 'Даты' }).getByRole('listitem').nth(day).getByRole('button'));
+  await tap(page.getByRole('list', { name: 'Время доставки' }).getByRole('button', { name: period }));
   await expect(page.getByRole('heading', { name: new RegExp(`Заказы\\s+${shop}`) })).toBeVisible();
 }
 
 /** Opens the order's card in the controller's order list. */
 export async function openControllerOrder(page: Page, orderId: number): Promise<void> {
-  await page
-    .getByRole('list', { name: 'Заказы' })
-    .getByRole('listitem')
-    .filter({ hasText: `Заказ №${orderId}` })
-    .click();
+  await tap(
+    page
+      .getByRole('list', { name: 'Заказы' })
+      .getByRole('listitem')
+      .filter({ hasText: `Заказ №${orderId}` }),
+  );
 }
 
 /** The id of the seeded controller's open shift, as the simulator keeps it. */

@@ -1,17 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { tap } from './tappable';
 
 /** Signs in as the seeded merchandiser, opens a main shift and chooses the Abay dark store. */
 export async function chooseAbaya(page: Page, { openShift = true } = {}): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Merchandiser' })).toBeVisible();
   if (openShift) {
     await expect(page.getByText('Выберите смену для работы')).toBeVisible();
-    await page.getByText('Продолжить').click();
+    await tap(page.getByText('Продолжить'));
   }
   await expect(page.getByText('Главная')).toBeVisible();
   await expect(page.getByText('Завершить\nосновную смену')).toBeVisible();
-  await page.getByRole('button', { name: /Склад/ }).click();
-  await page.getByRole('radio', { name: 'QIV Даркстор Абая' }).click();
+  await tap(page.getByRole('button', { name: /Склад/ }));
+  await tap(page.getByRole('radio', { name: 'QIV Даркстор Абая' }));
   await expect(page.getByRole('button', { name: /Склад\s*QIV Даркстор Абая/ })).toBeVisible();
 }
 
@@ -22,9 +23,9 @@ export async function tickTwo(page: Page): Promise<void> {
   const proceed = page.locator('ion-footer').getByRole('button', { name: 'Продолжить' });
   await expect(tick(page, 'Молочная продукция')).toBeVisible();
   await expect(proceed).toBeDisabled();
-  await tick(page, 'Молочная продукция').click();
-  await tick(page, 'Напитки').click();
+  await tap(tick(page, 'Молочная продукция'));
+  await tap(tick(page, 'Напитки'));
   await expect(tick(page, 'Молочная продукция')).toBeChecked();
   await expect(tick(page, 'Напитки')).toBeChecked();
-  await proceed.click();
+  await tap(proceed);
 }

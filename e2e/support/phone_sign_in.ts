@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { loadStaffAccounts, type StaffRole } from '../../simulator/staff';
+import { tap } from './tappable';
 
 const titles: Record<StaffRole, string> = {
   packer: 'Сборщик',
@@ -19,13 +20,13 @@ export function staffAccount(role: StaffRole) {
 export async function signInByPhone(page: Page, role: StaffRole): Promise<void> {
   const account = staffAccount(role);
   const phone = page.locator('input[type="tel"]');
-  await phone.click();
+  await tap(phone);
   await phone.fill('');
   await phone.pressSequentially(account.phone.slice(1));
   await page.getByLabel('Введите ваш пароль').fill(account.password);
   if (role !== 'packer') {
-    await page.getByRole('button', { name: /Роль/ }).click();
-    await page.getByRole('radio', { name: titles[role] }).click();
+    await tap(page.getByRole('button', { name: /Роль/ }));
+    await tap(page.getByRole('radio', { name: titles[role] }));
   }
-  await page.getByText('Войти в аккаунт').click();
+  await tap(page.getByText('Войти в аккаунт'));
 }

@@ -3,6 +3,7 @@ import { SimulatorControl } from '../../simulator/control_client';
 import { expect } from './fixtures';
 import { packerToTodaysOrders } from './packer_road';
 import { e2eControlUrl } from './ports';
+import { tap } from './tappable';
 
 export const scanControl = new SimulatorControl(e2eControlUrl);
 
@@ -31,29 +32,28 @@ export const scanPeriod = {
 export async function startScanAssembly(page: Page): Promise<void> {
   await packerToTodaysOrders(page);
   const list = page.locator('.packer-orders-screen');
-  await list.getByRole('tab', { name: 'Не назначенные' }).click();
-  await list.getByRole('button', { name: 'Взять в работу' }).click();
+  await tap(list.getByRole('tab', { name: 'Не назначенные' }));
+  await tap(list.getByRole('button', { name: 'Взять в работу' }));
   const sheet = page.locator('.counter-widget');
-  await sheet.getByRole('button', { name: 'Уменьшить' }).click();
-  await sheet.getByRole('button', { name: 'Уменьшить' }).click();
-  await sheet.getByRole('button', { name: 'Продолжить' }).click();
-  await list.getByRole('tab', { name: 'Назначенные', exact: true }).click();
-  await list.getByRole('checkbox', { name: 'Выбрать Заказ №4820201' }).click();
-  await page.getByRole('button', { name: 'Начать параллельный сбор' }).click();
+  await tap(sheet.getByRole('button', { name: 'Уменьшить' }));
+  await tap(sheet.getByRole('button', { name: 'Уменьшить' }));
+  await tap(sheet.getByRole('button', { name: 'Продолжить' }));
+  await tap(list.getByRole('tab', { name: 'Назначенные', exact: true }));
+  await tap(list.getByRole('checkbox', { name: 'Выбрать Заказ №4820201' }));
+  await tap(page.getByRole('button', { name: 'Начать параллельный сбор' }));
   await expect(page.getByRole('heading', { name: 'В работе' })).toBeVisible();
 }
 
-/** The simulator at the seed with the scan period, no unclosed incidents. */
+/** The simulator at the seed with the scan period; the packer's unclosed incidents stay open. */
 export async function resetForScan(): Promise<void> {
   await scanControl.reset();
   await scanControl.call('PUT', '/control/packer-orders', scanPeriod);
-  await scanControl.call('PUT', '/control/packer-incidents', []);
 }
 
 /** Opens the line's product page and its scanner; the fake camera shows the label it was given. */
 export async function scanLine(page: Page, name: RegExp): Promise<void> {
-  await page.locator('.parallel-orders-screen').getByRole('button', { name }).first().click();
-  await page.locator('.product-detail-screen').getByRole('button', { name: 'Сканировать товар' }).click();
+  await tap(page.locator('.parallel-orders-screen').getByRole('button', { name }).first());
+  await tap(page.locator('.product-detail-screen').getByRole('button', { name: 'Сканировать товар' }));
   await expect(page.getByRole('heading', { name: 'Отсканируйте товар' })).toBeVisible();
 }
 

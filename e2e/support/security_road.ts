@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openApp } from './fixtures';
 import { signInByPhone } from './phone_sign_in';
+import { tap } from './tappable';
 
 /**
  * The security officer's road to the time slots, as a new user walks it: signs in, opens a shift
@@ -10,9 +11,9 @@ export async function reachSecurityTimeSlots(page: Page, shop = 'QIV Даркс�
   await openApp(page);
   await signInByPhone(page, 'security');
   await expect(page.getByText('Выберите смену для работы')).toBeVisible();
-  await page.getByText('Продолжить').click();
+  await tap(page.getByText('Продолжить'));
   await expect(page.getByText('Выберите склад для работы')).toBeVisible();
-  await page.getByRole('button', { name: shop }).click();
+  await tap(page.getByRole('button', { name: shop }));
   await expect(page.getByText('Выберите дату заказа')).toBeVisible();
 }
 
@@ -20,20 +21,15 @@ export async function reachSecurityTimeSlots(page: Page, shop = 'QIV Даркс�
 export async function reachSecurityFirstSlot(page: Page): Promise<Locator> {
   await reachSecurityTimeSlots(page);
   const slots = page.locator('.security-time-slot-screen');
-  await slots.getByRole('list', { name: 'Даты' }).getByRole('listitem').nth(1).getByRole('button').click();
-  await slots
-    .getByRole('list', { name: 'Таймслоты' })
-    .getByRole('listitem')
-    .nth(0)
-    .getByRole('button')
-    .click();
+  await tap(slots.getByRole('list', { name: 'Даты' }).getByRole('listitem').nth(1).getByRole('button'));
+  await tap(slots.getByRole('list', { name: 'Таймслоты' }).getByRole('listitem').nth(0).getByRole('button'));
   return page.locator('.select-driver-or-order-screen');
 }
 
 /** The courier's orders of today's first slot: gives the orders' screen. */
 export async function reachCourierOrders(page: Page, courier: string): Promise<Locator> {
   const choice = await reachSecurityFirstSlot(page);
-  await choice.getByRole('button', { name: 'Выберите курьера' }).click();
-  await choice.locator('.torvel-list-selector__row', { hasText: courier }).click();
+  await tap(choice.getByRole('button', { name: 'Выберите курьера' }));
+  await tap(choice.locator('.torvel-list-selector__row', { hasText: courier }));
   return page.locator('.security-orders-screen');
 }

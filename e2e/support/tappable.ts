@@ -14,6 +14,8 @@ export async function expectTappable(target: Locator): Promise<void> {
         target.evaluate((element) => {
           const box = element.getBoundingClientRect();
           if (box.width === 0 || box.height === 0) return 'it has no size';
+          // A disabled control lets taps through to what lies under it.
+          if (element.matches(':disabled')) return 'it is disabled';
           const x = box.left + box.width / 2;
           const y = box.top + box.height / 2;
           if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) {

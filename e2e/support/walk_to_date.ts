@@ -3,6 +3,7 @@ import { SimulatorControl } from '../../simulator/control_client';
 import { expect, openApp } from './fixtures';
 import { signInByPhone, staffAccount } from './phone_sign_in';
 import { e2eControlUrl } from './ports';
+import { tap } from './tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 
@@ -35,11 +36,11 @@ export async function walkToDateScreen(
   await signInByPhone(page, role);
   if (openedShift) {
     await expect(page.getByText('Выберите смену для работы')).toBeVisible();
-    await page.getByText('Продолжить').click();
+    await tap(page.getByText('Продолжить'));
   }
   await expect(page.getByText('Выберите склад для работы')).toBeVisible();
   await atShops?.();
-  await page.getByRole('button', { name: shop }).click();
+  await tap(page.getByRole('button', { name: shop }));
   await expect(page.getByRole('heading', { name: new RegExp(`Дата и время\\s+${shop}`) })).toBeVisible();
   return { openedShift };
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, provide } from '../core/bloc/bloc_react';
 import type { ToastNotification } from '../core/toast/toast_notification';
 import { ToastService } from '../core/toast/toast_service';
@@ -129,6 +129,57 @@ describe('IncidentsNotifier', () => {
     const { load, view } = setUp({ height: 700 });
     await load([recent]);
     expect(view.container.querySelector<HTMLElement>('.incident-list')?.style.maxHeight).toBe('200px');
+  });
+
+  describe('the strip kept free below the pages', () => {
+    const observers: Array<() => void> = [];
+    let cardsHeight = 0;
+    afterEach(() => {
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+      observers.length = 0;
+    });
+
+    it('follows the cards: their height while they show, nothing once they are gone', async () => {
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(private readonly changed: () => void) {}
+          observe() {
+            observers.push(this.changed);
+          }
+          disconnect() {
+            observers.splice(observers.indexOf(this.changed), 1);
+          }
+        },
+      );
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        const height = this.classList.contains('incidents-notifier__layer') ? cardsHeight : 0;
+        return { height, width: 360, top: 0, left: 0, right: 360, bottom: height } as DOMRect;
+      });
+      const { load, cubit, view } = setUp();
+      const inset = () =>
+        view.container
+          .querySelector<HTMLElement>('.incidents-notifier')
+          ?.style.getPropertyValue('--qiv-overlay-bottom-inset');
+      expect(inset()).toBe('0px');
+
+      cardsHeight = 96.4;
+      await load([recent]);
+      expect(inset()).toBe('97px');
+
+      // A second card grows the layer: the strip grows with it.
+      cardsHeight = 180;
+      await load([recent, late]);
+      act(() => observers.forEach((changed) => changed()));
+      expect(inset()).toBe('180px');
+
+      await act(() => cubit.resetState());
+      expect(inset()).toBe('0px');
+      expect(observers).toHaveLength(0);
+    });
   });
 
   it('opens the details of a tapped incident, replaces other details and says when they are open', async () => {
