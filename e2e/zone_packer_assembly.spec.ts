@@ -6,7 +6,6 @@ import { terminalUserAgent } from './support/devices';
 import { e2eControlUrl } from './support/ports';
 import { expectTappable, tap } from './support/tappable';
 import { reachAssemblyZones } from './support/zone_packer_road';
-import { tap } from './support/tappable';
 
 const control = new SimulatorControl(e2eControlUrl);
 const assembly = '/packer-by-zone/api/v1/assembly';
