@@ -38,6 +38,8 @@ export type SeedOrder = {
   readonly courier?: string;
   readonly allowedToFinish?: boolean;
   readonly cancelledItemPrice?: number;
+  /** Stock left of a product as this order's lines show it, by product id; a real number. */
+  readonly remains?: Readonly<Record<string, number>>;
 };
 
 export type SeedListIncident = {

@@ -26,8 +26,12 @@ export async function expectTappable(target: Locator): Promise<void> {
             if (!inner || inner === hit) break;
             hit = inner;
           }
-          const host = (node: Node | null): Node | null =>
-            node instanceof ShadowRoot ? node.host : (node?.parentNode ?? null);
+          // Upwards through the flat tree: a slotted node (an Ionic button's label) lies in its slot.
+          const host = (node: Node | null): Node | null => {
+            const slot = node instanceof Element || node instanceof Text ? node.assignedSlot : null;
+            if (slot) return slot;
+            return node instanceof ShadowRoot ? node.host : (node?.parentNode ?? null);
+          };
           for (let node: Node | null = hit; node; node = host(node)) {
             if (node === element) return 'tappable';
           }
