@@ -66,9 +66,20 @@ describe('useLongPress', () => {
     expect(pressed).toEqual(expected);
   });
 
-  it("keeps the held finger's own menu shut", () => {
-    serviceLocator.registerSingleton(PlatformToken, createFakePlatform());
-    render(<Chips pressed={[]} />);
-    expect(fireEvent.contextMenu(screen.getByText('4870002'))).toBe(false);
+  it("takes the held finger's own menu signal as the long press, and keeps the menu shut", async () => {
+    const platform = createFakePlatform();
+    serviceLocator.registerSingleton(PlatformToken, platform);
+    const pressed: string[] = [];
+    render(<Chips pressed={pressed} />);
+    const chip = screen.getByText('4870002');
+    // A right click alone copies nothing.
+    expect(fireEvent.contextMenu(chip)).toBe(false);
+    expect(pressed).toEqual([]);
+    fireEvent.pointerDown(chip, { clientX: 10, clientY: 10, pointerType: 'touch' });
+    await act(() => platform.clock.advance(350));
+    expect(fireEvent.contextMenu(chip)).toBe(false);
+    fireEvent.pointerCancel(chip);
+    await act(() => platform.clock.advance(500));
+    expect(pressed).toEqual(['4870002']);
   });
 });

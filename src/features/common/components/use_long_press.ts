@@ -50,7 +50,13 @@ export function useLongPress(): (onLongPress: () => void) => LongPressHandlers {
     onPointerUp: cancel,
     onPointerCancel: cancel,
     onPointerLeave: cancel,
-    // The held finger's own menu (Android) would cover the toast; the press itself copies.
-    onContextMenu: (event) => event.preventDefault(),
+    // A held finger's own signal (Chrome on Android sends it, then cancels the pointer): the
+    // press is long already. Its menu would cover the toast.
+    onContextMenu: (event) => {
+      event.preventDefault();
+      if (press.current === undefined) return;
+      cancel();
+      onLongPress();
+    },
   });
 }
