@@ -54,6 +54,16 @@ const compositionRoot = {
   message: 'Features do not import the composition root: look services up through src/locator/',
 };
 
+// Navigation (the router, its guard, the route classes) sees of the features only their domain/,
+// the shared entities and the route lists it gathers into the table: never a screen, a state
+// holder or a data layer, so that the router depends on no feature's code.
+const servicesOverFeatures = {
+  target: './src/services/**/*',
+  from: './src/features/**/*',
+  except: ['./src/features/**/domain/**', './src/features/common/entity/**', './src/features/*/*_routes.ts'],
+  message: 'src/services imports of a feature only its domain/, the common entities and its route list',
+};
+
 // Inside a feature the layers point inwards: ui/ to data/ to domain/.
 const insideFeatures = features.flatMap((feature) => [
   {
@@ -103,6 +113,7 @@ export default tseslint.config(
           zones: [
             ...featureFree([...featureFreeLayers, 'services/rest']),
             compositionRoot,
+            servicesOverFeatures,
             ...betweenFeatures,
             ...insideFeatures,
           ],

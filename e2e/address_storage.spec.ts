@@ -233,5 +233,12 @@ test.describe('the packer puts packed orders on storage shelves', () => {
         .slice(finished + 1)
         .some((entry) => entry.path === '/contour-proxy/common-api/packer/stat/delivery-period'),
     ).toBe(true);
+    // The list shows what the back end now says: the order packed, out of the packer's hands.
+    const list = page.locator('.packer-orders-screen');
+    const finishedOrder = list.locator('.qiv-order-item[data-order-id="4820201"]');
+    await expect(finishedOrder).toBeVisible();
+    await expect(list.getByText('Собран', { exact: true })).toBeVisible();
+    await expect(list.getByRole('checkbox', { name: 'Выбрать Заказ №4820201' })).toHaveCount(0);
+    await expect(list.getByRole('checkbox', { name: 'Выбрать Заказ №4820202' })).toBeVisible();
   });
 });

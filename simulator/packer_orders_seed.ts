@@ -41,6 +41,8 @@ export type SeedOrder = {
   /** Its lines are already collected (state 2) when the simulator starts or the control sets it. */
   readonly linesCollected?: boolean;
   readonly cancelledItemPrice?: number;
+  /** Stock left of a product as this order's lines show it, by product id; a real number. */
+  readonly remains?: Readonly<Record<string, number>>;
 };
 
 export type SeedListIncident = {

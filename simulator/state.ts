@@ -13,6 +13,8 @@ export class SimulatorState {
   readonly staff: readonly StaffAccount[] = loadStaffAccounts();
   /** The last push token each staff member registered, by staff id. */
   readonly pushTokens = new Map<number, string>();
+  /** Orders whose packing the packer finished: the order list shows them packed. */
+  readonly packingCompleted = new Set<number>();
 
   constructor(lifetimes: TokenLifetimes = defaultTokenLifetimes) {
     this.tokens = new TokenBook(lifetimes);
@@ -27,5 +29,6 @@ export class SimulatorState {
     this.faults.clear();
     this.tokens.clear();
     this.pushTokens.clear();
+    this.packingCompleted.clear();
   }
 }

@@ -300,6 +300,7 @@ export const addressStorageRoutes: SimulatorModuleFactory = (state) => {
           if (order.bindings.length === 0)
             return reply.code(400).send(refusal('Заказ не размещён на полках'));
           order.completed = true;
+          state.packingCompleted.add(orderId);
           return {};
         },
       );

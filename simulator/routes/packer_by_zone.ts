@@ -364,6 +364,8 @@ export const packerByZoneRoutes: SimulatorModuleFactory = () => {
         if (lineOfCode(task, fields['barcode'] as string) !== line)
           return reply.code(400).send(refusal('ASMBL-1013', 'Штрих-код не принадлежит товару'));
         (line as Record<string, unknown>)['status'] = completed;
+        // The assembled line shows what was put in, more or less than ordered.
+        (line as Record<string, unknown>)['quantity'] = fields['factQuantity'];
         return { taskId: task.taskId, itemId: line['itemId'], status: completed };
       });
 

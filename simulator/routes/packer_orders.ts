@@ -172,11 +172,14 @@ export const packerOrdersRoutes: SimulatorModuleFactory = (state) => {
 
   const allOrders = () => [...periods.values()].flatMap((period) => period.orders);
   const allIncidents = () => [...periods.values()].flatMap((period) => period.incidents);
+  // A finished packing (the address storage's "complete-packing") leaves the order packed.
+  const stateOf = (order: StoredOrder) =>
+    state.packingCompleted.has(order.seed.orderId) ? 5 : order.stateId;
   const findOrder = (id: number | undefined) => allOrders().find((order) => order.seed.orderId === id);
   const findIncident = (id: string) => allIncidents().find((incident) => incident.seed.incidentId === id);
 
   const personJson = (person: SeedPerson) => ({ ...person });
-  const productJson = (item: SeedProduct) => ({
+  const productJson = (item: SeedProduct, remains?: number) => ({
     itemId: item.productId,
     platformId: 9001,
     extId: item.extId ?? 100000 + item.productId,
@@ -187,6 +190,7 @@ export const packerOrdersRoutes: SimulatorModuleFactory = (state) => {
     mainImg: pictureUrl('products', item.productId),
     measureUnit: item.isCvt === true ? kilograms : pieces,
     ...(item.isCvt === true ? { isCvt: true } : {}),
+    ...(remains === undefined ? {} : { remainsQuantity: remains }),
     ...Object.fromEntries(
       (['zone', 'lane', 'rack', 'shelf', 'place', 'color'] as const)
         .filter((key) => item[key] !== undefined)
@@ -198,7 +202,12 @@ export const packerOrdersRoutes: SimulatorModuleFactory = (state) => {
   const lineJson = (
     line: SeedOrderLine,
     index: number,
-    owner: { orderId: number; incidentId?: string; incidentNumberStr?: string },
+    owner: {
+      orderId: number;
+      incidentId?: string;
+      incidentNumberStr?: string;
+      remains?: Readonly<Record<string, number>>;
+    },
   ) => {
     const item = product(line[0]);
     const itemId = item.productId;
@@ -221,7 +230,7 @@ export const packerOrdersRoutes: SimulatorModuleFactory = (state) => {
       state: { id: stateId, descr: lineStateTexts[stateId] ?? 'Не собрано' },
       ...(changed?.quantity === undefined ? {} : { quantity: changed.quantity }),
       sortOrder: index,
-      platfromItem: productJson(item),
+      platfromItem: productJson(item, owner.remains?.[String(itemId)]),
     };
   };
   const orderLines = (entry: SeedOrder): readonly SeedOrderLine[] => [
@@ -230,15 +239,21 @@ export const packerOrdersRoutes: SimulatorModuleFactory = (state) => {
   ];
   const orderJson = (order: StoredOrder, withLines: boolean) => {
     const { seed: entry } = order;
-    const [descr, code] = orderStates[order.stateId] ?? ['Неизвестно', 'OTHER'];
-    const lines = orderLines(entry).map((line, index) => lineJson(line, index, { orderId: entry.orderId }));
+    const stateId = stateOf(order);
+    const [descr, code] = orderStates[stateId] ?? ['Неизвестно', 'OTHER'];
+    const lines = orderLines(entry).map((line, index) =>
+      lineJson(line, index, {
+        orderId: entry.orderId,
+        ...(entry.remains === undefined ? {} : { remains: entry.remains }),
+      }),
+    );
     return {
       id: entry.orderId,
       itemCount: lines.length,
       timeToProcess: 900,
       totalAdminPrice: lines.reduce((sum, line) => sum + line.totalAdminPrice, 0),
       ...(entry.geoZone === undefined ? {} : { geoZone: entry.geoZone }),
-      orderState: { id: order.stateId, descr, code, actionDescr: '', color: '' },
+      orderState: { id: stateId, descr, code, actionDescr: '', color: '' },
       client: personJson(seed.clients[entry.client]!),
       ...(entry.courier === undefined ? {} : { courier: personJson(seed.couriers[entry.courier]!) }),
       cancelledItemPrice: entry.cancelledItemPrice ?? 0,
@@ -309,7 +324,7 @@ export const packerOrdersRoutes: SimulatorModuleFactory = (state) => {
           // Free orders are everybody's; taken ones only their packer's.
           const orders = period.orders.filter(
             (order) =>
-              stateIds.includes(order.stateId) &&
+              stateIds.includes(stateOf(order)) &&
               (order.packerId === undefined || order.packerId === staffId),
           );
           return {
@@ -540,7 +555,7 @@ export const packerOrdersRoutes: SimulatorModuleFactory = (state) => {
                 weighed ? item.barcode.slice(0, 7) === code.slice(0, 7) : item.barcode === code,
               );
           if (found.length === 0) return reply.type('application/json').send('null');
-          return found.map(productJson);
+          return found.map((item) => productJson(item));
         },
       );
     },

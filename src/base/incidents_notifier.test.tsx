@@ -116,6 +116,18 @@ describe('IncidentsNotifier', () => {
     ]);
   });
 
+  it.each([
+    ['a day-first text', '15.01.2026 13:59', 'Опоздание\nСоздано:13:59'],
+    ['an empty text', '', 'Опоздание\nСоздано:'],
+    ['a date without a time', '2026-01-15', 'Опоздание\nСоздано:2026-01-15'],
+  ])('a card whose registration time is %s cannot be read counts as late', async (_case, regDt, timer) => {
+    const { load, cards, clock } = setUp();
+    await load([incident(4820300, 'd', regDt, 'Брак')]);
+    await act(() => clock.advance(20));
+    await settle();
+    expect(cards()).toEqual([`Инцидент по заказу №4820300Брак${timer}`]);
+  });
+
   it('a reload that drops the first incident leaves the other card with its own countdown', async () => {
     const second = incident(4820200, 'c', '2026-01-15 14:05:00', 'Брак');
     const { load, cards, clock } = setUp();

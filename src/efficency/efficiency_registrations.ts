@@ -2,7 +2,6 @@ import type { LocatorKey, ServiceLocator } from '../locator/service_locator';
 import type { Clock } from '../platform/clock/clock';
 import type { ApiClient } from '../services/rest/api_client';
 import { EfficencyRole } from './efficency_role';
-import type { MyEfficencyModule } from './my_efficency_module';
 import { EfficencyRepositoryControllerImpl } from './features/efficiency/data/efficency_repository_controller_impl';
 import { EfficencyRepositoryDriverImpl } from './features/efficiency/data/efficency_repository_driver_impl';
 import { EfficencyRepositoryPackerImpl } from './features/efficiency/data/efficency_repository_packer_impl';
@@ -21,13 +20,18 @@ import { QuizInfoCubit } from './features/quiz/ui/blocs/quiz_info_cubit';
 import { QuizProgressCubit } from './features/quiz/ui/blocs/quiz_progress_cubit';
 import { QuizResultCubit } from './features/quiz/ui/blocs/quiz_result_cubit';
 
+/** The efficiency module as its registrations see it: the current role's repositories. */
+export type EfficiencyRoleRepositories = {
+  roleRepository<T>(key: LocatorKey<T>): T;
+};
+
 /**
  * The efficiency module's registrations (see `MyEfficencyModule.initialize`): their code loads
  * with the first call, after the first page.
  */
 export function registerEfficiency(
   locator: ServiceLocator,
-  efficiency: Pick<MyEfficencyModule, 'roleRepository'>,
+  efficiency: EfficiencyRoleRepositories,
   client: ApiClient,
   clock: Pick<Clock, 'now'>,
 ): void {

@@ -1,7 +1,16 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { BlocProvider, provide, useBloc, useBlocListener, useBlocSelector } from './bloc_react';
+import {
+  BlocProvider,
+  ProviderList,
+  provide,
+  provideValue,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+} from './bloc_react';
 import { Cubit } from './cubit';
 
 class CountCubit extends Cubit<{ count: number; label: string }> {
@@ -63,5 +72,39 @@ describe('BlocProvider and hooks', () => {
       return null;
     }
     expect(() => render(<Orphan />)).toThrow('No provider of CountCubit above this view');
+  });
+
+  it.each([
+    ['a plain mount', false],
+    ['strict mode, which mounts twice', true],
+  ])('with %s a view closes the holders it built only when it goes for good', async (_case, strict) => {
+    class SheetCubit extends CountCubit {}
+    class RootCubit extends CountCubit {}
+    const outer = new SheetCubit();
+    const root = new RootCubit();
+    let own: CountCubit | undefined;
+    function Uses() {
+      own = useBloc(CountCubit);
+      useBloc(SheetCubit);
+      useBloc(RootCubit);
+      return null;
+    }
+    const tree = (
+      <BlocProvider providers={new ProviderList([provide(RootCubit, () => root)])}>
+        <BlocProvider
+          providers={[provide(CountCubit, () => new CountCubit()), provideValue(SheetCubit, outer)]}
+        >
+          <Uses />
+        </BlocProvider>
+      </BlocProvider>
+    );
+    const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    await act(async () => undefined);
+    expect([own!.isClosed, outer.isClosed, root.isClosed]).toEqual([false, false, false]);
+    const first = own!;
+    view.unmount();
+    await act(async () => undefined);
+    // Its own holder is closed, so a late answer is dropped; the shared and app-wide ones live on.
+    expect([first.isClosed, outer.isClosed, root.isClosed]).toEqual([true, false, false]);
   });
 });

@@ -19,14 +19,26 @@ export type BlocProviderEntry = {
   readonly type: HolderClass<AnyCubit>;
   /** Called on the first lookup; the result is kept while the provider lives. */
   readonly create: () => AnyCubit;
+  /** The provider closes what `create` gave when its view goes for good. */
+  readonly owned: boolean;
 };
 
+/** A holder of this view's own: built at the first lookup, closed when the provider goes. */
 export function provide<T extends AnyCubit>(type: HolderClass<T>, create: () => T): BlocProviderEntry {
-  return { type, create };
+  return { type, create, owned: true };
 }
 
-type Scope = { lookup(type: HolderClass<AnyCubit>): AnyCubit | undefined };
-const ScopeContext = createContext<Scope>({ lookup: () => undefined });
+/** A holder that belongs to a view further out (a sheet sharing its screen's): never closed here. */
+export function provideValue<T extends AnyCubit>(type: HolderClass<T>, holder: T): BlocProviderEntry {
+  return { type, create: () => holder, owned: false };
+}
+
+type Scope = {
+  lookup(type: HolderClass<AnyCubit>): AnyCubit | undefined;
+  /** Keeps the scope's holders while its view is mounted; the returned function lets them go. */
+  retain(): () => void;
+};
+const ScopeContext = createContext<Scope>({ lookup: () => undefined, retain: () => () => undefined });
 
 /**
  * Providers that may grow while their scope lives: the root's, to which each subsystem adds its
@@ -58,12 +70,22 @@ export function BlocProvider({
 }) {
   const parent = useContext(ScopeContext);
   const [scope] = useState(() => createScope(parent, providers));
+  useEffect(() => scope.retain(), [scope]);
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
+/**
+ * The root's growing list holds the app-wide holders, which live for the whole process; a list
+ * given as an array belongs to one view, whose own holders are closed once it unmounts for good.
+ * Strict mode unmounts and mounts a view again at once: the close waits a microtask, and the
+ * second mount calls it off.
+ */
 function createScope(parent: Scope, providers: readonly BlocProviderEntry[] | ProviderList): Scope {
   const built = new Map<HolderClass<AnyCubit>, AnyCubit>();
+  const owned: AnyCubit[] = [];
+  const closes = !(providers instanceof ProviderList);
   const entries = providers instanceof ProviderList ? providers : new ProviderList(providers);
+  let mounts = 0;
   return {
     lookup(type) {
       const existing = built.get(type);
@@ -72,7 +94,19 @@ function createScope(parent: Scope, providers: readonly BlocProviderEntry[] | Pr
       if (entry === undefined) return parent.lookup(type);
       const holder = entry.create();
       built.set(type, holder);
+      if (entry.owned) owned.push(holder);
       return holder;
+    },
+    retain() {
+      mounts++;
+      return () => {
+        mounts--;
+        if (!closes) return;
+        queueMicrotask(() => {
+          if (mounts > 0) return;
+          for (const holder of owned.splice(0)) void holder.close();
+        });
+      };
     },
   };
 }

@@ -1,5 +1,5 @@
 import type {
-  AssemblyInProgressCubit,
+  AssemblyCompletion,
   AssemblyTaskDetailed,
   CameraScannerController,
   Content,
@@ -18,7 +18,7 @@ import type {
   RevisionItem,
   ScannerScreenContext,
   SecurityOrderItem,
-  SecurityScanIncidentCubit,
+  IncidentProductScan,
   TaskItemList,
   TimeSlot,
 } from './route_models';
@@ -605,7 +605,7 @@ export type AssemblyInProgressRoute = InstanceType<typeof AssemblyInProgressRout
 
 type AssemblyCompleteRouteFields = {
   readonly tasks: readonly AssemblyTaskDetailed[];
-  readonly cubit: AssemblyInProgressCubit;
+  readonly cubit: AssemblyCompletion;
 };
 export const AssemblyCompleteRouteArgs = argsRecord<AssemblyCompleteRouteFields>(
   'AssemblyCompleteRouteArgs',
@@ -846,7 +846,7 @@ export type SecuritySearchOrdersRoute = InstanceType<typeof SecuritySearchOrders
 type SecurityIncidentScannerRouteFields = {
   readonly order?: OrderDetail;
   readonly source: string;
-  readonly scanCubit: SecurityScanIncidentCubit;
+  readonly scanCubit: IncidentProductScan;
   readonly orderId: number;
 };
 export const SecurityIncidentScannerRouteArgs = argsRecord<SecurityIncidentScannerRouteFields>(

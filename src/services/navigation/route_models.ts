@@ -31,6 +31,6 @@ export type { QuizInfo } from '../../efficency/features/quiz/models/quiz_info';
 /** The camera scanner's controller of a scanning screen. */
 export type { CameraScannerController } from '../../platform/camera/camera_scanner';
 /** What the scanner screen hands to its scan callback besides the code. */
-export type { ScannerScreenContext } from '../../features/common/ui/screens/torvel_scanner_screen/scanner_screen_context';
-export type { AssemblyInProgressCubit } from '../../features/packer/in_progress/ui/blocs/assembly_in_progress_cubit';
-export type { SecurityScanIncidentCubit } from '../../features/security/ui/blocs/security_scan_incident_cubit';
+export type { ScannerScreenContext } from '../../features/common/domain/scanner_screen_context';
+export type { AssemblyCompletion } from '../../features/packer/in_progress/domain/assembly_completion';
+export type { IncidentProductScan } from '../../features/security/domain/incident_product_scan';

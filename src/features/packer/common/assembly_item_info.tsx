@@ -7,7 +7,6 @@ import { TorvelTextStyles } from '../../../torvel_ui_kit/theme/torvel_text_style
 import { argbToCss, type ArgbColor } from '../../../utils/argb_color';
 import { convertPrice } from '../../../utils/view_ext';
 import { SafeItemText } from '../../common/components/safe_item_text';
-import type { HelpItem } from '../../common/entity/help_item';
 import { GeoZoneCard } from '../../common/ui/widgets/product/geozone_card';
 import { ProductPhoto } from '../../common/ui/widgets/product/product_photo';
 import { ProductTitle } from '../../common/ui/widgets/product/product_title';
@@ -21,7 +20,6 @@ type AssemblyItemInfoProps = {
   readonly geoZone?: string | undefined;
   /** The serial numbers of the boxes of the line's task. */
   readonly boxNumbers?: readonly string[];
-  readonly helpItems?: readonly HelpItem[];
   /** Called for a tap on a line still to assemble; other lines do not react. */
   readonly onTap?: () => void;
 };
@@ -41,14 +39,7 @@ export function opensItemPage(line: TaskItemList): boolean {
 }
 
 /** One line of a zone packer's task: photo, boxes, name, place in the zone, prices and order. */
-export function AssemblyItemInfo({
-  line,
-  color,
-  geoZone,
-  boxNumbers = [],
-  helpItems = [],
-  onTap,
-}: AssemblyItemInfoProps) {
+export function AssemblyItemInfo({ line, color, geoZone, boxNumbers = [], onTap }: AssemblyItemInfoProps) {
   const done = doneStatuses.includes(line.status);
   const background = done ? doneGrey : color === undefined ? 'transparent' : argbToCss(color);
   const tappable = onTap !== undefined && opensItemPage(line);
@@ -72,7 +63,8 @@ export function AssemblyItemInfo({
         <BoxNumbers numbers={boxNumbers} />
       </div>
       <div className="assembly-item-info__right">
-        <ProductTitle title={line.itemNameRu} showHelp helpItems={helpItems} />
+        {/* No help menu: the packer's help request names a catalogue product, which a task's line lacks. */}
+        <ProductTitle title={line.itemNameRu} />
         <div style={{ height: 10 }} />
         <Row
           left={<ZoneChip zone={line.zone} />}

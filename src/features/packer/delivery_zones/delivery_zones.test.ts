@@ -179,7 +179,9 @@ describe('DeliveryZoneCubit: binding a shelf', () => {
     await chosen(setup, 1207701);
     for (const code of ['1.D1.12.3.4.8', '1.D1.12.3.4.17', '1.D5.9'])
       expect(setup.cubit.readShelf(code)).toBe('mismatch');
-    for (const code of ['1.D1.12', '1', '4607001771234']) expect(setup.cubit.readShelf(code)).toBeUndefined();
+    // The box flow's rule: a zone the app does not know, or a wholesale zone in six fields, is no shelf.
+    for (const code of ['1.D1.12', '1', '4607001771234', '1.X9.12.3.4.7', '1.D5.12.9.9.7'])
+      expect(setup.cubit.readShelf(code)).toBeUndefined();
     expect(await shown(setup.toasts)).toEqual(Array(4).fill(geoZoneMismatchText));
   });
 

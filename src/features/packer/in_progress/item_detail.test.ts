@@ -236,6 +236,25 @@ describe('ItemDetailRepository and assembling against the back end', () => {
     expect(holder.state).toEqual(new ItemDetailCompleted());
   });
 
+  it.each([
+    // The sheet's counter may go past the ordered count (up to 3); bags have no bound at all.
+    ['3 pieces of a piece line', 7211, ['4870000000111'], false],
+    ['two bags of a weighed line', 7212, ['2112345012346', '2112345012506'], true],
+  ])('after %s the reloaded line shows what was sent', async (_case, itemId, codes, weighed) => {
+    const { line, cubit } = await setUp();
+    const holder = cubit(weighed);
+    for (const code of codes) await holder.checkItem(code, line(itemId));
+    const state = holder.state;
+    const sent = state instanceof ItemDetailFoundWeightItem ? state.factQuantity : 3;
+    if (state instanceof ItemDetailFoundWeightItem)
+      await holder.assemble(sent, state.foundItems[0]!, state.orderItemDetails);
+    else await holder.assemble(sent, (state as ItemDetailFoundItem).foundItem);
+    const [task] = await new AssemblyInProgressRepository(client).getTaskInfo(['T-721']);
+    const reloaded = task!.taskItemList.find((item) => item.itemId === itemId)!;
+    expect([reloaded.status, reloaded.quantity]).toEqual([100, sent]);
+    expect(reloaded.quantityInOrder).toBe(weighed ? '2.484 кг' : '3 шт');
+  });
+
   it('an unknown code or a wrong check digit: the back end’s message 1 s later; another line’s code gives that line', async () => {
     const { line, cubit, toasts, clock } = await setUp();
     const holder = cubit();

@@ -1,5 +1,4 @@
 import { isAxiosError } from '../request_checks';
-import type { ApiClient } from '../api_client';
 import { repeatableRequest, type ApiEngine } from '../api_engine';
 import { passOn, rejectWith, resolveWith, type ApiInterceptor, type ErrorOutcome } from '../api_interceptor';
 import { requestErrorKind, type RequestErrorKind } from '../request_error_kind';
@@ -13,13 +12,20 @@ const networkKinds = new Set<RequestErrorKind>([
   'sendTimeout',
 ]);
 
+/** What the interceptor needs of the REST client, which builds it (so it does not import the client). */
+export type FailoverClient = {
+  readonly gateways: readonly string[];
+  readonly currentEngine: ApiEngine | undefined;
+  setBaseUrl(address: string): Promise<void>;
+};
+
 /**
  * On a network failure moves the client to the next gateway of the environment and repeats the
  * request there; after the last gateway, back to the first and `GateWayException`.
  */
 export class FailoverInterceptor implements ApiInterceptor {
   constructor(
-    private readonly client: ApiClient,
+    private readonly client: FailoverClient,
     private readonly showToast: (message: string) => void,
   ) {}
 

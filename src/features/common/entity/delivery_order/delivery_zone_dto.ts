@@ -1,3 +1,4 @@
+import { qrDeliveryCodeIsValid } from '../../../../utils/string_extension';
 import { QRDeliveryZone } from '../qr_zone';
 
 export type DeliveryZoneDTOFields = {
@@ -34,6 +35,20 @@ export class DeliveryZoneDTO {
 
   get isWholesale(): boolean {
     return this.zoneTitle === QRDeliveryZone.wholesaleZone.title;
+  }
+
+  /**
+   * A scanned code as a shelf, by the one rule both bind flows read shelves with: a valid shelf
+   * code (six fields, or three whose zone is exactly "D5") whose zone the form allows, that is
+   * D1 to D4 in any letter case for six fields. A code of an unknown zone, or a six-field code of
+   * the wholesale zone, is no shelf: none.
+   */
+  static read(text: string): DeliveryZoneDTO | undefined {
+    if (!qrDeliveryCodeIsValid(text)) return undefined;
+    const shelf = DeliveryZoneDTO.parse(text);
+    if (shelf.zoneTitle === '') return undefined;
+    const wholesaleForm = text.split('.').length === 3;
+    return shelf.isWholesale === wholesaleForm ? shelf : undefined;
   }
 
   /** Fails with a RangeError when the code has too few fields for its zone. */

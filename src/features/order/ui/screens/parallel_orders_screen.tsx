@@ -150,7 +150,7 @@ function GroupedParallelOrdersList() {
       <AbsPullToRefresh holder={ParallelAssemblyCubit} onRefresh={() => scroll.removePosition()}>
         {state.kind === 'loading' && <RequestLoadingView />}
         {state instanceof ParallelAssemblyErrorState && (
-          <RequestErrorView text={errorText(state.error)} onRetry={() => void assembly.loadData()} />
+          <RequestErrorView onRetry={() => void assembly.loadData()} />
         )}
         {loaded !== undefined && (
           <div style={{ paddingTop: 8 }}>
@@ -178,11 +178,6 @@ function GroupedParallelOrdersList() {
       </AbsPullToRefresh>
     </IonContent>
   );
-}
-
-/** A status code alone says nothing to a packer. */
-function errorText(error: string): string {
-  return /^\d+$/.test(error) ? `Не удалось загрузить сборку (код ${error})` : error;
 }
 
 /**

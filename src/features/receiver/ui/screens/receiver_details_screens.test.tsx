@@ -212,7 +212,10 @@ describe('ReceiverOrderItemScreen', () => {
     const { platform, toasts } = await openLine(
       '{"id": "l3", "item": {"barcodes": [{"barcode": "4870002"}]}}',
     );
-    fireEvent.contextMenu(screen.getByText('4870002'));
+    const chip = screen.getByText('4870002');
+    fireEvent.pointerDown(chip, { clientX: 10, clientY: 10 });
+    await act(() => platform.clock.advance(500));
+    fireEvent.pointerUp(chip);
     await settle();
     expect(platform.clipboard.text).toBe('4870002');
     expect(toasts.toasts.map((toast) => [toast.message, toast.duration])).toEqual([

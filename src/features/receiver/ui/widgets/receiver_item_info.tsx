@@ -6,6 +6,7 @@ import { PlatformToken } from '../../../../locator/platform_token';
 import type { ReceiverOrderItem } from '../../../../models/receiver/receiver_order_item';
 import { TorvelTextStyles } from '../../../../torvel_ui_kit/theme/torvel_text_style';
 import { PhotoExpander } from '../../../common/ui/widgets/photo_expander';
+import { useLongPress } from '../../../common/components/use_long_press';
 
 export const barcodeCopiedText = 'Штрихкод скопирован';
 
@@ -23,6 +24,7 @@ export function ReceiverItemInfo({ item }: { readonly item: ReceiverOrderItem | 
 
 /** The barcodes as chips in a sideways strip; a long press copies one. */
 function BarcodeItems({ barcodes }: { readonly barcodes: readonly string[] }) {
+  const longPress = useLongPress();
   const platform = useService(PlatformToken);
   const toasts = useService(ToastService);
   const copy = (barcode: string) => {
@@ -41,11 +43,7 @@ function BarcodeItems({ barcodes }: { readonly barcodes: readonly string[] }) {
             key={`${index}-${barcode}`}
             role="listitem"
             className="receiver-barcode-items__chip"
-            // A long press on a touch screen opens the context menu: that is the copy gesture.
-            onContextMenu={(event) => {
-              event.preventDefault();
-              copy(barcode);
-            }}
+            {...longPress(() => copy(barcode))}
           >
             {barcode}
           </div>

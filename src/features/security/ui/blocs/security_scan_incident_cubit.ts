@@ -6,6 +6,7 @@ import type { OrderItem } from '../../../../models/security/order_item';
 import type { Clock, TimerHandle } from '../../../../platform/clock/clock';
 import { TextEditingController } from '../../../../torvel_ui_kit/src/textfield/text_editing_controller';
 import { SecurityOrderDetailRepository } from '../../data/security_order_detail_repository';
+import type { IncidentProductScan } from '../../domain/incident_product_scan';
 import { ItemStatusMessage } from '../../domain/item_status_message';
 import {
   SecurityScanIncidentInitial,
@@ -27,7 +28,10 @@ export type SecurityScanIncidentCubitDependencies = {
  * The product scanned for an incident and the incident's comment, shared by every incident
  * dialog until a dialog creates or cancels. A refused scan keeps both.
  */
-export class SecurityScanIncidentCubit extends RequestableCubit<SecurityScanIncidentState> {
+export class SecurityScanIncidentCubit
+  extends RequestableCubit<SecurityScanIncidentState>
+  implements IncidentProductScan
+{
   readonly commentController = new TextEditingController();
   private readonly repository: Pick<SecurityOrderDetailRepository, 'getProductByBarCode'>;
   private readonly clock: Clock;

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provide } from '../../../../core/bloc/bloc_react';
 import { serviceLocator } from '../../../../locator/service_locator';
@@ -46,13 +46,15 @@ const slot = TimeSlot.securityFromJson(
 );
 const courier = PersonInfo.fromJson(parseJson('{"id": 2001, "name": "Бауыржан"}'));
 
+let searches: string[] = [];
 beforeEach(() => {
+  searches = [];
   serviceLocator.registerSingleton(ZoneColorsStoreToken, {
     getBgColor: () => parseArgb('0xFFA42252')!,
     getTextColor: () => parseArgb('0xFFFFFFFF')!,
   } as unknown as ZoneColorsStore);
   serviceLocator.registerSingleton(SecuritySearchOrdersRepository, {
-    searchOrders: async () => slot,
+    searchOrders: async (query: string) => (searches.push(query), slot),
   } as unknown as SecuritySearchOrdersRepository);
 });
 afterEach(() => serviceLocator.reset());
@@ -87,5 +89,23 @@ describe('SecurityOrdersScreen', () => {
       courierId: 2002,
     });
     expect(screen.queryByText('Взять в работу')).toBeNull();
+  });
+
+  it('a search typed just before leaving is never sent: the screen takes its debounce along', async () => {
+    const providers = () => [provide(SecurityOrdersCubit, () => new SecurityOrdersCubit({ repository }))];
+    const typeInSearch = (text: string) =>
+      fireEvent.input(screen.getByPlaceholderText('Поиск заказа'), { target: { value: text } });
+
+    const harness = await renderScreen(<SecurityOrdersScreen timeSlot={slot} courier={courier} />, {
+      providers,
+    });
+    typeInSearch('7100');
+    await act(() => harness.platform.clock.advance(700));
+    expect(searches).toEqual(['7100']);
+
+    typeInSearch('7101');
+    harness.view.unmount();
+    await act(() => harness.platform.clock.advance(700));
+    expect(searches).toEqual(['7100']);
   });
 });

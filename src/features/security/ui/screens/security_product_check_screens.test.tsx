@@ -271,7 +271,10 @@ describe('SecurityProductDetailScreen', () => {
     const { push } = await openCheck();
     await platform.clipboard.writeText('прежний');
     await push(new SecurityProductDetailRoute({ product, orderId, source: 'QIV', incidentList: [] }));
-    fireEvent.contextMenu(await screen.findByText(code));
+    const chip = await screen.findByText(code);
+    fireEvent.pointerDown(chip, { clientX: 10, clientY: 10 });
+    await act(() => platform.clock.advance(500));
+    fireEvent.pointerUp(chip);
     await act(() => platform.clock.advance(0));
     expect(sink.messages()).toEqual([toast]);
     expect(await platform.clipboard.readText()).toBe(clipboard);

@@ -13,7 +13,7 @@ import { QivAppRouter } from '../../../../../services/navigation/qiv_app_router'
 import { ShopRoute, TorvelScannerRoute } from '../../../../../services/navigation/route_classes';
 import { routeEntry } from '../../../../../services/navigation/route_entry';
 import { RouterView } from '../../../../../services/navigation/router_view';
-import type { ScannerScreenContext } from './scanner_screen_context';
+import type { ScannerScreenContext } from '../../../domain/scanner_screen_context';
 import TorvelScannerScreen from './torvel_scanner_screen';
 
 type Scan = { code: string; screen: ScannerScreenContext; controller: CameraScannerController };

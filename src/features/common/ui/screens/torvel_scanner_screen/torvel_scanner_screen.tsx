@@ -14,7 +14,7 @@ import { ServiceUtils } from '../../../../../utils/service_utils';
 import { useOwnedCameraController } from '../../widgets/scanner/use_owned_camera_controller';
 import { KeyboardModal } from './keyboard_modal';
 import { scannedCodeProblem } from './scanned_code_rules';
-import type { ScannerScreenContext } from './scanner_screen_context';
+import type { ScannerScreenContext } from '../../../domain/scanner_screen_context';
 import { ScannerWindow } from './scanner_window';
 import '../../../../../torvel_ui_kit/src/appbar/default_appbar.css';
 

@@ -5,6 +5,7 @@ import { ToastService } from '../../../../../core/toast/toast_service';
 import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
 import type { OrderItem } from '../../../entity/order_item';
 import { copyBarcode, type BarcodeCopyRule } from './copy_barcode';
+import { useLongPress } from '../../../components/use_long_press';
 
 /** The product's barcodes as chips in a sideways row; a long press copies one. */
 export function ProductBarcodeItems({ item }: { readonly item: OrderItem }) {
@@ -17,6 +18,7 @@ type BarcodeItemsProps = {
 
 /** Barcodes as chips in a sideways row; a long press copies one where the category allows it. */
 export function BarcodeItems({ product }: BarcodeItemsProps) {
+  const longPress = useLongPress();
   const copy = (barcode: string) => {
     copyBarcode(product, barcode, {
       clipboard: serviceLocator.get(PlatformToken).clipboard,
@@ -37,11 +39,7 @@ export function BarcodeItems({ product }: BarcodeItemsProps) {
             key={`${index}-${barcode}`}
             role="listitem"
             className="product-barcode-items__chip"
-            // A long press on a touch screen opens the context menu: that is the copy gesture.
-            onContextMenu={(event) => {
-              event.preventDefault();
-              copy(barcode);
-            }}
+            {...longPress(() => copy(barcode))}
             style={{
               ...TorvelTextStyles.bodyPrimary.css,
               border: '0.5px solid #ccd0d6',
@@ -51,6 +49,7 @@ export function BarcodeItems({ product }: BarcodeItemsProps) {
               textAlign: 'center',
               userSelect: 'none',
               WebkitUserSelect: 'none',
+              WebkitTouchCallout: 'none',
             }}
           >
             {barcode}

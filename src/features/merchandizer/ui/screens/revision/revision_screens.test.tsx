@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { provide } from '../../../../../core/bloc/bloc_react';
+import { provide, provideValue } from '../../../../../core/bloc/bloc_react';
 import { ModalHost } from '../../../../../core/modal/modal_host';
 import { ModalService } from '../../../../../core/modal/modal_service';
 import { parseJson } from '../../../../../models/json/json_value';
@@ -133,7 +133,8 @@ async function show(content: React.ReactElement, flags: readonly string[], backe
         return [
           provide(RevisionCubit, () => cubit),
           provide(CalculationTasksCubit, () => tasks),
-          provide(AppRemoteSettingsCubit, () => remote),
+          // A stand-in of the app-wide flags: the screen's provider must not close it.
+          provideValue(AppRemoteSettingsCubit, remote),
         ];
       },
     },

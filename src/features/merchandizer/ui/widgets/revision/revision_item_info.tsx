@@ -10,6 +10,7 @@ import { TorvelColors } from '../../../../../torvel_ui_kit/theme/torvel_colors';
 import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
 import { PhotoExpander } from '../../../../common/ui/widgets/photo_expander';
 import { itemName } from '../calculation_views';
+import { useLongPress } from '../../../../common/components/use_long_press';
 
 /** The item's photo (a tap enlarges it), its name and its barcodes. */
 export function RevisionItemInfo({ revisionItem }: { readonly revisionItem: RevisionItem }) {
@@ -30,6 +31,7 @@ export function RevisionItemInfo({ revisionItem }: { readonly revisionItem: Revi
 
 /** The barcodes as chips in a sideways row; a long press copies one. */
 function BarcodeItems({ barcodes }: { readonly barcodes: readonly Barcode[] }) {
+  const longPress = useLongPress();
   const copy = (code: string) => {
     const platform = serviceLocator.get(PlatformToken);
     platform.clipboard
@@ -55,11 +57,7 @@ function BarcodeItems({ barcodes }: { readonly barcodes: readonly Barcode[] }) {
           <div
             key={`${index}-${barcode.barcodeId ?? ''}`}
             role="listitem"
-            // A long press on a touch screen opens the context menu: that is the copy gesture.
-            onContextMenu={(event) => {
-              event.preventDefault();
-              copy(barcode.barcodeId ?? '');
-            }}
+            {...longPress(() => copy(barcode.barcodeId ?? ''))}
             style={{
               ...TorvelTextStyles.bodyPrimary.css,
               border: `0.5px solid ${TorvelColors.border}`,
@@ -68,6 +66,7 @@ function BarcodeItems({ barcodes }: { readonly barcodes: readonly Barcode[] }) {
               flexShrink: 0,
               userSelect: 'none',
               WebkitUserSelect: 'none',
+              WebkitTouchCallout: 'none',
             }}
           >
             {barcode.barcodeId ?? ''}

@@ -1,3 +1,4 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { describe, expect, it } from 'vitest';
 import type { ToastNotification } from '../../../../../core/toast/toast_notification';
 import { ToastService } from '../../../../../core/toast/toast_service';
@@ -50,7 +51,22 @@ const assemblyAnswer = (withLines: boolean) =>
     ),
   );
 
-function setUp({ screens = true, withLines = true } = {}) {
+function failure(status: number, data: unknown): AxiosError {
+  const response = { status, data, headers: {}, config: { headers: new AxiosHeaders() } } as AxiosResponse;
+  return new AxiosError(
+    `Request failed with status code ${status}`,
+    'ERR_BAD_RESPONSE',
+    undefined,
+    {},
+    response,
+  );
+}
+
+function setUp({
+  screens = true,
+  withLines = true,
+  refuse,
+}: { screens?: boolean; withLines?: boolean; refuse?: AxiosError } = {}) {
   const blank = async () => ({ default: () => null });
   const table: RouteEntry[] = [routeEntry(ShopRoute, blank), routeEntry(PackerOrdersRoute, blank)];
   if (screens) table.push(routeEntry(ParallelOrdersRoute, blank), routeEntry(PackerOrderDetailRoute, blank));
@@ -71,7 +87,10 @@ function setUp({ screens = true, withLines = true } = {}) {
   const assembly = new ParallelAssemblyCubit({
     repository: () =>
       ({
-        setOrderParallelPacking: async (ids: readonly number[]) => void sent.push(`orders ${ids.join(',')}`),
+        setOrderParallelPacking: async (ids: readonly number[]) => {
+          sent.push(`orders ${ids.join(',')}`);
+          if (refuse !== undefined) throw refuse;
+        },
         setPackerParallelPacking: async (ids: readonly string[]) =>
           void sent.push(`incidents ${ids.join(',')}`),
         getParallelPackingItems: async () => (sent.push('load'), assemblyAnswer(withLines)),
@@ -128,6 +147,39 @@ describe('PackerOrdersFlow', () => {
     // A reload from the assembly screen reloads the list below it and opens nothing more.
     await assembly.loadData();
     expect(names(router)).toEqual(['ShopRoute', 'PackerOrdersRoute', 'ParallelOrdersRoute']);
+    expect(sent.slice(-2)).toEqual(['load', 'list']);
+  });
+
+  it.each([
+    ['a 500', failure(500, { message: 'down' }), '{message: down}'],
+    // What the refresh's retry brings back after a 401: a status the request rules leave silent.
+    ['a 403', failure(403, {}), 'Что - то пошло не так. Повторите попытку.'],
+  ])(
+    'a start refused with %s keeps the list, with the toast, and no countdown',
+    async (_case, refuse, toast) => {
+      const { flow, router, sent, timer, toasts, openList } = setUp({ refuse });
+      await openList();
+      flow.tick(order(5, 2), true);
+      await flow.startAssembly();
+      await Promise.resolve();
+      expect(names(router)).toEqual(['ShopRoute', 'PackerOrdersRoute']);
+      expect(toasts.map((shown) => shown.message)).toEqual([toast]);
+      expect(sent).toEqual(['list', 'orders 5', 'load', 'list']);
+      expect(timer.at(-1)).toBe('stop');
+    },
+  );
+
+  it('a reload that lands after Back from the assembly opens nothing', async () => {
+    const { flow, router, assembly, sent, openList } = setUp();
+    await openList();
+    flow.tick(order(5, 2), true);
+    await flow.startAssembly();
+    const reload = assembly.loadData();
+    await router.pop();
+    expect(names(router)).toEqual(['ShopRoute', 'PackerOrdersRoute']);
+    await reload;
+    await Promise.resolve();
+    expect(names(router)).toEqual(['ShopRoute', 'PackerOrdersRoute']);
     expect(sent.slice(-2)).toEqual(['load', 'list']);
   });
 

@@ -104,14 +104,27 @@ export class PackerOrdersFlow {
     }
   }
 
-  /** "Начать параллельный сбор": nothing while nothing is ticked or a start runs. */
+  /**
+   * "Начать параллельный сбор": nothing while nothing is ticked or a start runs. Only a start the
+   * back end took opens the assembly, and only while the list is still on top; a refused one
+   * leaves the list with the request's toast.
+   */
   async startAssembly(): Promise<void> {
-    const { selection, assembly, timer, shop } = this.dependencies;
+    const { selection, assembly, timer, shop, router } = this.dependencies;
     const { orderIdList, incidentList } = selection.state;
     if (orderIdList.length + incidentList.length === 0 || assembly.isStarting) return;
     timer.stopTimer();
     assembly.emitData(incidentList, shop.optionsList, orderIdList, await this.dependencies.source());
-    await assembly.setPacking();
+    const started = await assembly.setPacking();
+    if (!started) {
+      timer.stopTimer();
+      return;
+    }
+    if (!(assembly.state instanceof ParallelAssemblyLoadedState)) return;
+    if (router.topRouteName !== PackerOrdersRoute.routeName) return;
+    selection.resetList();
+    if (router.isInTable(ParallelOrdersRoute.routeName)) void router.push(new ParallelOrdersRoute());
+    else developerConsole('The parallel orders screen is not in this build', 'ORDERS');
   }
 
   /** A stale shift: read it again and go back to the shop screen. */
@@ -121,17 +134,15 @@ export class PackerOrdersFlow {
     this.dependencies.router.popUntilRoot();
   }
 
-  /** A loaded assembly reloads the list, runs the countdown and, from the list, opens the assembly. */
+  /**
+   * Every loaded assembly reloads the list below it and runs the countdown; it never navigates, so
+   * a reload asked for by the assembly screen cannot bring that screen back after Back.
+   */
   onAssemblyState(state: ParallelAssemblyState): void {
     if (!(state instanceof ParallelAssemblyLoadedState)) return;
     void this.open();
     if (state.productList.length > 0) this.dependencies.timer.startTimer();
     else this.dependencies.timer.stopTimer();
-    const { router } = this.dependencies;
-    if (router.topRouteName !== PackerOrdersRoute.routeName) return;
-    this.dependencies.selection.resetList();
-    if (router.isInTable(ParallelOrdersRoute.routeName)) void router.push(new ParallelOrdersRoute());
-    else developerConsole('The parallel orders screen is not in this build', 'ORDERS');
   }
 
   private pushDetails(order: OrderEntity, isIncident: boolean): void {

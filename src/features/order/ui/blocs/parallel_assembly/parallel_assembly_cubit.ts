@@ -68,9 +68,12 @@ export class ParallelAssemblyCubit extends AbstractCubit<ParallelAssemblyState> 
     this.source = source;
   }
 
-  /** Marks the orders, then the incidents, as collected, then loads them either way. */
-  async setPacking(): Promise<void> {
-    if (this.starting) return;
+  /**
+   * Marks the orders, then the incidents, as collected, then loads them either way. True when the
+   * back end took the start; false when it refused it, failed, or a start was already running.
+   */
+  async setPacking(): Promise<boolean> {
+    if (this.starting) return false;
     this.starting = true;
     this.emit(new ParallelAssemblyLoadingState());
     const repository = this.dependencies.repository();
@@ -91,6 +94,7 @@ export class ParallelAssemblyCubit extends AbstractCubit<ParallelAssemblyState> 
     const load = this.loadData();
     if (started) this.lastPickedProduct = undefined;
     await load;
+    return started;
   }
 
   async loadData(): Promise<void> {

@@ -7,6 +7,9 @@ import { RouterContext } from '../../../../../services/navigation/route_context'
 import { orderItem } from '../../../../../test/order_item_fixture';
 import { OrderItemState } from '../../../../common/entity/order_item_state';
 import { OrderItemStateEnum } from '../../../../common/entity/order_item_state_enum';
+import { OrderModel } from '../../../../common/models/order_model';
+import { parseJson } from '../../../../../models/json/json_value';
+import { argbToCss } from '../../../../../utils/argb_color';
 import { OrderManager } from '../../../domain/order_manager';
 import { GroupedOrderList } from './grouped_parallel_order_list';
 
@@ -51,4 +54,47 @@ describe('GroupedOrderList', () => {
     expect(rows.length).toBeLessThan(30);
     expect(rows[0]!.textContent).toBe('Не собрано');
   });
+
+  it('colours an incident line, like the lines of the order, by the order it belongs to', async () => {
+    const manager = new OrderManager();
+    manager.setOrderColor([
+      OrderModel.fromJson(parseJson('{"id": 4890001, "orderState": {"id": 3, "descr": "Собирается"}}')),
+    ]);
+    serviceLocator.registerSingleton(OrderManager, manager);
+    const router = new QivAppRouter({ onNavigation: async () => undefined }, []);
+    const ofOrder = orderItem({ id: 1, orderId: 4890001, state: active, sortOrder: 1 });
+    const ofIncident = orderItem({
+      id: 2,
+      orderId: 4890001,
+      incidentId: 'inc-7',
+      incidentNumberStr: '7',
+      state: active,
+      sortOrder: 2,
+    });
+    const view = render(
+      <RouterContext.Provider value={router}>
+        <GroupedOrderList
+          productList={[ofOrder, ofIncident]}
+          helpItems={[]}
+          orderEntityList={[]}
+          onItemTap={() => undefined}
+          onHelp={() => undefined}
+          showDelete={false}
+          scrollElement={scroller()}
+        />
+      </RouterContext.Provider>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const cards = [...view.container.querySelectorAll<HTMLElement>('.horizontal-product-card')];
+    const orderColour = argbToCss(manager.getOrderColors(4890001));
+    expect(orderColour).not.toBe(argbToCss(0xffffffff));
+    expect(cards.map((card) => card.style.background)).toEqual([orderColour, orderColour].map(cssOf));
+  });
 });
+
+/** How the browser writes a colour back out of a style. */
+function cssOf(color: string): string {
+  const probe = document.createElement('div');
+  probe.style.background = color;
+  return probe.style.background;
+}

@@ -96,9 +96,10 @@ const RowView = memo(function RowView({
 }: RowViewProps) {
   if (row.kind === 'header') return <StatusContainer text={row.title} highlighted={row.highlighted} />;
   const { item } = row;
+  // An incident's line too takes the colour of the order it belongs to.
   const color = item.isNotActive
     ? inactiveLineColor
-    : serviceLocator.get(OrderManager).getOrderColors(item.elementId);
+    : serviceLocator.get(OrderManager).getOrderColors(item.orderId);
   return (
     <div style={{ paddingBottom: 8 }}>
       <HorizontalProductCard

@@ -10,6 +10,7 @@ import { useRouter } from '../../../../../services/navigation/route_context';
 import { DefaultAppBar } from '../../../../../torvel_ui_kit/src/appbar/default_appbar';
 import { LoadingSkeletonList } from '../../../../common/ui/widgets/product/loading_skeleton_list';
 import { TabBarPage } from '../../../../common/ui/widgets/tab_bar_page/tab_bar_page';
+import { useTabSwipe } from '../../../../common/ui/widgets/tab_bar_page/use_tab_swipe';
 import { PackerOrderCubit } from '../../blocs/order/packer_order_cubit';
 import { PackerOrderLoadedState } from '../../blocs/order/packer_order_state';
 import { ItemListView } from '../components/item_list_view';
@@ -23,6 +24,7 @@ export default function PackerOrderDetailScreen({ order, isIncident }: PackerOrd
   const router = useRouter();
   const cubit = useBloc(PackerOrderCubit);
   const [tab, setTab] = useState(0);
+  const swipe = useTabSwipe(tabs.length, tab, setTab);
   const title = isIncident ? `Инцидент № ${order.incidentNumberStr ?? ''}` : `Заказ №${order.id}`;
   const load = () => {
     void (isIncident ? cubit.loadIncident(String(order.id)) : cubit.loadOrder(order.id as number));
@@ -49,7 +51,9 @@ export default function PackerOrderDetailScreen({ order, isIncident }: PackerOrd
         <div style={{ padding: '0 16px' }}>
           <TabBarPage selectedIndex={tab} onSelect={setTab} tabs={tabs} />
         </div>
-        <ItemListView items={lists[tab]} />
+        <div className="packer-order-detail-screen__page" {...swipe}>
+          <ItemListView items={lists[tab]} />
+        </div>
       </div>
     );
   };

@@ -18,6 +18,7 @@ import { OrderCountBottomSheet } from '../../widgets/order_count_bottom_sheet';
 import { OrderExpandedButton } from '../../widgets/order_expanded_button';
 import { OrdersItemsPage } from '../../widgets/orders_items_page';
 import { TabBarPage } from '../../../../common/ui/widgets/tab_bar_page/tab_bar_page';
+import { useTabSwipe } from '../../../../common/ui/widgets/tab_bar_page/use_tab_swipe';
 import { usePackerOrdersFlow } from './use_packer_orders_flow';
 import './packer_orders_screen.css';
 
@@ -35,6 +36,7 @@ export default function PackerOrdersScreen(args: PackerOrdersRouteArgs) {
   const selection = useBlocState(ChooseItemsCubit);
   const assemblyLoading = useBlocSelector(ParallelAssemblyCubit, (assembly) => assembly.kind === 'loading');
   const [tab, setTab] = useState(assignedTab);
+  const swipe = useTabSwipe(2, tab, setTab);
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
 
@@ -95,7 +97,7 @@ export default function PackerOrdersScreen(args: PackerOrdersRouteArgs) {
                     onSelect={setTab}
                     tabs={['Не назначенные', 'Назначенные']}
                   />
-                  <div className="packer-orders-screen__page">
+                  <div className="packer-orders-screen__page" {...swipe}>
                     {tab === unassignedTab ? (
                       <OrdersItemsPage
                         key="unassigned"

@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { qrCode } from 'ionicons/icons';
 import { useRouter } from '../../../../../services/navigation/route_context';
 import { BorderedButton } from '../../../../common/components/bordered_button';
 import { openAddressHistory } from './parallel_orders_actions';
@@ -20,8 +22,16 @@ export function HistoryAndAddAddressButtons() {
           border: 'none',
           borderRadius: 8,
           padding: '8px 16px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
         }}
       >
+        <IonIcon
+          icon={qrCode}
+          aria-hidden="true"
+          style={{ color: '#ffffff', width: 24, height: 24, flexShrink: 0 }}
+        />
         Присвоить адрес
       </button>
     </div>

@@ -29,7 +29,7 @@ export type RoutePopContext = {
   readonly orderId: number | string | undefined;
   readonly fromScannerWithList: boolean;
   readonly options: readonly MerchantOptions[];
-  /** Reloads the parallel assembly and the packer's order list. */
+  /** Reloads the parallel assembly (and with it the packer's order list below). */
   readonly reloadAssembly: () => void;
 };
 

@@ -222,9 +222,9 @@ describe('ScannedProductScreen', () => {
     tap('Продолжить');
     await release();
     expect(sends.map((send) => send.body.adminQuantity)).toEqual([sent]);
-    // Back on the assembly, both lists reloaded, the product last picked.
+    // Back on the assembly, reloaded once (the list below follows its answer), the product last picked.
     expect(names().at(-1)).toBe('ParallelOrdersRoute');
-    expect(reloads.sort()).toEqual(['assembly', 'orders']);
+    expect(reloads).toEqual(['assembly']);
     expect(assembly.lastPickedProduct?.orderLabel).toBe('Заказ №4820201');
     expect(assembly.lastPickedProduct?.amountText).toMatch(/ по .*\/(шт|кг)$/);
   });

@@ -96,12 +96,8 @@ export class DeliveryZoneCubit extends PackerByZoneRequestableCubit<DeliveryZone
    * another geo zone (no chosen order counts as one).
    */
   readShelf(code: string): DeliveryZoneDTO | undefined | 'mismatch' {
-    let shelf: DeliveryZoneDTO;
-    try {
-      shelf = DeliveryZoneDTO.parse(code);
-    } catch {
-      return undefined;
-    }
+    const shelf = DeliveryZoneDTO.read(code);
+    if (shelf === undefined) return undefined;
     const state = this.state;
     if (!(state instanceof DeliveryZoneBingingLoaded)) return undefined;
     if (state.selected === undefined || state.selected.geoZone !== shelf.geozone) {

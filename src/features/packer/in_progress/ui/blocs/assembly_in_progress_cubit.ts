@@ -14,6 +14,7 @@ import { ConfirmDialog } from '../../../../../torvel_ui_kit/src/modal/confirm_di
 import { PackerByZoneAbstractCubit } from '../../../common/packer_by_zone_abstract_cubit';
 import { confirmCompletionCode, packerByZoneMessage } from '../../../common/packer_by_zone_failure';
 import { AssemblyInProgressRepository } from '../../data/assembly_in_progress_repository';
+import type { AssemblyCompletion } from '../../domain/assembly_completion';
 import {
   AssemblyInProgressInitial,
   AssemblyInProgressLoaded,
@@ -37,7 +38,10 @@ const doneStatuses: readonly number[] = [TaskItemStatus.completed.id, TaskItemSt
  * The lines of the taken tasks and the completion of one order. The task list is the one the
  * screens share: a reload puts the refreshed tasks into it in place.
  */
-export class AssemblyInProgressCubit extends PackerByZoneAbstractCubit<AssemblyInProgressState> {
+export class AssemblyInProgressCubit
+  extends PackerByZoneAbstractCubit<AssemblyInProgressState>
+  implements AssemblyCompletion
+{
   protected override readonly typeName = 'AssemblyInProgressCubit';
   private readonly repository: AssemblyInProgressRepository;
   private readonly router: Pick<QivAppRouter, 'popUntil'>;

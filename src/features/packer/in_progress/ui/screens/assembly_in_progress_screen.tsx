@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BlocProvider, provide, useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { RequestLoadingView } from '../../../../../packer_core/request_state_view';
 import {
@@ -12,7 +12,6 @@ import { AppRemoteSettingsCubit } from '../../../../app/app_remote_settings_cubi
 import { AbsPullToRefresh } from '../../../../common/components/abs_pull_to_refresh';
 import { hasMerchantOption } from '../../../../common/entity/has_merchant_option';
 import { MerchantOptions } from '../../../../common/entity/merchant_options';
-import { OrderHelpCubit } from '../../../../order/ui/blocs/order_help/order_help_cubit';
 import { ShopCubit } from '../../../../shop/ui/blocs/shop_cubit';
 import type { TaskItemList } from '../../../../../models/packer/item';
 import { AssemblyAddressActions } from '../blocs/assembly_address_actions';
@@ -48,19 +47,11 @@ function AssemblyInProgressPage() {
   const remote = useBloc(AppRemoteSettingsCubit);
   // Where the list stood when a line was opened; it lives with this visit.
   const scroll = useRef<ScrollPlace>({ offset: 0, maxScrollExtent: 0 });
-  const help = useBloc(OrderHelpCubit);
-  const helpState = useBlocState(OrderHelpCubit);
-  // The cards are drawn again only on new props: a new array once the reasons have arrived.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const helpItems = useMemo(() => [...help.helpItems], [help, helpState]);
   const [address] = useState(() => new AssemblyAddressActions({ router, remoteSettings: () => remote }));
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const opening = useRef(false);
   const firstList = useRef(true);
-  useEffect(() => {
-    void help.loadData();
-  }, [help]);
   useEffect(() => {
     const element = content.current;
     if (element !== null && typeof element.getScrollElement === 'function') {
@@ -117,7 +108,6 @@ function AssemblyInProgressPage() {
               <AssemblyLinesList
                 lines={loaded.assignedOrders}
                 tasks={cubit.tasks}
-                helpItems={helpItems}
                 onOpen={(line) => void open(line)}
                 scrollElement={scrollElement}
               />

@@ -3,7 +3,6 @@ import { memo, useMemo } from 'react';
 import type { TaskItemList } from '../../../../../models/packer/item';
 import type { AssemblyTaskDetailed } from '../../../../../models/packer/task_info_detailed';
 import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
-import type { HelpItem } from '../../../../common/entity/help_item';
 import { AssemblyItemInfo } from '../../../common/assembly_item_info';
 import { laidOutRowSize } from '../../../../common/ui/widgets/virtual_list/row_measure';
 import { useListScrollMargin } from '../../../../common/ui/widgets/virtual_list/use_list_scroll_margin';
@@ -13,20 +12,13 @@ import { assemblyRows, taskOfLine, type AssemblyRow } from '../blocs/assembly_se
 type AssemblyLinesListProps = {
   readonly lines: readonly TaskItemList[];
   readonly tasks: readonly AssemblyTaskDetailed[];
-  readonly helpItems: readonly HelpItem[];
   readonly onOpen: (line: TaskItemList) => void;
   /** The page's scrolling element; rows outside its view are not drawn. */
   readonly scrollElement: HTMLElement | null;
 };
 
 /** The sections of the taken lines; only the rows in view are drawn. */
-export function AssemblyLinesList({
-  lines,
-  tasks,
-  helpItems,
-  onOpen,
-  scrollElement,
-}: AssemblyLinesListProps) {
+export function AssemblyLinesList({ lines, tasks, onOpen, scrollElement }: AssemblyLinesListProps) {
   const rows = useMemo(() => assemblyRows(lines), [lines]);
   const { listRef, scrollMargin } = useListScrollMargin(scrollElement, rows);
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -49,9 +41,7 @@ export function AssemblyLinesList({
       listRef={listRef}
       scrollMargin={scrollMargin}
       label="Товары заданий"
-      renderRow={(index) => (
-        <RowView row={rows[index]!} tasks={tasks} helpItems={helpItems} onOpen={onOpen} />
-      )}
+      renderRow={(index) => <RowView row={rows[index]!} tasks={tasks} onOpen={onOpen} />}
     />
   );
 }
@@ -61,11 +51,10 @@ const estimate = (row: AssemblyRow | undefined) => (row?.kind === 'header' ? 44 
 type RowViewProps = {
   readonly row: AssemblyRow;
   readonly tasks: readonly AssemblyTaskDetailed[];
-  readonly helpItems: readonly HelpItem[];
   readonly onOpen: (line: TaskItemList) => void;
 };
 
-const RowView = memo(function RowView({ row, tasks, helpItems, onOpen }: RowViewProps) {
+const RowView = memo(function RowView({ row, tasks, onOpen }: RowViewProps) {
   if (row.kind === 'header')
     return (
       <div
@@ -86,7 +75,6 @@ const RowView = memo(function RowView({ row, tasks, helpItems, onOpen }: RowView
         color={line.orderColor}
         geoZone={task?.geozone}
         boxNumbers={task?.boxList.map((box) => box.serialNumber) ?? []}
-        helpItems={helpItems}
         onTap={() => onOpen(line)}
       />
     </div>

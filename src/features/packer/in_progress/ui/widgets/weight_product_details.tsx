@@ -4,6 +4,7 @@ import { h, w } from '../../../../../torvel_ui_kit/theme/size_units';
 import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
 import { thousandthsText } from '../../../../../utils/decimal_text';
 import { ItemDetailFoundWeightItem, type ItemDetailState } from '../blocs/item_detail_state';
+import { useLongPress } from '../../../../common/components/use_long_press';
 
 type WeightProductDetailsProps = {
   readonly line: TaskItemList;
@@ -45,6 +46,7 @@ function BarcodesList({
   readonly barcodes: readonly string[];
   readonly onCopy: (code: string) => void;
 }) {
+  const longPress = useLongPress();
   return (
     <div className="barcodes-list">
       <div style={TorvelTextStyles.bodySecondary.css}>Штрихкоды товара:</div>
@@ -57,12 +59,13 @@ function BarcodesList({
           <div
             key={`${index}-${barcode}`}
             role="listitem"
-            // A long press on a touch screen opens the context menu: that is the copy gesture.
-            onContextMenu={(event) => {
-              event.preventDefault();
-              onCopy(barcode);
+            {...longPress(() => onCopy(barcode))}
+            style={{
+              flexShrink: 0,
+              userSelect: 'none',
+              WebkitUserSelect: 'none',
+              WebkitTouchCallout: 'none',
             }}
-            style={{ flexShrink: 0, userSelect: 'none', WebkitUserSelect: 'none' }}
           >
             <TorvelDesignBorder width={w(125)} height={h(40)}>
               <div style={{ ...TorvelTextStyles.bodyPrimary.css, textAlign: 'center', lineHeight: h(40) }}>

@@ -250,14 +250,8 @@ export class ProductBoxCubit extends PackerByZoneRequestableCubit<ProductBoxStat
    * could be read as a shelf.
    */
   readShelf(code: string): DeliveryZoneDTO | undefined {
-    let shelf: DeliveryZoneDTO;
-    try {
-      shelf = DeliveryZoneDTO.parse(code);
-    } catch {
-      return undefined;
-    }
-    // A zone code the app does not know is no shelf: read again rather than bind it.
-    if (shelf.zoneTitle === '') return undefined;
+    const shelf = DeliveryZoneDTO.read(code);
+    if (shelf === undefined) return undefined;
     if (this.selectedBinding === undefined || shelf.geozone !== this.selectedBinding.geoZone) {
       this.displayArgumentError(new Error(geoZoneMismatchText));
       return undefined;

@@ -74,15 +74,10 @@ describe('TaskInfoScreen', () => {
     expect(row.textContent).toBe('Имя клиента:');
   });
 
-  it('asks for the help reasons only while none have arrived', async () => {
-    helpCalls = 0;
-    const first = await open();
-    expect(first.help.helpItems.map((item) => item.name)).toEqual(['Нет товара']);
-    first.harness.view.unmount();
-    serviceLocator.reset();
-    const second = await open(client, first.help);
-    expect(screen.getByText('Собрано товаров: 3')).toBeTruthy();
-    expect(helpCalls).toBe(1);
-    second.harness.view.unmount();
+  it('offers no help menu on a line: the packer help request has no product to name for it', async () => {
+    const { harness } = await open();
+    expect(screen.queryByRole('button', { name: 'Запросить помощь' })).toBeNull();
+    expect(helpCalls).toBe(0);
+    harness.view.unmount();
   });
 });

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_react';
+import { useState } from 'react';
 import type { TaskItemList } from '../../../../../models/packer/item';
 import { TaskItemStatus } from '../../../../../models/packer/utils/task_item_status_enum';
 import { useRouter } from '../../../../../services/navigation/route_context';
@@ -8,7 +7,6 @@ import type { TaskInfoRouteArgs } from '../../../../../services/navigation/route
 import { DefaultAppBar } from '../../../../../torvel_ui_kit/src/appbar/default_appbar';
 import { TorvelTextStyles } from '../../../../../torvel_ui_kit/theme/torvel_text_style';
 import { TabBarPage } from '../../../../common/ui/widgets/tab_bar_page/tab_bar_page';
-import { OrderHelpCubit } from '../../../../order/ui/blocs/order_help/order_help_cubit';
 import { AssemblyItemInfo } from '../../../common/assembly_item_info';
 import './task_info_screen.css';
 
@@ -20,15 +18,13 @@ const tabs = [
 
 const accent = '#a42252';
 
-/** The lines of one tab: each line's card, with the help reasons loaded so far. */
+/** The lines of one tab: each line's card. */
 function Body({ lines, geozone }: { readonly lines: readonly TaskItemList[]; readonly geozone: string }) {
-  useBlocState(OrderHelpCubit);
-  const help = useBloc(OrderHelpCubit);
   return (
     <div className="task-info-screen__list" role="list">
       {lines.map((line, index) => (
         <div role="listitem" key={`${line.itemId ?? ''}-${index}`}>
-          <AssemblyItemInfo line={line} geoZone={geozone} boxNumbers={[]} helpItems={help.helpItems} />
+          <AssemblyItemInfo line={line} geoZone={geozone} boxNumbers={[]} />
         </div>
       ))}
     </div>
@@ -41,11 +37,7 @@ function Body({ lines, geozone }: { readonly lines: readonly TaskItemList[]; rea
  */
 export default function TaskInfoScreen({ task }: TaskInfoRouteArgs) {
   const router = useRouter();
-  const help = useBloc(OrderHelpCubit);
   const [tab, setTab] = useState(0);
-  useEffect(() => {
-    void help.loadData();
-  }, [help]);
   const completed = task.taskItemList.filter((line) => line.status === TaskItemStatus.completed.id).length;
   const shown = tabs[tab]!;
   return (

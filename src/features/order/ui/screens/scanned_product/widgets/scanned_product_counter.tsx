@@ -16,7 +16,6 @@ import { Role } from '../../../../../common/entity/role';
 import { ControllerOrderDetailsCubitToken } from '../../../../../controller/domain/controller_order_details_cubit';
 import { ShopCubit } from '../../../../../shop/ui/blocs/shop_cubit';
 import { CountCubit } from '../../../blocs/count/count_cubit';
-import { PackerOrdersCubit } from '../../../blocs/packer_orders/packer_orders_cubit';
 import { ParallelAssemblyCubit } from '../../../blocs/parallel_assembly/parallel_assembly_cubit';
 import { noOrderNumberText, ScanCubit } from '../../../blocs/scan/scan_cubit';
 import { recordLastPicked, routePop } from '../scanned_product_return';
@@ -49,7 +48,6 @@ export function ScannedProductCounter(props: ScannedProductCounterProps) {
   const shop = useBloc(ShopCubit);
   const app = useBloc(AppCubit);
   const assembly = useBloc(ParallelAssemblyCubit);
-  const packerOrders = useBloc(PackerOrdersCubit);
   const toasts = useService(ToastService);
   const unit = product.measureUnit;
   const [counter] = useState(() => {
@@ -87,10 +85,8 @@ export function ScannedProductCounter(props: ScannedProductCounterProps) {
       orderId,
       fromScannerWithList: props.fromScannerWithList,
       options: shop.optionsList,
-      reloadAssembly: () => {
-        void assembly.loadData();
-        void packerOrders.loadData();
-      },
+      // The order list under the assembly reloads itself on the assembly's answer.
+      reloadAssembly: () => void assembly.loadData(),
     });
   };
   useBlocListener(ScanCubit, (state) => {

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { BlocProvider, provide, useBloc, useBlocState } from '../../../../../../core/bloc/bloc_react';
+import { BlocProvider, provideValue, useBloc, useBlocState } from '../../../../../../core/bloc/bloc_react';
 import { useService } from '../../../../../../core/use_service';
 import { QivAppRouter } from '../../../../../../services/navigation/qiv_app_router';
 import { TorvelAssets } from '../../../../../../torvel_ui_kit/assets/assets_gen';
@@ -37,7 +37,7 @@ export function WholesaleShellAddress({ shelf, cubit }: ShellProps) {
 function ShellPage({ cubit, children }: { readonly cubit: DeliveryZoneCubit; readonly children: ReactNode }) {
   const router = useService(QivAppRouter);
   return (
-    <BlocProvider providers={[provide(DeliveryZoneCubit, () => cubit)]}>
+    <BlocProvider providers={[provideValue(DeliveryZoneCubit, cubit)]}>
       <div className="zone-shell-address" aria-label="Адрес выдачи">
         <div className="zone-shell-address__bar">
           <button
