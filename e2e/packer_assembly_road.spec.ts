@@ -4,7 +4,6 @@ import { cameraClips } from './support/camera_clips';
 import { expect, test } from './support/camera_fixtures';
 import { terminalUserAgent } from './support/devices';
 import { packerToDateScreen } from './support/packer_road';
-import { answerProductImages } from './support/product_images';
 import { e2eControlUrl } from './support/ports';
 import { expectTappable, tap } from './support/tappable';
 
@@ -16,11 +15,8 @@ const collectingPath = '/packer/orders/collecting';
 // The add-product scanner reads the bread's label.
 test.use({ geolocation: { latitude: 43.2385, longitude: 76.8895 }, cameraClip: cameraClips.ean13 });
 
-test.beforeEach(async ({ context, page }) => {
+test.beforeEach(async ({ context }) => {
   await control.reset();
-  await answerProductImages(page);
-  // The two unclosed incidents' notices lie over the list's bottom button for now.
-  await control.call('PUT', '/control/packer-incidents', []);
   await context.grantPermissions(['geolocation', 'camera', 'clipboard-read', 'clipboard-write']);
 });
 
