@@ -135,7 +135,7 @@ test.describe('the training quiz', () => {
     watch,
   }) => {
     watch.expectedConsoleErrors.push(/status of 404/);
-    await page.route(/^https:\/\/127\.0\.0\.1(:\d+)?\/quiz\/pictures\//, (route) =>
+    await page.route(/\/images\/quiz\//, (route) =>
       route.fulfill({ status: 404, contentType: 'text/plain', body: 'Не найдено' }),
     );
     await page.setViewportSize(terminalViewport);
