@@ -1,6 +1,7 @@
 // Parallel assembly figures at 360 x 760 with the CPU slowed 4x, over three orders of 334 lines
 // each: from the assembly's answer to the grouped list drawn, from "Назад" on a product page to
-// the list drawn at its place again, and the frames of a scripted scroll through the list.
+// the list drawn at its place again, the frames of a scripted scroll through the list, and the JS
+// heap (after a collection) over 20 rounds of opening and leaving the assembly.
 // Prints figures; asserts nothing.
 import type { Page } from '@playwright/test';
 import { SimulatorControl } from '../simulator/control_client.ts';
@@ -221,6 +222,29 @@ try {
     frames.push(await scriptedScrollFrames(page, '.parallel-orders-screen ion-content'));
   }
   const rows = await screen.locator('[aria-label="Товары сборки"] > *').count();
+
+  // (4) Twenty rounds of leaving the assembly and opening it again, the heap after each.
+  const heapRounds = 20;
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
+  };
+  const heaps: number[] = [];
+  for (let round = 0; round < heapRounds; round++) {
+    await page.waitForLoadState('networkidle');
+    await screen.getByRole('button', { name: 'Назад' }).first().click();
+    await list.waitFor();
+    await page.getByRole('heading', { name: 'Заказы' }).waitFor();
+    await list.getByRole('tab', { name: 'Назначенные', exact: true }).click();
+    for (const orderId of orderIds)
+      await list.getByRole('checkbox', { name: `Выбрать Заказ №${orderId}` }).check();
+    await page.getByRole('button', { name: 'Начать параллельный сбор' }).click();
+    await screen.locator('.horizontal-product-card').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    // The action log writes its records in idle time: let it.
+    await page.waitForTimeout(1500);
+    heaps.push(await heap());
+  }
   await browser.close();
 
   const figure = (values: readonly number[]) => {
@@ -243,6 +267,13 @@ try {
       `frames over 50 ms: ${frames.flat().filter((frame) => frame > 50).length} (target 0)`,
   );
   console.log(`rows in the page after the scroll: ${rows}`);
+  const slope = (from: number) => (heaps.at(-1)! - heaps[from]!) / (heaps.length - 1 - from);
+  console.log(
+    `(4) JS heap after ${heapRounds} rounds of leaving and opening the assembly: ` +
+      `${heaps[0]!.toFixed(1)} MB after the first, ${heaps[4]!.toFixed(1)} after the 5th, ` +
+      `${heaps.at(-1)!.toFixed(1)} after the last; ${slope(4).toFixed(2)} MB a round from the 5th on ` +
+      `(target: flat after the first rounds)`,
+  );
 } finally {
   servers.stop();
 }
