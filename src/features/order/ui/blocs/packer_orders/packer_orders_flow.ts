@@ -31,10 +31,12 @@ export type PackerOrdersFlowDependencies = {
   readonly shop: Pick<ShopCubit, 'currentWorkShift' | 'optionsList' | 'getCurrentWorkShiftInfo'>;
   /** The business line of the saved environment. */
   readonly source: () => Promise<string>;
-  readonly router: Pick<QivAppRouter, 'push' | 'popUntilRoot' | 'isInTable' | 'topRouteName'>;
+  readonly router: Pick<QivAppRouter, 'push' | 'popUntilRoot' | 'isInTable' | 'topRouteName' | 'loadScreen'>;
   /** The app-wide holder the lists show their toasts through. */
   readonly toasts: Pick<RequestableCubit<unknown>, 'displayArgumentError' | 'showToast'>;
   readonly orderManager: Pick<OrderManager, 'getOrderColors'>;
+  /** Settles once the next frame has been painted. */
+  readonly nextPaint: () => Promise<void>;
 };
 
 const toastMs = 10_000;
@@ -110,6 +112,8 @@ export class PackerOrdersFlow {
     const { orderIdList, incidentList } = selection.state;
     if (orderIdList.length + incidentList.length === 0 || assembly.isStarting) return;
     timer.stopTimer();
+    // The assembly's screen opens once its answer is in: its code loads while the answer comes.
+    if (this.dependencies.router.isInTable(ParallelOrdersRoute.routeName)) this.preloadAssemblyScreen();
     assembly.emitData(incidentList, shop.optionsList, orderIdList, await this.dependencies.source());
     await assembly.setPacking();
   }
@@ -121,17 +125,35 @@ export class PackerOrdersFlow {
     this.dependencies.router.popUntilRoot();
   }
 
-  /** A loaded assembly reloads the list, runs the countdown and, from the list, opens the assembly. */
+  /**
+   * A loaded assembly reloads the list, runs the countdown and, from the list, opens the assembly;
+   * there the list's reload and the drop of its ticks wait until the assembly is drawn.
+   */
   onAssemblyState(state: ParallelAssemblyState): void {
     if (!(state instanceof ParallelAssemblyLoadedState)) return;
-    void this.open();
     if (state.productList.length > 0) this.dependencies.timer.startTimer();
     else this.dependencies.timer.stopTimer();
     const { router } = this.dependencies;
-    if (router.topRouteName !== PackerOrdersRoute.routeName) return;
-    this.dependencies.selection.resetList();
-    if (router.isInTable(ParallelOrdersRoute.routeName)) void router.push(new ParallelOrdersRoute());
-    else developerConsole('The parallel orders screen is not in this build', 'ORDERS');
+    const fromList = router.topRouteName === PackerOrdersRoute.routeName;
+    if (!fromList || !router.isInTable(ParallelOrdersRoute.routeName)) {
+      void this.open();
+      if (!fromList) return;
+      this.dependencies.selection.resetList();
+      developerConsole('The parallel orders screen is not in this build', 'ORDERS');
+      return;
+    }
+    void router.push(new ParallelOrdersRoute());
+    void this.preloadAssemblyScreen()
+      .then(() => this.dependencies.nextPaint())
+      .then(() => {
+        this.dependencies.selection.resetList();
+        return this.open();
+      });
+  }
+
+  /** A screen whose code fails to load is reported by the view that draws it. */
+  private preloadAssemblyScreen(): Promise<void> {
+    return this.dependencies.router.loadScreen(ParallelOrdersRoute.routeName).catch(() => undefined);
   }
 
   private pushDetails(order: OrderEntity, isIncident: boolean): void {
