@@ -8,6 +8,7 @@ import { SimulatorControl } from '../simulator/control_client.ts';
 import { packerToTodaysOrders } from '../e2e/support/packer_road.ts';
 import { answerProductImages } from '../e2e/support/product_images.ts';
 import { e2eControlUrl } from '../e2e/support/ports.ts';
+import { openFloorList, type FloorRun } from './bench_floor_list.ts';
 import {
   launchBenchBrowser,
   medianAndMax,
@@ -141,7 +142,10 @@ try {
   const screen = page.locator('.parallel-orders-screen');
   const product = page.locator('.product-detail-screen');
 
-  // (1) The assembly started from the order list, several times: its answer to the list drawn.
+  // (1) The assembly started from the order list, several times: its answer to the list drawn;
+  // each run followed by the floor drawing the same answer.
+  const floor = await openFloorList(browser);
+  const floorRuns: FloorRun[] = [];
   const drawTimes: number[] = [];
   for (let run = 0; run < runs; run++) {
     await list.getByRole('tab', { name: 'Назначенные', exact: true }).click();
@@ -149,8 +153,10 @@ try {
       await list.getByRole('checkbox', { name: `Выбрать Заказ №${orderId}` }).check();
     await page.evaluate(() => performance.clearResourceTimings());
     await watchListDrawn(page);
+    const answered = page.waitForResponse((response) => response.url().includes('/packer/orders-incidents'));
     await page.getByRole('button', { name: 'Начать параллельный сбор' }).click();
     const { drawnAt } = await marks(page);
+    const answer = await (await answered).text();
     const answerEnd = await page.evaluate(() => {
       const answer = performance
         .getEntriesByType('resource')
@@ -160,6 +166,7 @@ try {
     });
     if (answerEnd === undefined) throw new Error('the assembly was not read');
     drawTimes.push(drawnAt! - answerEnd);
+    floorRuns.push(await floor.run(answer));
     if (run < runs - 1) {
       await page.waitForLoadState('networkidle');
       await screen.getByRole('button', { name: 'Назад' }).first().click();
@@ -245,6 +252,7 @@ try {
     await page.waitForTimeout(1500);
     heaps.push(await heap());
   }
+  await floor.close();
   await browser.close();
 
   const figure = (values: readonly number[]) => {
@@ -254,7 +262,12 @@ try {
   console.log(
     `parallel assembly of ${orderIds.length} orders of ${linesPerOrder} lines at 4x CPU, 360 x 760`,
   );
+  const floorDraws = floorRuns.map((run) => run.drawnMs);
   console.log(`(1) answer to the grouped list drawn, ${runs} runs: ${figure(drawTimes)} (target 100 ms)`);
+  console.log(
+    `    floor (${floorRuns[0]!.cards} cards, @tanstack/react-virtual): ${figure(floorDraws)}; ` +
+      `app/floor ${(medianAndMax(drawTimes).median / medianAndMax(floorDraws).median).toFixed(2)}x (target 2x)`,
+  );
   console.log(
     `(2) "Назад" on a product page to the list at its place, ${runs} runs: ${figure(backTimes)} (target 100 ms)`,
   );
@@ -265,6 +278,11 @@ try {
     `(3) scripted scroll, ${runs} runs of ${frames.map((run) => run.length).join('/')} frames: ` +
       `longest frame ${figure(longest)}; frame medians ${figure(medians)}; ` +
       `frames over 50 ms: ${frames.flat().filter((frame) => frame > 50).length} (target 0)`,
+  );
+  console.log(
+    `    floor scripted scroll, ${runs} runs: frames over 50 ms: ` +
+      `${floorRuns.flatMap((run) => run.frames).filter((frame) => frame > 50).length} of ` +
+      `${floorRuns.flatMap((run) => run.frames).length}`,
   );
   console.log(`rows in the page after the scroll: ${rows}`);
   const slope = (from: number) => (heaps.at(-1)! - heaps[from]!) / (heaps.length - 1 - from);
