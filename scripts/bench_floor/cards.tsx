@@ -107,6 +107,7 @@ function List({ lines }: { readonly lines: readonly Line[] }) {
   useEffect(() => {
     void content.current?.getScrollElement().then(setScroller);
   }, []);
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: lines.length,
     getScrollElement: () => scroller,
