@@ -210,7 +210,12 @@ try {
   // Signed in the day before: the storage holds the session, the cache is empty. On a phone: a
   // terminal signs in receivers, whose home screen is not in this build yet.
   await new SimulatorControl(e2eControlUrl).reset();
-  const signedIn = await browser.newContext(phone);
+  // Standing at the Abay store with the location granted: the shop screen shows its shift choice.
+  const signedIn = await browser.newContext({
+    ...phone,
+    geolocation: { latitude: 43.2385, longitude: 76.8895 },
+    permissions: ['geolocation'],
+  });
   const setup = await signedIn.newPage();
   const packer = loadStaffAccounts().find((account) => account.role === 'packer')!;
   await setup.goto(e2eAppOrigin);
