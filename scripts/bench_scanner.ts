@@ -131,9 +131,13 @@ try {
         .locator('.scanned-product-screen')
         .getByRole('heading', { name: 'Детали продукта' })
         .waitFor();
-      // Back to the assembly: the scanned product, the scanner and the product page popped.
-      for (let pop = 0; pop < 3; pop++) await page.goBack();
-      await page.locator('.parallel-orders-screen').waitFor();
+      // Back to the assembly: the pages above it popped.
+      const assembly = page.locator('.parallel-orders-screen');
+      for (let pop = 0; pop < 3 && !(await assembly.isVisible()); pop++) {
+        await page.goBack();
+        await page.waitForTimeout(1_000);
+      }
+      await assembly.waitFor();
       await page.waitForTimeout(500);
 
       const floorContext = await browser.newContext({
