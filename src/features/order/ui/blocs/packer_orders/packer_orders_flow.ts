@@ -113,7 +113,7 @@ export class PackerOrdersFlow {
     if (orderIdList.length + incidentList.length === 0 || assembly.isStarting) return;
     timer.stopTimer();
     // The assembly's screen opens once its answer is in: its code loads while the answer comes.
-    if (this.dependencies.router.isInTable(ParallelOrdersRoute.routeName)) this.preloadAssemblyScreen();
+    if (this.dependencies.router.isInTable(ParallelOrdersRoute.routeName)) void this.preloadAssemblyScreen();
     assembly.emitData(incidentList, shop.optionsList, orderIdList, await this.dependencies.source());
     await assembly.setPacking();
   }
