@@ -55,7 +55,7 @@ function linesOf(answer: unknown): Line[] {
     const product = (record.platfromItem ?? record.platformItem ?? record.product ?? record) as Json;
     return {
       key: `${index}`,
-      name: text(product.name ?? product.productName ?? record.name),
+      name: text(product.name ?? product.productName ?? product.itemNameRu ?? record.name),
       photo: text(product.mainImg ?? product.image),
       zone: text(product.zone ?? record.zone),
       lane: text(product.lane ?? record.lane),
