@@ -1,11 +1,13 @@
 // Parallel assembly figures at 360 x 760 with the CPU slowed 4x, over three orders of 334 lines
 // each: from the assembly's answer to the grouped list drawn, from "Назад" on a product page to
-// the list drawn at its place again, and the frames of a scripted scroll through the list.
+// the list drawn at its place again, the frames of a scripted scroll through the list, and the JS
+// heap (after a collection) over 20 rounds of opening and leaving the assembly.
 // Prints figures; asserts nothing.
 import type { Page } from '@playwright/test';
 import { SimulatorControl } from '../simulator/control_client.ts';
 import { packerToTodaysOrders } from '../e2e/support/packer_road.ts';
 import { e2eControlUrl } from '../e2e/support/ports.ts';
+import { openFloorList, type FloorRun } from './bench_floor_list.ts';
 import {
   launchBenchBrowser,
   medianAndMax,
@@ -138,7 +140,10 @@ try {
   const screen = page.locator('.parallel-orders-screen');
   const product = page.locator('.product-detail-screen');
 
-  // (1) The assembly started from the order list, several times: its answer to the list drawn.
+  // (1) The assembly started from the order list, several times: its answer to the list drawn;
+  // each run followed by the floor drawing the same answer.
+  const floor = await openFloorList(browser);
+  const floorRuns: FloorRun[] = [];
   const drawTimes: number[] = [];
   for (let run = 0; run < runs; run++) {
     await list.getByRole('tab', { name: 'Назначенные', exact: true }).click();
@@ -146,8 +151,10 @@ try {
       await list.getByRole('checkbox', { name: `Выбрать Заказ №${orderId}` }).check();
     await page.evaluate(() => performance.clearResourceTimings());
     await watchListDrawn(page);
+    const answered = page.waitForResponse((response) => response.url().includes('/packer/orders-incidents'));
     await page.getByRole('button', { name: 'Начать параллельный сбор' }).click();
     const { drawnAt } = await marks(page);
+    const answer = await (await answered).text();
     const answerEnd = await page.evaluate(() => {
       const answer = performance
         .getEntriesByType('resource')
@@ -157,6 +164,7 @@ try {
     });
     if (answerEnd === undefined) throw new Error('the assembly was not read');
     drawTimes.push(drawnAt! - answerEnd);
+    floorRuns.push(await floor.run(answer));
     if (run < runs - 1) {
       await page.waitForLoadState('networkidle');
       await screen.getByRole('button', { name: 'Назад' }).first().click();
@@ -219,6 +227,30 @@ try {
     frames.push(await scriptedScrollFrames(page, '.parallel-orders-screen ion-content'));
   }
   const rows = await screen.locator('[aria-label="Товары сборки"] > *').count();
+
+  // (4) Twenty rounds of leaving the assembly and opening it again, the heap after each.
+  const heapRounds = 20;
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
+  };
+  const heaps: number[] = [];
+  for (let round = 0; round < heapRounds; round++) {
+    await page.waitForLoadState('networkidle');
+    await screen.getByRole('button', { name: 'Назад' }).first().click();
+    await list.waitFor();
+    await page.getByRole('heading', { name: 'Заказы' }).waitFor();
+    await list.getByRole('tab', { name: 'Назначенные', exact: true }).click();
+    for (const orderId of orderIds)
+      await list.getByRole('checkbox', { name: `Выбрать Заказ №${orderId}` }).check();
+    await page.getByRole('button', { name: 'Начать параллельный сбор' }).click();
+    await screen.locator('.horizontal-product-card').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    // The action log writes its records in idle time: let it.
+    await page.waitForTimeout(1500);
+    heaps.push(await heap());
+  }
+  await floor.close();
   await browser.close();
 
   const figure = (values: readonly number[]) => {
@@ -228,7 +260,12 @@ try {
   console.log(
     `parallel assembly of ${orderIds.length} orders of ${linesPerOrder} lines at 4x CPU, 360 x 760`,
   );
+  const floorDraws = floorRuns.map((run) => run.drawnMs);
   console.log(`(1) answer to the grouped list drawn, ${runs} runs: ${figure(drawTimes)} (target 100 ms)`);
+  console.log(
+    `    floor (${floorRuns[0]!.cards} cards, @tanstack/react-virtual): ${figure(floorDraws)}; ` +
+      `app/floor ${(medianAndMax(drawTimes).median / medianAndMax(floorDraws).median).toFixed(2)}x (target 2x)`,
+  );
   console.log(
     `(2) "Назад" on a product page to the list at its place, ${runs} runs: ${figure(backTimes)} (target 100 ms)`,
   );
@@ -240,7 +277,19 @@ try {
       `longest frame ${figure(longest)}; frame medians ${figure(medians)}; ` +
       `frames over 50 ms: ${frames.flat().filter((frame) => frame > 50).length} (target 0)`,
   );
+  console.log(
+    `    floor scripted scroll, ${runs} runs: frames over 50 ms: ` +
+      `${floorRuns.flatMap((run) => run.frames).filter((frame) => frame > 50).length} of ` +
+      `${floorRuns.flatMap((run) => run.frames).length}`,
+  );
   console.log(`rows in the page after the scroll: ${rows}`);
+  const slope = (from: number) => (heaps.at(-1)! - heaps[from]!) / (heaps.length - 1 - from);
+  console.log(
+    `(4) JS heap after ${heapRounds} rounds of leaving and opening the assembly: ` +
+      `${heaps[0]!.toFixed(1)} MB after the first, ${heaps[4]!.toFixed(1)} after the 5th, ` +
+      `${heaps.at(-1)!.toFixed(1)} after the last; ${slope(4).toFixed(2)} MB a round from the 5th on ` +
+      `(target: flat after the first rounds)`,
+  );
 } finally {
   servers.stop();
 }

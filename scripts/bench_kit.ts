@@ -42,7 +42,11 @@ export async function buildFloor(outDir: string): Promise<void> {
       // The decoder's WebAssembly is large and expected.
       chunkSizeWarningLimit: 1500,
       rolldownOptions: {
-        input: { startup: join(root, 'startup.html'), scanner: join(root, 'scanner.html') },
+        input: {
+          startup: join(root, 'startup.html'),
+          scanner: join(root, 'scanner.html'),
+          cards: join(root, 'cards.html'),
+        },
         treeshake: ionicTreeShaking,
       },
     },

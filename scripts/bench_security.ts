@@ -15,7 +15,8 @@ import {
 import { e2eControlUrl } from '../e2e/support/ports.ts';
 import { reachCourierOrders } from '../e2e/support/security_road.ts';
 import { cpuSlowdown, launchBrowser } from './bench_kit.ts';
-import { medianAndMax, newBenchPhone, startBenchServers } from './bench_servers.ts';
+import { openFloorList, type FloorRun } from './bench_floor_list.ts';
+import { medianAndMax, newBenchPhone, scriptedScrollFrames, startBenchServers } from './bench_servers.ts';
 
 const orderId = 71400;
 const lineCount = 400;
@@ -119,22 +120,36 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
+  // Each opening followed by the floor drawing the same answer as cards of the same virtual list.
+  const floor = await openFloorList(browser);
+  const floorRuns: FloorRun[] = [];
   const answerToOpen: number[] = [];
   const openNetwork: number[] = [];
   for (let run = 0; run < runs; run++) {
     await page.evaluate(() => performance.clearResourceTimings());
     await watchFor(page, cardShown(line(1).name));
+    const answered = page.waitForResponse(
+      (response) =>
+        new URL(response.url()).pathname.endsWith(orderPath) && response.request().method() === 'GET',
+    );
     await orderRow.click();
     const shown = await shownAt(page);
     const request = await lastRequest(page, orderPath);
     answerToOpen.push(shown - request.responseEnd);
     openNetwork.push(request.responseEnd - request.startTime);
+    floorRuns.push(await floor.run(await (await answered).text()));
     await check.getByRole('button', { name: 'Назад' }).first().click();
     await check.waitFor({ state: 'detached' });
   }
 
   await orderRow.click();
   await check.getByRole('button', { name: line(1).name, exact: true }).waitFor();
+  await page.waitForLoadState('networkidle');
+  // A scroll of 40 px a frame through the check's list from its top, then back to the top.
+  const scrollFrames = await scriptedScrollFrames(page, `${checkScreen} ion-content`, true);
+  await check.locator('ion-content').evaluate(async (content) => {
+    (await (content as HTMLIonContentElement).getScrollElement()).scrollTop = 0;
+  });
   const answerToTick: number[] = [];
   const tickNetwork: number[] = [];
   for (let run = 0; run < runs; run++) {
@@ -184,6 +199,7 @@ try {
     await fastScan.getByRole('button', { name: 'Назад' }).click();
     await fastScan.waitFor({ state: 'detached' });
   }
+  await floor.close();
   await browser.close();
 
   console.log(
@@ -191,6 +207,18 @@ try {
   );
   print("order's answer to the check screen drawn with its first group open", answerToOpen, 150);
   print('  the order read on the network', openNetwork);
+  const floorDraws = floorRuns.map((floorRun) => floorRun.drawnMs);
+  print(
+    `  floor: the same answer's ${floorRuns[0]!.cards} lines as cards, @tanstack/react-virtual`,
+    floorDraws,
+  );
+  console.log(
+    `  scripted scroll of the check, ${scrollFrames.length} frames: over 50 ms ${scrollFrames.filter((frame) => frame > 50).length}`,
+  );
+  console.log(
+    `  app/floor ${(medianAndMax(answerToOpen).median / medianAndMax(floorDraws).median).toFixed(2)}x (target 2x); ` +
+      `floor scripted scroll: frames over 50 ms ${floorRuns.flatMap((floorRun) => floorRun.frames).filter((frame) => frame > 50).length} of ${floorRuns.flatMap((floorRun) => floorRun.frames).length}`,
+  );
   print('code read by the fast scan to the scanned-product screen, network included', readToScreen);
   print(
     '  the same less its check on the network',

@@ -1,7 +1,7 @@
 // Start-up figures at 4x CPU: from navigation start to the first route's page drawn with its text,
 // and the gzip JavaScript fetched before it; the app's build against a minimal Ionic page of the
 // same versions (the floor), cold loads of the two interleaved. Then a warm start: a phone
-// signed in the day before. Prints figures; asserts nothing.
+// signed in the day before, to the shop screen with its content. Prints figures; asserts nothing.
 import { execFileSync } from 'node:child_process';
 import type { Page } from '@playwright/test';
 import { SimulatorControl } from '../simulator/control_client.ts';
@@ -27,7 +27,8 @@ import {
   startSimulator,
 } from './bench_kit.ts';
 
-const runs = Math.max(10, Number(process.env.BENCH_RUNS ?? 10) || 10);
+// 10 loads a side gave ratios minutes apart that differed by a third: 30 at least.
+const runs = Math.max(30, Number(process.env.BENCH_RUNS ?? 30) || 30);
 const appDir = 'dist-bench';
 const floorDir = 'dist-bench-floor';
 
@@ -44,9 +45,10 @@ type Load = {
 };
 
 // In the page from its first line: marks the first frame in which a page of the router is on
-// screen with text in it and no launch screen covers it. A text, not a function: tsx would wrap
+// screen with text in it (the wanted text, when the page is given one) and no launch screen covers it. A text, not a function: tsx would wrap
 // a function's inner names in a helper the page does not have.
 const watchFirstPage = `
+  const wanted = window.benchWantedText;
   const look = () => {
     const covered = document.getElementById('launch-screen') !== null;
     const drawn =
@@ -56,7 +58,8 @@ const watchFirstPage = `
           !page.classList.contains('ion-page-hidden') &&
           !page.classList.contains('ion-page-invisible') &&
           page.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-          page.innerText.trim() !== '',
+          page.innerText.trim() !== '' &&
+          (wanted === undefined || page.innerText.includes(wanted)),
       );
     if (drawn) {
       const page = [...document.querySelectorAll('.ion-page:not(ion-app)')].find((page) => !page.hidden && page.checkVisibility());
@@ -67,7 +70,15 @@ const watchFirstPage = `
   requestAnimationFrame(look);
 `;
 
-async function measure(page: Page, origin: string, path: string, outDir: string): Promise<Load> {
+async function measure(
+  page: Page,
+  origin: string,
+  path: string,
+  outDir: string,
+  wanted?: string,
+): Promise<Load> {
+  if (wanted !== undefined)
+    await page.addInitScript({ content: `window.benchWantedText = ${JSON.stringify(wanted)};` });
   await page.addInitScript({ content: watchFirstPage });
   await page.goto(`${origin}${path}`);
   const handle = await page.waitForFunction(
@@ -199,7 +210,12 @@ try {
   // Signed in the day before: the storage holds the session, the cache is empty. On a phone: a
   // terminal signs in receivers, whose home screen is not in this build yet.
   await new SimulatorControl(e2eControlUrl).reset();
-  const signedIn = await browser.newContext(phone);
+  // Standing at the Abay store with the location granted: the shop screen shows its shift choice.
+  const signedIn = await browser.newContext({
+    ...phone,
+    geolocation: { latitude: 43.2385, longitude: 76.8895 },
+    permissions: ['geolocation'],
+  });
   const setup = await signedIn.newPage();
   const packer = loadStaffAccounts().find((account) => account.role === 'packer')!;
   await setup.goto(e2eAppOrigin);
@@ -214,7 +230,8 @@ try {
   const warm = { app: [] as Load[], floor: [] as Load[] };
   for (let run = 0; run < runs; run++) {
     const page = await slowPage(signedIn);
-    warm.app.push(await measure(page, e2eAppOrigin, '/', appDir));
+    // The shop screen with its content, not its header over a spinner.
+    warm.app.push(await measure(page, e2eAppOrigin, '/', appDir, 'Выберите смену для работы'));
     await page.close();
     const context = await browser.newContext(phone);
     const floorPage = await slowPage(context);

@@ -5,6 +5,7 @@
 import { SimulatorControl } from '../simulator/control_client.ts';
 import { reachAssemblyZones } from '../e2e/support/zone_packer_road.ts';
 import { e2eControlUrl } from '../e2e/support/ports.ts';
+import { openFloorList, type FloorRun } from './bench_floor_list.ts';
 import {
   launchBenchBrowser,
   medianAndMax,
@@ -65,6 +66,8 @@ try {
 
   const sheetTimes: number[] = [];
   const lookupTimes: number[] = [];
+  const floor = await openFloorList(browser);
+  const floorRuns: FloorRun[] = [];
   const reloadTimes: number[] = [];
   const item = page.locator('.item-detail-screen');
   for (let i = 0; i < scans; i++) {
@@ -119,6 +122,7 @@ try {
         performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/getTaskListInfo'))
           .length,
     );
+    const answered = page.waitForResponse((response) => response.url().includes('/getTaskListInfo'));
     await page.goBack().catch(() => undefined);
     await page.locator('.assemble-item-modal').waitFor({ state: 'detached' });
     await item.getByRole('button', { name: 'Назад' }).click();
@@ -133,11 +137,14 @@ try {
         : marks.drawnAt - answer.responseEnd;
     }, before);
     reloadTimes.push(Number(await drawn.jsonValue()));
+    // The floor draws the same reload's answer as cards of the same virtual list.
+    floorRuns.push(await floor.run(await (await answered).text()));
   }
 
   // A scroll of 40 px a frame through the list, with every frame's length.
   const frames = await scriptedScrollFrames(page, '.assembly-in-progress-screen ion-content', true);
   const cards = await page.locator('.assembly-item-info').count();
+  await floor.close();
   await browser.close();
 
   const figure = (values: readonly number[]) => {
@@ -151,6 +158,12 @@ try {
     `  sheet shown after the lookup's answer: ${figure(sheetTimes.map((time, index) => time - lookupTimes[index]!))}`,
   );
   console.log(`reload's answer to the list drawn, ${scans} reloads: ${figure(reloadTimes)}`);
+  const floorDraws = floorRuns.map((run) => run.drawnMs);
+  console.log(
+    `  floor (${floorRuns[0]!.cards} cards, @tanstack/react-virtual): ${figure(floorDraws)}; ` +
+      `app/floor ${(medianAndMax(reloadTimes).median / medianAndMax(floorDraws).median).toFixed(2)}x (target 2x); ` +
+      `floor scroll frames over 50 ms: ${floorRuns.flatMap((run) => run.frames).filter((frame) => frame > 50).length} of ${floorRuns.flatMap((run) => run.frames).length}`,
+  );
   console.log(
     `scripted scroll, ${frames.length} frames: longest ${Math.max(...frames).toFixed(0)} ms, ` +
       `over 50 ms: ${frames.filter((frame) => frame > 50).length}`,

@@ -14,6 +14,7 @@ import type { PackageInfo } from '../platform/device/package_info';
 import type { Platform } from '../platform/platform';
 import { registerTorvelLoggerTypes } from '../torvellogger/register_torvel_logger_types';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
+import { nextPaint } from '../utils/next_paint';
 import { TorvelPushService } from '../services/push/torvel_push_service';
 import { BaseApiClient } from '../services/rest/base_api_client';
 import { QivApp } from './app';
@@ -116,19 +117,9 @@ function afterFirstPage(openBoxes: () => void): void {
   });
 }
 
-/**
- * Runs the work once the next frame has been painted, or after a second when no frame comes (a
- * page started hidden draws none).
- */
+/** Runs the work once the next frame has been painted (or a second has passed without one). */
 function afterNextPaint(work: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    work();
-  };
-  setTimeout(once, 1_000);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  void nextPaint().then(work);
 }
 
 /** The launch screen, whose release also starts what waits for the first page. */

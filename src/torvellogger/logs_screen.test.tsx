@@ -126,6 +126,38 @@ describe('LogsScreen', () => {
     expect(within(rows[2]!).getByText('5012')).toBeTruthy();
   });
 
+  it('shows a cut answer and a cut state as the text kept, said to be cut, instead of "error"', async () => {
+    const answer = `{"lines":[${'{"name":"Молоко"},'.repeat(5_000)}{}]}`;
+    TorvelLogger.logResponse(new ResponseLogs(200, 'OK', answer));
+    TorvelLogger.logCubit(
+      new CubitLog(
+        'ParallelAssemblyCubit',
+        'Initial()',
+        `Loaded(${'y'.repeat(70_000)})`,
+        undefined,
+        new Date(),
+      ),
+    );
+    await openLogs();
+
+    const [change] = entries(await list('Логика'));
+    fireEvent.click(within(change!).getByText('ParallelAssemblyCubit'));
+    fireEvent.click(within(change!).getByText('New State'));
+    expect(within(change!).getByRole('note').textContent).toBe(
+      'Текст обрезан: сохранено 65\u00a0536 из 70\u00a0008 символов',
+    );
+    expect(within(change!).getByText(/^Loaded\(y+$/)).toBeTruthy();
+
+    showNetwork();
+    const [response] = entries(await list('Сетевые запросы'));
+    fireEvent.click(within(response!).getByText('Response 200 OK'));
+    expect(within(response!).queryByText('error')).toBeNull();
+    expect(within(response!).getByText(/^\{"lines":\[\{"name":"Молоко"\}/).textContent).toHaveLength(65_536);
+    expect(within(response!).getByRole('note').textContent).toContain(
+      `из ${answer.length.toLocaleString('ru-RU')} символов`,
+    );
+  });
+
   it('shows all 100 records a box keeps', async () => {
     for (let i = 0; i < 120; i++)
       TorvelLogger.logRequest(new RequestLogs('GET', `/core/orders/${i}`, undefined, '{}'));

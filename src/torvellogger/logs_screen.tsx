@@ -14,6 +14,7 @@ import { ExpandedElevatedButton } from '../torvel_ui_kit/src/buttons/expanded_el
 import type { CubitLog } from './cubit_log';
 import { ErrorLogs } from './error_logs';
 import { JsonTreeView } from './json_tree_view';
+import { readLogText } from './log_text_limit';
 import { RequestLogs } from './request_logs';
 import { ResponseLogs } from './response_logs';
 import { TorvelLogger, type HttpLog } from './torvel_logger';
@@ -162,10 +163,10 @@ function CubitEntry({ record }: { record: CubitLog }) {
       subtitle={formatTime(record.time)}
     >
       <Expandable title="Old State" nested>
-        <p className="logs-tile__state">{record.oldState}</p>
+        <KeptText text={record.oldState} />
       </Expandable>
       <Expandable title="New State" nested>
-        <p className="logs-tile__state">{record.newState}</p>
+        <KeptText text={record.newState} />
       </Expandable>
     </Expandable>
   );
@@ -198,7 +199,7 @@ function ResponseEntry({ record }: { record: ResponseLogs }) {
       title={`Response ${record.statusCode} ${record.statusMessage ?? 'null'}`}
     >
       <div className="logs-tile__json">
-        <JsonTreeView text={record.data ?? 'null'} />
+        <ResponseData text={record.data ?? 'null'} />
       </div>
     </Expandable>
   );
@@ -214,6 +215,38 @@ function ErrorEntry({ record }: { record: ErrorLogs }) {
       {record.request !== undefined && <RequestEntry record={record.request} />}
       {record.response !== undefined && <ResponseEntry record={record.response} />}
     </Expandable>
+  );
+}
+
+/** A state's text; a cut one says so after the part kept. */
+function KeptText({ text }: { readonly text: string }) {
+  const { kept, wholeLength } = readLogText(text);
+  return (
+    <>
+      <p className="logs-tile__state">{kept}</p>
+      {wholeLength !== undefined && <CutNote kept={kept.length} whole={wholeLength} />}
+    </>
+  );
+}
+
+/** An answer as a JSON tree; the start of a cut one is no JSON, so it shows as text. */
+function ResponseData({ text }: { readonly text: string }) {
+  const { kept, wholeLength } = readLogText(text);
+  if (wholeLength === undefined) return <JsonTreeView text={text} />;
+  return (
+    <>
+      <p className="logs-tile__state">{kept}</p>
+      <CutNote kept={kept.length} whole={wholeLength} />
+    </>
+  );
+}
+
+function CutNote({ kept, whole }: { readonly kept: number; readonly whole: number }) {
+  const count = (value: number) => value.toLocaleString('ru-RU');
+  return (
+    <p className="logs-tile__cut" role="note">
+      Текст обрезан: сохранено {count(kept)} из {count(whole)} символов
+    </p>
   );
 }
 

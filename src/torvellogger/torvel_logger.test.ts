@@ -4,10 +4,11 @@ import { MemoryCrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { MemoryLocalBoxStore } from '../platform/boxes/local_boxes_memory';
 import { CubitLog } from './cubit_log';
 import { ErrorLogs } from './error_logs';
+import { keptLogTextLength, readLogText } from './log_text_limit';
 import { registerTorvelLoggerTypes } from './register_torvel_logger_types';
 import { RequestLogs } from './request_logs';
 import { ResponseLogs } from './response_logs';
-import { TorvelLogger } from './torvel_logger';
+import { TorvelLogger, type HttpLog } from './torvel_logger';
 
 let store: MemoryLocalBoxStore;
 let reporter: MemoryCrashReporter;
@@ -220,6 +221,63 @@ describe('the action log boxes', () => {
     expect(records.at(-1)).toEqual(new CubitLog('ShopCubit', 'null', 'password: ***', 'tap', at));
     // States 51 to 150, each made into text once for its two records.
     expect(texts).toBe(100);
+  });
+
+  it('keeps the start of a long text of every kind, marked as cut, in memory and on the device', async () => {
+    const big = (fill: string) => `{"items":[${`"${fill}",`.repeat(40_000)}"end"]}`;
+    const answer = big('молоко');
+    const state = `ParallelAssemblyLoaded(${'x'.repeat(100_000)})`;
+    TorvelLogger.logRequest(new RequestLogs('POST', '/core/orders', big('a'), '{}'));
+    TorvelLogger.logResponse(new ResponseLogs(200, 'OK', answer));
+    TorvelLogger.logError(
+      new ErrorLogs(`AxiosError: ${'e'.repeat(70_000)}`, undefined, new ResponseLogs(500, undefined, answer)),
+    );
+    TorvelLogger.logCubit(new CubitLog('ParallelAssemblyCubit', 'Initial()', state, undefined, at));
+    TorvelLogger.logResponse(new ResponseLogs(200, 'OK', '{"short":true}'));
+
+    const check = (http: HttpLog[], cubits: CubitLog[]) => {
+      const [request, response, failure, short] = http as [
+        RequestLogs,
+        ResponseLogs,
+        ErrorLogs,
+        ResponseLogs,
+      ];
+      const texts = [
+        request.body!,
+        response.data!,
+        failure.error,
+        failure.response!.data!,
+        cubits[0]!.newState,
+      ];
+      for (const text of texts) {
+        const { kept, wholeLength } = readLogText(text);
+        expect(kept).toHaveLength(keptLogTextLength);
+        expect(wholeLength).toBeGreaterThan(keptLogTextLength);
+      }
+      expect(readLogText(response.data!)).toEqual({
+        kept: answer.slice(0, keptLogTextLength),
+        wholeLength: answer.length,
+      });
+      expect(cubits[0]!.oldState).toBe('Initial()');
+      expect(short.data).toBe('{"short":true}');
+    };
+    check(await TorvelLogger.getRequestLogs(), await TorvelLogger.getCubitLogs());
+    // The line sent to the crash reporter is made from the cut record.
+    expect(reporter.lines[1]!.length).toBeLessThan(keptLogTextLength + 200);
+
+    await TorvelLogger.close();
+    await openLogger();
+    check(await TorvelLogger.getRequestLogs(), await TorvelLogger.getCubitLogs());
+  });
+
+  it('never cuts a character made of two code units in half', () => {
+    const text = `${'a'.repeat(keptLogTextLength - 1)}😀${'b'.repeat(10)}`;
+    TorvelLogger.logResponse(new ResponseLogs(200, undefined, text));
+    return TorvelLogger.getRequestLogs().then(([record]) => {
+      const { kept, wholeLength } = readLogText((record as ResponseLogs).data!);
+      expect(kept).toBe('a'.repeat(keptLogTextLength - 1));
+      expect(wholeLength).toBe(text.length);
+    });
   });
 
   it('refuses to record once its boxes are closed', async () => {

@@ -5,6 +5,7 @@ import { CubitLog } from './cubit_log';
 import { ErrorLogs } from './error_logs';
 import { RequestLogs } from './request_logs';
 import { ResponseLogs } from './response_logs';
+import { limitLogText, limitOptionalLogText } from './log_text_limit';
 import { SecretRedactor } from './secret_redaction';
 
 export type HttpLog = RequestLogs | ResponseLogs | ErrorLogs;
@@ -30,7 +31,8 @@ const deferredWithinMs = 1_000;
 /**
  * The maker's logger: one-line messages to the crash reporter's log, and the action log of
  * requests, responses, failures and state changes in two local boxes of the newest 100 records
- * each. Every text passes the secret redaction before it is sent or stored.
+ * each. Every text passes the secret redaction before it is sent or stored, and a record keeps
+ * only the start of a long text.
  */
 export class TorvelLogger {
   private static reporter: CrashReporter | undefined;
@@ -209,7 +211,7 @@ export class TorvelLogger {
 
   static logError(record: ErrorLogs): void {
     const safe = new ErrorLogs(
-      TorvelLogger.redactor.redactText(record.error),
+      limitLogText(TorvelLogger.redactor.redactText(record.error)),
       record.request === undefined ? undefined : TorvelLogger.safeRequest(record.request),
       record.response === undefined ? undefined : TorvelLogger.safeResponse(record.response),
     );
@@ -231,12 +233,12 @@ export class TorvelLogger {
   }
 
   static logCubit(record: CubitLog): void {
-    const redact = (text: string) => TorvelLogger.redactor.redactText(text);
+    const redact = (text: string) => limitLogText(TorvelLogger.redactor.redactText(text));
     const safe = new CubitLog(
       record.cubit,
       redact(record.oldState),
       redact(record.newState),
-      TorvelLogger.redactor.redactOptional(record.extra),
+      limitOptionalLogText(TorvelLogger.redactor.redactOptional(record.extra)),
       record.time,
     );
     const early = TorvelLogger.early;
@@ -308,23 +310,22 @@ export class TorvelLogger {
     return boxes;
   }
 
+  // Redacted before it is cut, so that no secret is split by the cut and left half readable.
   private static safeRequest(record: RequestLogs): RequestLogs {
-    const redact = TorvelLogger.redactor;
+    const redact = (text: string | undefined) =>
+      limitOptionalLogText(TorvelLogger.redactor.redactOptional(text));
     return new RequestLogs(
       record.method,
-      redact.redactText(record.url),
-      redact.redactOptional(record.body),
-      redact.redactOptional(record.queryParameters),
+      limitLogText(TorvelLogger.redactor.redactText(record.url)),
+      redact(record.body),
+      redact(record.queryParameters),
     );
   }
 
   private static safeResponse(record: ResponseLogs): ResponseLogs {
-    const redact = TorvelLogger.redactor;
-    return new ResponseLogs(
-      record.statusCode,
-      redact.redactOptional(record.statusMessage),
-      redact.redactOptional(record.data),
-    );
+    const redact = (text: string | undefined) =>
+      limitOptionalLogText(TorvelLogger.redactor.redactOptional(text));
+    return new ResponseLogs(record.statusCode, redact(record.statusMessage), redact(record.data));
   }
 }
 

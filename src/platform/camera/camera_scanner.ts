@@ -94,6 +94,11 @@ export interface CameraScanner {
    * loads, and the next controller started on that camera takes them over.
    */
   prepare(facing?: CameraFacing): void;
+  /**
+   * A screen with a scanner button is shown: the code reader loads and compiles in idle time, so
+   * that a tap on the button waits for the camera only.
+   */
+  preloadDecoder(): void;
 }
 
 /** Checks a zoom scale, as every implementation must. */

@@ -129,6 +129,13 @@ export class FakeCameraScanner implements CameraScanner {
     this.prepared.push(facing);
   }
 
+  /** How often a screen asked for the reader ahead of a tap. */
+  decoderPreloads = 0;
+
+  preloadDecoder(): void {
+    this.decoderPreloads++;
+  }
+
   createController(options: CameraScannerOptions = {}): FakeCameraScannerController {
     const controller = new FakeCameraScannerController({ ...defaultCameraScannerOptions, ...options }, this);
     this.controllers.push(controller);

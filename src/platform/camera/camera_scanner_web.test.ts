@@ -293,6 +293,28 @@ describe('WebCameraScanner', () => {
     await expect(first.start()).rejects.toThrow('disposed');
   });
 
+  it('a screen with a scanner button gets the reader loaded in idle time, without the camera; the tap reuses it', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    try {
+      const load = vi.fn(async () => queuedDecoder([]).decoder);
+      const scanner = new WebCameraScanner(clock, load);
+      scanner.preloadDecoder();
+      scanner.preloadDecoder();
+      expect(load).not.toHaveBeenCalled();
+      expect(idle).toHaveLength(1);
+      idle.shift()!();
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(getUserMedia).not.toHaveBeenCalled();
+
+      await scanner.createController().start();
+      scanner.preloadDecoder();
+      expect([load.mock.calls.length, idle.length]).toEqual([1, 0]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('shows the picture in the host it is attached to', () => {
     const controller = new WebCameraScanner(clock, async () => queuedDecoder([]).decoder).createController();
     const host = document.createElement('div');

@@ -24,6 +24,8 @@ type CameraConstraintSet = MediaTrackConstraintSet & { torch?: boolean; zoom?: n
 const noFramePauseMs = 30;
 // A camera opened ahead of a screen that never came is let go after this.
 const preparedHoldMs = 5_000;
+// A reader asked for ahead of a tap loads in idle time, or after this on a page never idle.
+const decoderPreloadWithinMs = 2_000;
 
 type PreparedStream = { readonly facing: CameraFacing; readonly stream: Promise<MediaStream> };
 
@@ -34,6 +36,7 @@ type StreamSource = (facing: CameraFacing) => Promise<MediaStream>;
 export class WebCameraScanner implements CameraScanner {
   private decoder: Promise<BarcodeDecoder> | undefined;
   private prepared: PreparedStream | undefined;
+  private decoderPreloadAsked = false;
 
   constructor(
     private readonly clock: Clock,
@@ -64,6 +67,21 @@ export class WebCameraScanner implements CameraScanner {
       this.prepared = undefined;
       prepared.stream.then(stopTracks, () => undefined);
     });
+  }
+
+  preloadDecoder(): void {
+    if (this.decoder !== undefined || this.decoderPreloadAsked) return;
+    this.decoderPreloadAsked = true;
+    const load = () => {
+      this.decoderPreloadAsked = false;
+      // A failed load is tried again, and reported, by the controller that needs the reader.
+      this.sharedDecoder().catch(() => undefined);
+    };
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(load, { timeout: decoderPreloadWithinMs });
+    } else {
+      setTimeout(load, 0);
+    }
   }
 
   private takeStream(facing: CameraFacing): Promise<MediaStream> {

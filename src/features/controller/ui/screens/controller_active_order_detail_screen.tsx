@@ -26,9 +26,11 @@ import { OrderIncidentAction } from '../widgets/incident/order_incident_action';
 import { IncidentsButton } from '../widgets/incident/incidents_list_views';
 import { TitleCard } from '../widgets/title_card';
 import './controller_order_screens.css';
+import { useScannerButtonReady } from '../../../common/ui/widgets/scanner/use_scanner_button_ready';
 
 /** The order under check: its lines to tick, the checked ones, the camera scan and incidents. */
 export default function ControllerActiveOrderDetailScreen({ order }: ControllerActiveOrderDetailRouteArgs) {
+  useScannerButtonReady();
   const details = useBloc(ControllerOrderDetailsCubit);
   const incidents = useBloc(ControllerIncidentCubit);
   const orders = useBloc(ControllerOrderCubit);

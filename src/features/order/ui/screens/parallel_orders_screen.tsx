@@ -36,11 +36,13 @@ import { TimerCubit } from './components/timer/timer_cubit';
 import { TimerWidget } from './components/timer_widget';
 import { HistoryAndAddAddressButtons } from './parallel_orders_widgets/history_and_add_address_buttons';
 import { canOpen, finishAssembly, helpBody } from './parallel_orders_widgets/parallel_orders_actions';
+import { useScannerButtonReady } from '../../../common/ui/widgets/scanner/use_scanner_button_ready';
 
 const smallSpinner = <IonSpinner name="crescent" style={{ width: 20, height: 20, color: '#a42252' }} />;
 
 /** The packer's working screen: all lines of the orders and incidents assembled together. */
 export default function ParallelOrdersScreen() {
+  useScannerButtonReady();
   const router = useRouter();
   const haptics = useKitHaptics();
   const state = useBlocState(ParallelAssemblyCubit);

@@ -12,6 +12,7 @@ import { SecurityIncidentsCubit } from '../blocs/security_incidents_cubit';
 import { SecurityIncidentButton } from '../widgets/security_incident_button';
 import { BarcodeItems } from '../../../common/ui/widgets/product/product_barcode_items';
 import { SecurityProductStickeredPhoto } from '../widgets/product_check/security_product_stickered_photo';
+import { useScannerButtonReady } from '../../../common/ui/widgets/scanner/use_scanner_button_ready';
 
 /** One line of the order under check: its card, the incident menu and the way to its scan. */
 export default function SecurityProductDetailScreen({
@@ -20,6 +21,7 @@ export default function SecurityProductDetailScreen({
   source,
   incidentList,
 }: SecurityProductDetailRouteArgs) {
+  useScannerButtonReady();
   const router = useRouter();
   const incidents = useBloc(SecurityIncidentsCubit);
   // Redrawn when the app-wide causes arrive, for a card opened before they had.

@@ -149,6 +149,23 @@ describe('ShopCubit shift read', () => {
     }
   });
 
+  it('reads the position once, while the shift is asked for, and lists the shops around it', async () => {
+    const { cubit, device } = await setUp('packer');
+    const read = device.getCurrentPosition.bind(device);
+    const shiftKnownAtRead: boolean[] = [];
+    device.position = { latitude: 43.25, longitude: 76.9 };
+    device.getCurrentPosition = () => {
+      shiftKnownAtRead.push(cubit.currentWorkShift !== undefined);
+      return read();
+    };
+    await cubit.getCurrentWorkShiftInfo();
+    await settled(cubit);
+    expect(cubit.state.kind).toBe('loaded');
+    expect(shiftKnownAtRead).toEqual([false]);
+    const [, shops] = await control.journal();
+    expect(shops?.query).toBe('latitude=43.25&longitude=76.9');
+  });
+
   it("fills the zone colours at a security officer's read, without waiting for them", async () => {
     const { cubit, zoneColors } = await setUp('security');
     await cubit.getCurrentWorkShiftInfo();

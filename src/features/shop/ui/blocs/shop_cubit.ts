@@ -99,6 +99,8 @@ export class ShopCubit extends AbstractCubit<ShopState> {
       void this.request(() => this.dependencies.zoneColors().set(), { toastErrors: false });
     }
     this.emit(new ShopLoadingState());
+    // The shop list that may follow needs the position: it is read while the shift is asked for.
+    const position = this.dependencies.geoService().getCurrentPosition(() => undefined);
     void this.request(() => this.dependencies.repository().getCurrentWorkShiftInfo(), {
       onResponse: (shift) => {
         this.currentWorkShift = shift;
@@ -106,7 +108,7 @@ export class ShopCubit extends AbstractCubit<ShopState> {
         // Role ids are compared: the packer roles share one, the controller and the receiver another.
         const own = shift.roleId === role.id;
         if (own || !shift.active) {
-          void this.loadData();
+          void this.loadData(position);
           if (own && shift.active && needQuiz && onLogoutPressed !== undefined) {
             void this.onQuizResponse(onLogoutPressed);
           }
@@ -118,10 +120,14 @@ export class ShopCubit extends AbstractCubit<ShopState> {
     });
   }
 
-  /** Reloads the shops around the current position; completes once the request has been started. */
-  async loadData(): Promise<void> {
+  /**
+   * Reloads the shops around the current position (or the one being read already); completes
+   * once the request has been started.
+   */
+  async loadData(positionRead?: Promise<LatLng>): Promise<void> {
     this.currentRole = await this.dependencies.roles.getRole();
-    const position = await this.dependencies.geoService().getCurrentPosition(() => undefined);
+    const position = await (positionRead ??
+      this.dependencies.geoService().getCurrentPosition(() => undefined));
     this.currentPosition = position;
     void this.request(() => this.dependencies.repository().getShopsByCoords(position), {
       onResponse: (workPlace) => {

@@ -68,14 +68,16 @@ function setUp({
   refuse,
 }: { screens?: boolean; withLines?: boolean; refuse?: AxiosError } = {}) {
   const blank = async () => ({ default: () => null });
+  const sent: string[] = [];
+  const assemblyScreen = async () => (sent.push('assembly screen code'), blank());
   const table: RouteEntry[] = [routeEntry(ShopRoute, blank), routeEntry(PackerOrdersRoute, blank)];
-  if (screens) table.push(routeEntry(ParallelOrdersRoute, blank), routeEntry(PackerOrderDetailRoute, blank));
+  if (screens)
+    table.push(routeEntry(ParallelOrdersRoute, assemblyScreen), routeEntry(PackerOrderDetailRoute, blank));
   const router = new QivAppRouter({ onNavigation: async (resolver) => resolver.next() }, table);
   const toastService = new ToastService();
   const toasts: ToastNotification[] = [];
   toastService.stream.listen((toast) => toasts.push(toast));
   const selection = new ChooseItemsCubit();
-  const sent: string[] = [];
   const orders = new PackerOrdersCubit({
     orderRepository: () => ({ assign: async () => void sent.push('assign') }) as never,
     packerOrdersRepository: () => ({ getOrdersList: async () => (sent.push('list'), null) }) as never,
@@ -98,6 +100,12 @@ function setUp({
     toastService,
   });
   const timer: string[] = [];
+  const paints: (() => void)[] = [];
+  /** The frames waited for are painted. */
+  const paint = async () => {
+    for (const resolve of paints.splice(0)) resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
   const shop = {
     currentWorkShift: undefined,
     optionsList: [MerchantOptions.deliveryZone],
@@ -114,6 +122,7 @@ function setUp({
       router,
       toasts: new ControllerCheckAddressCubit(toastService),
       orderManager: new OrderManager(),
+      nextPaint: () => new Promise((resolve) => paints.push(resolve)),
     },
     args,
   );
@@ -126,22 +135,27 @@ function setUp({
     await Promise.resolve();
     await flow.open();
   };
-  return { flow, router, selection, assembly, orders, toasts, sent, timer, openList };
+  return { flow, router, selection, assembly, orders, toasts, sent, timer, openList, paint };
 }
 
 const names = (router: QivAppRouter) => router.stack.map((entry) => entry.name);
 
 describe('PackerOrdersFlow', () => {
   it('starts the assembly of the ticks, then opens it from the list with the countdown running', async () => {
-    const { flow, router, selection, assembly, sent, timer, openList } = setUp();
+    const { flow, router, selection, assembly, sent, timer, openList, paint } = setUp();
     await openList();
     flow.tick(vip, true);
     flow.tick(incident, true);
     await flow.startAssembly();
-    expect(sent).toEqual(['list', 'orders 5', 'incidents i1', 'load', 'list']);
+    // The screen's code loads with the start's requests, not after their answer.
+    expect(sent).toEqual(['list', 'assembly screen code', 'orders 5', 'incidents i1', 'load']);
     expect([assembly.source, assembly.options]).toEqual(['ORVIK', [MerchantOptions.deliveryZone]]);
     expect(timer).toEqual(['stop', 'start']);
     expect(names(router)).toEqual(['ShopRoute', 'PackerOrdersRoute', 'ParallelOrdersRoute']);
+    // The list beneath reloads and drops its ticks once the assembly is drawn.
+    expect(selection.totalCount).toBe(2);
+    await paint();
+    expect(sent.at(-1)).toBe('list');
     expect(selection.totalCount).toBe(0);
 
     // A reload from the assembly screen reloads the list below it and opens nothing more.
@@ -164,7 +178,8 @@ describe('PackerOrdersFlow', () => {
       await Promise.resolve();
       expect(names(router)).toEqual(['ShopRoute', 'PackerOrdersRoute']);
       expect(toasts.map((shown) => shown.message)).toEqual([toast]);
-      expect(sent).toEqual(['list', 'orders 5', 'load', 'list']);
+      // The screen's code loads at the tap, before the back end answers the start.
+      expect(sent).toEqual(['list', 'assembly screen code', 'orders 5', 'load', 'list']);
       expect(timer.at(-1)).toBe('stop');
     },
   );

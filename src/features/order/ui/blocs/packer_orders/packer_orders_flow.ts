@@ -31,10 +31,12 @@ export type PackerOrdersFlowDependencies = {
   readonly shop: Pick<ShopCubit, 'currentWorkShift' | 'optionsList' | 'getCurrentWorkShiftInfo'>;
   /** The business line of the saved environment. */
   readonly source: () => Promise<string>;
-  readonly router: Pick<QivAppRouter, 'push' | 'popUntilRoot' | 'isInTable' | 'topRouteName'>;
+  readonly router: Pick<QivAppRouter, 'push' | 'popUntilRoot' | 'isInTable' | 'topRouteName' | 'loadScreen'>;
   /** The app-wide holder the lists show their toasts through. */
   readonly toasts: Pick<RequestableCubit<unknown>, 'displayArgumentError' | 'showToast'>;
   readonly orderManager: Pick<OrderManager, 'getOrderColors'>;
+  /** Settles once the next frame has been painted. */
+  readonly nextPaint: () => Promise<void>;
 };
 
 const toastMs = 10_000;
@@ -44,6 +46,9 @@ const toastMs = 10_000;
  * only forwards them. Routes that have no screen in this build are not pushed.
  */
 export class PackerOrdersFlow {
+  /** A start of the list's own runs: its loaded answer is the list's to follow up. */
+  private starting = false;
+
   constructor(
     private readonly dependencies: PackerOrdersFlowDependencies,
     private readonly args: PackerOrdersRouteArgs,
@@ -114,17 +119,40 @@ export class PackerOrdersFlow {
     const { orderIdList, incidentList } = selection.state;
     if (orderIdList.length + incidentList.length === 0 || assembly.isStarting) return;
     timer.stopTimer();
+    const hasScreen = router.isInTable(ParallelOrdersRoute.routeName);
+    // The assembly's screen opens once its answer is in: its code loads while the answer comes.
+    const screenCode = hasScreen ? this.preloadAssemblyScreen() : Promise.resolve();
     assembly.emitData(incidentList, shop.optionsList, orderIdList, await this.dependencies.source());
-    const started = await assembly.setPacking();
+    this.starting = true;
+    let started: boolean;
+    try {
+      started = await assembly.setPacking();
+    } finally {
+      this.starting = false;
+    }
     if (!started) {
       timer.stopTimer();
+      // The list shows what the back end holds after the refusal; nothing opens.
+      void this.open();
       return;
     }
     if (!(assembly.state instanceof ParallelAssemblyLoadedState)) return;
-    if (router.topRouteName !== PackerOrdersRoute.routeName) return;
-    selection.resetList();
-    if (router.isInTable(ParallelOrdersRoute.routeName)) void router.push(new ParallelOrdersRoute());
-    else developerConsole('The parallel orders screen is not in this build', 'ORDERS');
+    if (router.topRouteName !== PackerOrdersRoute.routeName || !hasScreen) {
+      // The reload the start held back, now that no assembly screen is drawn for it.
+      void this.open();
+      if (router.topRouteName !== PackerOrdersRoute.routeName) return;
+      selection.resetList();
+      developerConsole('The parallel orders screen is not in this build', 'ORDERS');
+      return;
+    }
+    void router.push(new ParallelOrdersRoute());
+    // The list below reloads and drops its ticks only once the assembly is drawn.
+    void screenCode
+      .then(() => this.dependencies.nextPaint())
+      .then(() => {
+        selection.resetList();
+        return this.open();
+      });
   }
 
   /** A stale shift: read it again and go back to the shop screen. */
@@ -135,14 +163,20 @@ export class PackerOrdersFlow {
   }
 
   /**
-   * Every loaded assembly reloads the list below it and runs the countdown; it never navigates, so
-   * a reload asked for by the assembly screen cannot bring that screen back after Back.
+   * Every loaded assembly runs the countdown and reloads the list below it, except the start's
+   * own, whose reload waits until the assembly is drawn; it never navigates, so a reload asked for
+   * by the assembly screen cannot bring that screen back after Back.
    */
   onAssemblyState(state: ParallelAssemblyState): void {
     if (!(state instanceof ParallelAssemblyLoadedState)) return;
-    void this.open();
     if (state.productList.length > 0) this.dependencies.timer.startTimer();
     else this.dependencies.timer.stopTimer();
+    if (!this.starting) void this.open();
+  }
+
+  /** A screen whose code fails to load is reported by the view that draws it. */
+  private preloadAssemblyScreen(): Promise<void> {
+    return this.dependencies.router.loadScreen(ParallelOrdersRoute.routeName).catch(() => undefined);
   }
 
   private pushDetails(order: OrderEntity, isIncident: boolean): void {

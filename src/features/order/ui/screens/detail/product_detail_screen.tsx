@@ -23,6 +23,7 @@ import { ShowMapDetailButton } from '../../../../packer/airport_map/show_map_but
 import { OrderDetailsCubit } from '../../blocs/order_details_cubit/order_details_cubit';
 import { DeleteProductButton } from '../../widgets/delete_product_button';
 import { canOpen } from '../parallel_orders_widgets/parallel_orders_actions';
+import { useScannerButtonReady } from '../../../../common/ui/widgets/scanner/use_scanner_button_ready';
 
 /** One line: its photo, codes, amount and price; the scan of it starts here. */
 export default function ProductDetailScreen({
@@ -31,6 +32,7 @@ export default function ProductDetailScreen({
   orderId,
   source,
 }: ProductDetailRouteArgs) {
+  useScannerButtonReady();
   const router = useRouter();
   const details = useBloc(OrderDetailsCubit);
   // An incident's line has a text id the delete cannot take.

@@ -12,6 +12,7 @@ import { PackerOrdersFlow } from '../../blocs/packer_orders/packer_orders_flow';
 import { ParallelAssemblyCubit } from '../../blocs/parallel_assembly/parallel_assembly_cubit';
 import { OrderManager } from '../../../domain/order_manager';
 import { TimerCubit } from '../../screens/components/timer/timer_cubit';
+import { nextPaint } from '../../../../../utils/next_paint';
 
 /** The list's flow over the app-wide holders, made once per opening of the screen. */
 export function usePackerOrdersFlow({
@@ -41,6 +42,7 @@ export function usePackerOrdersFlow({
           router,
           toasts,
           orderManager: serviceLocator.get(OrderManager),
+          nextPaint,
         },
         { merchant, date, period, source },
       ),

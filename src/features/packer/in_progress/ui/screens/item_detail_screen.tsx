@@ -35,6 +35,7 @@ import {
 import { AssembleItemModal } from '../widgets/assemble_item_modal';
 import { WeightProductDetails } from '../widgets/weight_product_details';
 import '../widgets/in_progress.css';
+import { useScannerButtonReady } from '../../../../common/ui/widgets/scanner/use_scanner_button_ready';
 
 /** The item page of one task line: scan the product (bag by bag for weight goods), confirm, report. */
 export default function ItemDetailScreen({ line }: { readonly line: TaskItemList }) {
@@ -46,6 +47,7 @@ export default function ItemDetailScreen({ line }: { readonly line: TaskItemList
 }
 
 function ItemDetailPage({ line }: { readonly line: TaskItemList }) {
+  useScannerButtonReady();
   const router = useRouter();
   const entry = usePageEntry();
   const cubit = useBloc(ItemDetailCubit);
