@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { SimulatorControl } from '../simulator/control_client';
 import { cameraClips } from './support/camera_clips';
 import { expect, test } from './support/camera_fixtures';
-import { terminalUserAgent, terminalViewport } from './support/devices';
+import { phoneViewport, terminalUserAgent, terminalViewport } from './support/devices';
 import { controllerToPeriodOrders, openControllerOrder } from './support/controller_road';
 import { e2eControlUrl } from './support/ports';
 import { staffAccount } from './support/phone_sign_in';
@@ -139,6 +139,14 @@ test.describe("the controller's check of an order", () => {
     const dialog = page.getByRole('dialog', { name: 'Другое' });
     // The dialog and the photo sheet lie on their own cards, not bare over the product cards.
     await expectOnOpaqueSurface(dialog);
+    // The photo tile shows its whole caption, on the terminal's short screen too.
+    const caption = dialog.getByText(/Сделайте фото/);
+    for (const size of [terminalViewport, phoneViewport]) {
+      await page.setViewportSize(size);
+      await expect
+        .poll(() => caption.evaluate((text) => text.scrollHeight - text.clientHeight))
+        .toBeLessThanOrEqual(1);
+    }
     await dialog.getByLabel('Комментарий').fill('Пакет порван');
     await tap(dialog.getByText(/Сделайте фото/));
     await expectOnOpaqueSurface(page.locator('.photo-modal'));

@@ -10,7 +10,10 @@ type TextAndIconColumnProps = {
   readonly onTap: () => void;
 };
 
-/** A tile a third of the screen wide and a ninth high: the icon above its caption. */
+/**
+ * A tile a third of the screen wide and a ninth high: the icon above its caption. On a short
+ * screen it grows to show its whole caption rather than cut it.
+ */
 export function TextAndIconColumn({ caption, icon, onTap }: TextAndIconColumnProps) {
   return (
     <button
@@ -19,7 +22,7 @@ export function TextAndIconColumn({ caption, icon, onTap }: TextAndIconColumnPro
       onClick={onTap}
       style={{
         width: '33.333vw',
-        height: '11.111vh',
+        minHeight: '11.111vh',
         border: `1px solid ${CommonColors.darkGrey}`,
         borderRadius: r(12),
         padding: `${h(5)} ${w(4)}`,
