@@ -14,8 +14,9 @@ import type { PackageInfo } from '../platform/device/package_info';
 import type { Platform } from '../platform/platform';
 import { registerTorvelLoggerTypes } from '../torvellogger/register_torvel_logger_types';
 import { TorvelLogger } from '../torvellogger/torvel_logger';
-import { nextPaint } from '../utils/next_paint';
+import { firstPageSettled } from './first_page_settled';
 import { TorvelPushService } from '../services/push/torvel_push_service';
+import { loadHttpClientAhead } from '../services/rest/api_engine';
 import { BaseApiClient } from '../services/rest/base_api_client';
 import { QivApp } from './app';
 import type { QivAppRouter } from '../services/navigation/qiv_app_router';
@@ -99,13 +100,14 @@ async function setSettings(platform: Platform, isZebra: boolean): Promise<void> 
 }
 
 /**
- * Once the first page is drawn the box database opens and the action log's boxes with it (the
- * log's records and the early reads of boxes wait until then), and the subsystems the first page
- * did not need are composed.
+ * Once the first page is drawn with its content the box database opens and the action log's
+ * boxes with it (the log's records and the early reads of boxes wait until then), and the
+ * subsystems the first page did not need are composed.
  */
 function afterFirstPage(openBoxes: () => void): void {
-  // After the frame that shows the page, so that their loading does not hold that frame back.
-  afterNextPaint(() => {
+  // After the frames that show the page and what its requests brought, so that their loading
+  // and running do not hold those back.
+  void firstPageSettled(serviceLocator.get(BaseApiClient)).then(() => {
     openBoxes();
     serviceLocator.get(Composition).complete().catch(reportUncaught);
     // Ready before the first dialog or sheet; a failure is retried when one opens.
@@ -115,11 +117,6 @@ function afterFirstPage(openBoxes: () => void): void {
     reportUncaught(error);
     void TorvelLogger.log(String(error), { name: 'INIT_ERROR' });
   });
-}
-
-/** Runs the work once the next frame has been painted (or a second has passed without one). */
-function afterNextPaint(work: () => void): void {
-  void nextPaint().then(work);
 }
 
 /** The launch screen, whose release also starts what waits for the first page. */
@@ -160,6 +157,8 @@ function firstScreenLoader(): {
       early = decide(router).then(async (first) => {
         if (first === undefined) return false;
         if (!opensBeforeComposition(first.routeName)) {
+          // Signed in already: that page asks the back end as soon as it opens.
+          loadHttpClientAhead();
           loadCodeAhead(first.routeName);
           return false;
         }

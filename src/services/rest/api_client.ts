@@ -54,6 +54,16 @@ export class ApiClient {
     this.interceptors = [...(dependencies.interceptors ?? [])];
   }
 
+  /** Whether a request that takes the lock (every one but the token refresh) is under way or waiting. */
+  get isBusy(): boolean {
+    return this.lock.isLocked();
+  }
+
+  /** Settles once no request holds or waits for the lock. */
+  whenIdle(): Promise<void> {
+    return this.lock.waitForUnlock();
+  }
+
   /** The engine of the gateway in use; none before the first setBaseUrl. */
   get currentEngine(): ApiEngine | undefined {
     return this.engine;

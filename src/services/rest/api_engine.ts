@@ -25,6 +25,15 @@ export type EngineSettings = {
 };
 
 /**
+ * Starts fetching the HTTP client's code ahead of the first request (a warm start, whose first
+ * page asks the back end at once); the engines then take it from the module cache. A failure is
+ * met again, and reported, by the first request.
+ */
+export function loadHttpClientAhead(): void {
+  import('axios').catch(() => undefined);
+}
+
+/**
  * One configured HTTP client for one gateway: headers, time-outs, JSON coding and the chain of
  * interceptors. Replaced, never reused, when the gateway changes.
  */
