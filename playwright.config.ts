@@ -11,8 +11,12 @@ const chromiumArgs = [
   '--disable-gpu',
 ];
 
+// One run of the browser tests: its own build, results and report, so that two can run side by side.
+const distDir = process.env.E2E_DIST_DIR ?? 'dist-e2e';
+
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.E2E_RESULTS_DIR ?? 'test-results',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   // One simulator serves every test: its state is shared, so the tests run one at a time.
@@ -20,7 +24,7 @@ export default defineConfig({
   fullyParallel: false,
   retries: 0,
   forbidOnly: Boolean(process.env.CI),
-  reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? '.reports/e2e.json' }]],
   use: {
     baseURL: e2eAppOrigin,
     locale: 'ru-RU',
@@ -52,7 +56,7 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: `node_modules/.bin/vite preview --outDir dist-e2e --port ${e2eAppPort} --strictPort --host 127.0.0.1`,
+      command: `node_modules/.bin/vite preview --outDir ${distDir} --port ${e2eAppPort} --strictPort --host 127.0.0.1`,
       url: e2eAppOrigin,
       reuseExistingServer: false,
       stdout: 'ignore',

@@ -30,6 +30,8 @@ const settings = {
   // A build for terminals: every device counts as a Zebra terminal.
   __APP_FORCE_TERMINAL__: JSON.stringify(process.env.APP_FORCE_TERMINAL === '1'),
 };
+/** The browser tests' builds: "dist-e2e", and one folder more for each run beside it. */
+const e2eBuild = process.env.APP_OUT_DIR?.startsWith('dist-e2e') === true;
 
 export default defineConfig({
   plugins: [react()],
@@ -44,7 +46,7 @@ export default defineConfig({
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     rolldownOptions: {
       // The browser tests' build also carries the kit's gallery and the scanner's and the router's test pages; the app's build does not.
-      ...(process.env.APP_OUT_DIR === 'dist-e2e'
+      ...(e2eBuild
         ? {
             input: {
               main: fileURLToPath(new URL('./index.html', import.meta.url)),
@@ -56,7 +58,7 @@ export default defineConfig({
         : {}),
       treeshake: ionicTreeShaking,
       output: {
-        codeSplitting: { groups: compositionChunks(process.env.APP_OUT_DIR !== 'dist-e2e') },
+        codeSplitting: { groups: compositionChunks(!e2eBuild) },
       },
     },
   },

@@ -6,7 +6,7 @@ execFileSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], {
   stdio: 'inherit',
   env: {
     ...process.env,
-    APP_OUT_DIR: 'dist-e2e',
+    APP_OUT_DIR: process.env.E2E_DIST_DIR ?? 'dist-e2e',
     APP_GATEWAYS: JSON.stringify(e2eGateways),
     APP_REMOTE_CONFIG_URL: e2eRemoteConfigUrl,
   },

@@ -1,5 +1,5 @@
 // Everything CI runs: type check, lint, format check, unit tests, build, end-to-end tests.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
 
@@ -19,9 +19,21 @@ const steps = [
     bin('vitest'),
     ['run', '--reporter=default', '--reporter=json', '--outputFile=.reports/unit.json'],
   ],
-  ['Сборка для браузерных тестов', bin('tsx'), ['scripts/build_e2e.ts']],
-  ['Браузерные тесты', bin('playwright'), ['test']],
 ];
+
+// The browser tests share one simulator per run, so a run takes its tests one at a time. Two runs
+// side by side, each on its own ports, simulator, build and half of the spec files, halve the wait.
+const baseOffset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+const shards = [1, 2].map((index) => ({
+  index,
+  env: {
+    ...env,
+    E2E_PORT_OFFSET: String(baseOffset + (index - 1) * 1000),
+    E2E_DIST_DIR: index === 1 ? 'dist-e2e' : `dist-e2e-${index}`,
+    E2E_RESULTS_DIR: `test-results/shard-${index}`,
+    E2E_REPORT: `.reports/e2e-${index}.json`,
+  },
+}));
 
 let failedStep;
 for (const [title, command, args] of steps) {
@@ -32,21 +44,53 @@ for (const [title, command, args] of steps) {
     break;
   }
 }
+if (!failedStep) {
+  console.log('\n=== Сборка для браузерных тестов ===');
+  for (const shard of shards) {
+    const run = spawnSync(bin('tsx'), ['scripts/build_e2e.ts'], { stdio: 'inherit', env: shard.env });
+    if (run.status !== 0) failedStep = 'Сборка для браузерных тестов';
+  }
+}
+if (!failedStep) {
+  console.log('\n=== Браузерные тесты ===');
+  const codes = await Promise.all(
+    shards.map(
+      (shard) =>
+        new Promise((resolve) => {
+          const run = spawn(bin('playwright'), ['test', `--shard=${shard.index}/${shards.length}`], {
+            stdio: 'inherit',
+            env: shard.env,
+          });
+          run.on('exit', (code) => resolve(code));
+          run.on('error', () => resolve(1));
+        }),
+    ),
+  );
+  if (codes.some((code) => code !== 0)) failedStep = 'Браузерные тесты';
+}
 
-function counts(file, read) {
-  if (!existsSync(file)) return { passed: 0, failed: 0, skipped: 0 };
-  return read(JSON.parse(readFileSync(file, 'utf8')));
+function counts(files, read) {
+  const total = { passed: 0, failed: 0, skipped: 0 };
+  for (const file of [files].flat()) {
+    if (!existsSync(file)) continue;
+    const one = read(JSON.parse(readFileSync(file, 'utf8')));
+    for (const key of Object.keys(total)) total[key] += one[key];
+  }
+  return total;
 }
 const unit = counts('.reports/unit.json', (r) => ({
   passed: r.numPassedTests,
   failed: r.numFailedTests,
   skipped: r.numPendingTests + r.numTodoTests,
 }));
-const e2e = counts('.reports/e2e.json', (r) => ({
-  passed: r.stats.expected,
-  failed: r.stats.unexpected + r.stats.flaky,
-  skipped: r.stats.skipped,
-}));
+const e2e = counts(
+  shards.map((shard) => shard.env.E2E_REPORT),
+  (r) => ({
+    passed: r.stats.expected,
+    failed: r.stats.unexpected + r.stats.flaky,
+    skipped: r.stats.skipped,
+  }),
+);
 
 console.log(
   `\nМодульные: ${unit.passed} прошло, ${unit.failed} упало; браузерные: ${e2e.passed} прошло, ${e2e.failed} упало.`,
