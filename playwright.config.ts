@@ -56,7 +56,8 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: `node_modules/.bin/vite preview --outDir ${distDir} --port ${e2eAppPort} --strictPort --host 127.0.0.1`,
+      // Two runs side by side preview from one folder: Vite's process lock would refuse the second.
+      command: `node_modules/.bin/vite preview --bypass-lock --outDir ${distDir} --port ${e2eAppPort} --strictPort --host 127.0.0.1`,
       url: e2eAppOrigin,
       reuseExistingServer: false,
       stdout: 'ignore',
