@@ -22,7 +22,7 @@ const steps = [
 ];
 
 // The browser tests share one simulator per run, so a run takes its tests one at a time. Two runs
-// side by side, each on its own ports, simulator, build and half of the spec files, halve the wait.
+// side by side, each on its own ports, simulator, build and half of the test files, halve the wait.
 const baseOffset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
 const shards = [1, 2].map((index) => ({
   index,

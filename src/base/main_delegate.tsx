@@ -107,12 +107,14 @@ async function setSettings(platform: Platform, isZebra: boolean): Promise<void> 
 function afterFirstPage(openBoxes: () => void): void {
   // After the frames that show the page and what its requests brought, so that their loading
   // and running do not hold those back.
-  void firstPageSettled(serviceLocator.get(BaseApiClient)).then(() => {
-    openBoxes();
-    serviceLocator.get(Composition).complete().catch(reportUncaught);
-    // Ready before the first dialog or sheet; a failure is retried when one opens.
-    loadModalCode().catch(() => undefined);
-  });
+  firstPageSettled(serviceLocator.get(BaseApiClient))
+    .then(() => {
+      openBoxes();
+      serviceLocator.get(Composition).complete().catch(reportUncaught);
+      // Ready before the first dialog or sheet; a failure is retried when one opens.
+      loadModalCode().catch(() => undefined);
+    })
+    .catch(reportUncaught);
   TorvelLogger.init(serviceLocator.get(BoxDatabase)).catch((error: unknown) => {
     reportUncaught(error);
     void TorvelLogger.log(String(error), { name: 'INIT_ERROR' });
