@@ -2,6 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
+import { readWeights, specFiles, splitFiles } from './e2e_shards.mjs';
 
 ensurePackages();
 const chromium = ensureChromium();
@@ -21,19 +22,24 @@ const steps = [
   ],
 ];
 
-// The browser tests share one simulator per run, so a run takes its tests one at a time. Two runs
-// side by side, each on its own ports, simulator, build and half of the test files, halve the wait.
+// The browser tests share one simulator per run, so a run takes its tests one at a time. Three runs
+// side by side, each on its own ports, simulator and build, take a third of the files each, split
+// by the seconds they took last time (e2e/durations.json).
 const baseOffset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
-const shards = [1, 2].map((index) => ({
-  index,
-  env: {
-    ...env,
-    E2E_PORT_OFFSET: String(baseOffset + (index - 1) * 1000),
-    E2E_DIST_DIR: index === 1 ? 'dist-e2e' : `dist-e2e-${index}`,
-    E2E_RESULTS_DIR: `test-results/shard-${index}`,
-    E2E_REPORT: `.reports/e2e-${index}.json`,
-  },
-}));
+const shards = splitFiles(specFiles(), readWeights(), 3).map((split, position) => {
+  const index = position + 1;
+  return {
+    index,
+    files: split.files,
+    env: {
+      ...env,
+      E2E_PORT_OFFSET: String(baseOffset + position * 1000),
+      E2E_DIST_DIR: index === 1 ? 'dist-e2e' : `dist-e2e-${index}`,
+      E2E_RESULTS_DIR: `test-results/shard-${index}`,
+      E2E_REPORT: `.reports/e2e-${index}.json`,
+    },
+  };
+});
 
 let failedStep;
 for (const [title, command, args] of steps) {
@@ -57,7 +63,9 @@ if (!failedStep) {
     shards.map(
       (shard) =>
         new Promise((resolve) => {
-          const run = spawn(bin('playwright'), ['test', `--shard=${shard.index}/${shards.length}`], {
+          // A file's path anchored on its folder, so that one file's name never picks up another's.
+          const filters = shard.files.map((file) => `/e2e/${file}`);
+          const run = spawn(bin('playwright'), ['test', ...filters], {
             stdio: 'inherit',
             env: shard.env,
           });
