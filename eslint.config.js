@@ -166,6 +166,7 @@ export default tseslint.config(
                 'IonCheckbox',
                 'IonRadio',
                 'IonRadioGroup',
+                'IonSkeletonText',
                 'useIonToast',
                 'IonModal',
                 'useIonModal',

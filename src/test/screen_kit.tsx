@@ -17,6 +17,7 @@ import { QivAppRouter } from '../services/navigation/qiv_app_router';
 import { RouterContext } from '../services/navigation/route_context';
 import { routeEntry } from '../services/navigation/route_entry';
 import { TorvelKitScope } from '../torvel_ui_kit/torvel_kit_scope';
+import { MaskTextInputFormatter } from '../torvel_ui_kit/src/textfield/mask_text_input_formatter';
 
 /** Lets pending answers, storage reads and toasts land, inside `act`. */
 export const settle = (ms = 5) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
@@ -142,9 +143,11 @@ export type ScreenHarness = ScreenContext & {
 /**
  * Renders a screen the way the app does (texts, kit scope, router, holders), over a fake platform in
  * the locator, in-memory preferences with the given settings, a recording router and a toast
- * sink, then lets its start settle. The locator is the test's to reset.
+ * sink, then lets its start settle. The locator is the test's to reset. The phone mask's code is
+ * in, as after a field's first use (its loading is the mask formatter's own test).
  */
 export async function renderScreen(screen: ReactElement, setup: ScreenSetup = {}): Promise<ScreenHarness> {
+  await MaskTextInputFormatter.load();
   const platform = setup.platform ?? createFakePlatform();
   serviceLocator.registerSingleton(PlatformToken, platform);
   const toasts = toastSink();

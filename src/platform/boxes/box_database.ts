@@ -1,6 +1,5 @@
-import { Box, type BoxCodec } from './box';
-import { BoxReader } from './box_reader';
-import { BoxWriter } from './box_writer';
+import type { Box, BoxCodec } from './box';
+import type * as BoxCodeModule from './box_code';
 import type { DataCipher } from '../secure_store/data_cipher';
 import type { BoxKey, LocalBoxStore, StoredRecord } from './local_boxes';
 import type { AdapterLookup, TypeAdapter } from './type_adapter';
@@ -14,6 +13,19 @@ export type OpenBoxOptions = {
    */
   readonly batchMs?: number;
 };
+
+type BoxCode = typeof BoxCodeModule;
+
+let boxCode: Promise<BoxCode> | undefined;
+
+/** The code of open boxes, once; a failed load is tried again by the next box opened. */
+function loadBoxCode(): Promise<BoxCode> {
+  boxCode ??= import('./box_code').catch((error: unknown) => {
+    boxCode = undefined;
+    throw error;
+  });
+  return boxCode;
+}
 
 /**
  * The local box database: named boxes of typed records, written by the adapters registered
@@ -104,7 +116,7 @@ export class BoxDatabase implements AdapterLookup {
   }
 
   private async load(name: string, options: OpenBoxOptions): Promise<Box<unknown>> {
-    await this.initialize();
+    const [code] = await Promise.all([loadBoxCode(), this.initialize()]);
     const cipher = options.cipher;
     const info = await this.store.boxInfo(name);
     const entries = new Map<BoxKey, unknown>();
@@ -118,7 +130,7 @@ export class BoxDatabase implements AdapterLookup {
         const bytes = info.encrypted
           ? await cipher!.decrypt(record.data, recordContext(name, record.key))
           : record.data;
-        entries.set(record.key, this.decode(bytes));
+        entries.set(record.key, new code.BoxReader(bytes, this).read());
       }
       if (!info.encrypted && cipher !== undefined) {
         // A box an earlier install kept in clear: its records move into encryption in one step.
@@ -132,10 +144,10 @@ export class BoxDatabase implements AdapterLookup {
         await this.store.replaceBox(name, { encrypted: true }, sealed);
       }
     }
-    const box = new Box<unknown>(
+    const box = new code.Box<unknown>(
       name,
       this.store,
-      this.codec(cipher),
+      this.codec(code, cipher),
       entries,
       (closed) => {
         if (this.openBoxes.get(name) === closed) this.openBoxes.delete(name);
@@ -146,14 +158,10 @@ export class BoxDatabase implements AdapterLookup {
     return box;
   }
 
-  private decode(bytes: Uint8Array): unknown {
-    return new BoxReader(bytes, this).read();
-  }
-
-  private codec(cipher: DataCipher | undefined): BoxCodec {
+  private codec(code: BoxCode, cipher: DataCipher | undefined): BoxCodec {
     return {
       encode: (value) => {
-        const writer = new BoxWriter(this);
+        const writer = new code.BoxWriter(this);
         writer.write(value);
         return writer.toBytes();
       },

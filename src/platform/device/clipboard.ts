@@ -1,4 +1,18 @@
-import { Clipboard } from '@capacitor/clipboard';
+import type { ClipboardPlugin } from '@capacitor/clipboard';
+
+let plugin: Promise<ClipboardPlugin> | undefined;
+
+/** The plugin's code, loaded with the clipboard's first use (no first page uses it); a failed load is tried again. */
+function clipboardPlugin(): Promise<ClipboardPlugin> {
+  plugin ??= import('@capacitor/clipboard').then(
+    ({ Clipboard }) => Clipboard,
+    (error: unknown) => {
+      plugin = undefined;
+      throw error;
+    },
+  );
+  return plugin;
+}
 
 /** The device's clipboard, plain text only. */
 export interface ClipboardService {
@@ -10,11 +24,11 @@ export interface ClipboardService {
 /** The Capacitor clipboard: the Android clipboard, or the browser's Clipboard API. */
 export class CapacitorClipboard implements ClipboardService {
   async readText(): Promise<string | undefined> {
-    const { type, value } = await Clipboard.read();
+    const { type, value } = await (await clipboardPlugin()).read();
     return type.startsWith('text/') ? value : undefined;
   }
 
   async writeText(text: string): Promise<void> {
-    await Clipboard.write({ string: text });
+    await (await clipboardPlugin()).write({ string: text });
   }
 }

@@ -1,6 +1,5 @@
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import {
   PermissionRequestInProgressError,
   type DeviceGeolocation,
@@ -59,6 +58,8 @@ export class CapacitorGeolocation implements DeviceGeolocation {
   async openAppSettings(): Promise<void> {
     // A browser has no settings page of the app; its site settings are the user's to open.
     if (!this.native) return;
+    // Loaded here, on the user's tap: nothing else needs the settings plugin.
+    const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
     await NativeSettings.open({
       optionAndroid: AndroidSettings.ApplicationDetails,
       optionIOS: IOSSettings.App,

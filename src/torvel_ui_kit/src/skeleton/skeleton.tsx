@@ -1,7 +1,11 @@
-import { IonSkeletonText } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { defineCustomElement as defineSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
+import { createElement, type CSSProperties } from 'react';
 import type { Length } from '../../theme/css_length';
 import './skeleton.css';
+
+// Taken from Ionic's core, not `@ionic/react`: that package is one module of the first load, so
+// the skeleton would load with it although no first page shows one.
+defineSkeletonText();
 
 type SkeletonLoaderProps = {
   readonly height: Length;
@@ -10,11 +14,9 @@ type SkeletonLoaderProps = {
 
 /** A shimmering block of the full available width, shown while something loads. */
 export function SkeletonLoader({ height, radius }: SkeletonLoaderProps) {
-  return (
-    <IonSkeletonText
-      animated
-      className="torvel-skeleton"
-      style={{ height, borderRadius: radius } as CSSProperties}
-    />
-  );
+  return createElement('ion-skeleton-text', {
+    animated: true,
+    className: 'torvel-skeleton',
+    style: { height, borderRadius: radius } as CSSProperties,
+  });
 }

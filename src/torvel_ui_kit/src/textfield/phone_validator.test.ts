@@ -31,11 +31,11 @@ describe('phone mask', () => {
     ['70123456789', '(701) 234-56-78'],
     ['70a1b2', '(701) 2'],
     ['', ''],
-  ])('typing %s gives %s', (typed, shown) => {
-    expect(mask.format(typed)).toBe(shown);
+  ])('typing %s gives %s', async (typed, shown) => {
+    expect(await mask.format(typed)).toBe(shown);
   });
 
-  it('a fully masked number passes the validator', () => {
-    expect(validate(mask.format('7770001122'))).toBeUndefined();
+  it('a fully masked number passes the validator', async () => {
+    expect(validate(await mask.format('7770001122'))).toBeUndefined();
   });
 });

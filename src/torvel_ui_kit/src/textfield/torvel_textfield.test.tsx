@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { TorvelKitScope } from '../../torvel_kit_scope';
@@ -130,8 +130,7 @@ describe('TorvelTextField', () => {
     expect(view.container.textContent).toContain('Ошибка');
   });
 
-  it('the phone field shows +7, masks the typed digits into the controller and validates them', () => {
-    const controller = new TextEditingController();
+  function showPhoneField(controller: TextEditingController) {
     const fieldRef = createRef<FormFieldHandle>();
     const view = render(
       <TorvelKitScope>
@@ -143,11 +142,16 @@ describe('TorvelTextField', () => {
         />
       </TorvelKitScope>,
     );
-    const input = view.container.querySelector<HTMLInputElement>('input')!;
+    return { view, fieldRef, input: view.container.querySelector<HTMLInputElement>('input')! };
+  }
+
+  it('the phone field shows +7, masks the typed digits into the controller and validates them', async () => {
+    const controller = new TextEditingController();
+    const { view, fieldRef, input } = showPhoneField(controller);
     expect(view.container.querySelector('.torvel-text-field__prefix')?.textContent).toBe('+7');
     expect(input.type).toBe('tel');
     act(() => controller.setText('7012345678'));
-    expect(input.value).toBe('(701) 234-56-78');
+    await waitFor(() => expect(input.value).toBe('(701) 234-56-78'));
     expect(controller.text).toBe('(701) 234-56-78');
     act(() => {
       expect(fieldRef.current?.validate()).toBe(true);

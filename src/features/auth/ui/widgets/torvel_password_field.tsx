@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline } from './password_eye_icons';
 import { useId, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { HBox } from '../../../../torvel_ui_kit/src/custom_components/h_box';
 import type { TextEditingController } from '../../../../torvel_ui_kit/src/textfield/text_editing_controller';
