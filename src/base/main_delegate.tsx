@@ -16,7 +16,6 @@ import { registerTorvelLoggerTypes } from '../torvellogger/register_torvel_logge
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { firstPageSettled } from './first_page_settled';
 import { TorvelPushService } from '../services/push/torvel_push_service';
-import { loadHttpClientAhead } from '../services/rest/api_engine';
 import { BaseApiClient } from '../services/rest/base_api_client';
 import { QivApp } from './app';
 import type { QivAppRouter } from '../services/navigation/qiv_app_router';
@@ -160,7 +159,7 @@ function firstScreenLoader(): {
         if (first === undefined) return false;
         if (!opensBeforeComposition(first.routeName)) {
           // Signed in already: that page asks the back end as soon as it opens.
-          loadHttpClientAhead();
+          serviceLocator.get(BaseApiClient).loadHttpClientAhead();
           loadCodeAhead(first.routeName);
           return false;
         }
