@@ -143,6 +143,7 @@ function releasedOnce(launchScreen: LaunchScreen, then: () => void): LaunchScree
  * reports it when it navigates.
  */
 function firstScreenLoader(): {
+  readonly sessionReady: (router: QivAppRouter) => void;
   readonly routingReady: (router: QivAppRouter) => void;
   load(router: QivAppRouter): Promise<void>;
 } {
@@ -154,6 +155,19 @@ function firstScreenLoader(): {
       .catch(() => undefined));
   let early: Promise<boolean> | undefined;
   return {
+    // Signed in already: the stored session's page asks the back end as soon as it opens, so its
+    // code and the HTTP client's load while the update is checked. A forced update wastes them.
+    sessionReady: (router) => {
+      void serviceLocator
+        .get(RootRouteGuard)
+        .firstRoute(router, { beforeUpdateCheck: true })
+        .then((first) => {
+          if (opensBeforeComposition(first.routeName)) return;
+          serviceLocator.get(BaseApiClient).loadHttpClientAhead();
+          loadCodeAhead(first.routeName);
+        })
+        .catch(() => undefined);
+    },
     routingReady: (router) => {
       early = decide(router).then(async (first) => {
         if (first === undefined) return false;
@@ -197,7 +211,10 @@ export async function mainDelegate(platform: Platform, container: HTMLElement): 
 
   try {
     const firstScreen = firstScreenLoader();
-    const { providers, router } = await initialize(platform, { routingReady: firstScreen.routingReady });
+    const { providers, router } = await initialize(platform, {
+      sessionReady: firstScreen.sessionReady,
+      routingReady: firstScreen.routingReady,
+    });
     await platform.crashReporter.setCollectionEnabled(true);
     const isZebra = await serviceLocator.get(DeviceInfoService).isZebraDevice;
     let openBoxes = () => {};
