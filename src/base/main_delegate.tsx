@@ -30,6 +30,7 @@ import { Composition } from './composition';
 import { loadCodeAhead, opensBeforeComposition } from './di';
 import type { PageRouteInfo } from '../services/navigation/page_route_info';
 import { loadModalCode } from '../torvel_ui_kit/src/modal/presented_modal';
+import { loadFontsAhead } from '../theme/load_fonts_ahead';
 
 /** "<version> (<build>)". */
 export function initVersion(info: PackageInfo): string {
@@ -165,6 +166,7 @@ function firstScreenLoader(): {
           if (opensBeforeComposition(first.routeName)) return;
           serviceLocator.get(BaseApiClient).loadHttpClientAhead();
           loadCodeAhead(first.routeName);
+          loadFontsAhead();
         })
         .catch(() => undefined);
     },
