@@ -59,6 +59,27 @@ describe('initialize', () => {
     expect(seen[0]!.holders).toBe(false);
   });
 
+  it('tells when the stored session can be read: after the locator is filled, before the update check', async () => {
+    const platform = createFakePlatform();
+    TorvelLogger.attach(platform.crashReporter);
+    const seen: { router: QivAppRouter; stages: string[]; routingReady: boolean }[] = [];
+    let routingReady = false;
+    const result = await initialize(platform, {
+      sessionReady: (router) =>
+        seen.push({
+          router,
+          stages: platform.crashReporter.lines.filter((line) => line.startsWith('[] Initializing stage')),
+          routingReady,
+        }),
+      routingReady: () => (routingReady = true),
+    });
+
+    expect(seen).toHaveLength(1);
+    expect(seen[0]!.router).toBe(result.router);
+    expect(seen[0]!.stages.at(-1)).toBe('[] Initializing stage "Dependencies injection"..., Error: null');
+    expect(seen[0]!.routingReady).toBe(false);
+  });
+
   it('makes the box holder once with its subsystem and offers that one instance to the view tree', async () => {
     const platform = createFakePlatform();
     TorvelLogger.attach(platform.crashReporter);

@@ -31,6 +31,8 @@ export type InitializationResult = {
 };
 
 export type InitializationHooks = {
+  /** Called once the stored session can be read (the locator is filled), before the update check. */
+  readonly sessionReady?: (router: QivAppRouter) => void;
   /**
    * Called once the root guard can decide the first page (the update check is done), while the
    * remaining stages run.
@@ -56,6 +58,7 @@ export async function initialize(
   );
   const composition = locator.get(Composition);
   const router = locator.get(QivAppRouter);
+  hooks.sessionReady?.(router);
   await runner.initializeStage('Application update', () => locator.get(AppVersionService).init());
   hooks.routingReady?.(router);
   const blocs = await runner.initializeStage('Stores', async () => {

@@ -16,7 +16,6 @@ import { registerTorvelLoggerTypes } from '../torvellogger/register_torvel_logge
 import { TorvelLogger } from '../torvellogger/torvel_logger';
 import { firstPageSettled } from './first_page_settled';
 import { TorvelPushService } from '../services/push/torvel_push_service';
-import { loadHttpClientAhead } from '../services/rest/api_engine';
 import { BaseApiClient } from '../services/rest/base_api_client';
 import { QivApp } from './app';
 import type { QivAppRouter } from '../services/navigation/qiv_app_router';
@@ -31,6 +30,7 @@ import { Composition } from './composition';
 import { loadCodeAhead, opensBeforeComposition } from './di';
 import type { PageRouteInfo } from '../services/navigation/page_route_info';
 import { loadModalCode } from '../torvel_ui_kit/src/modal/presented_modal';
+import { loadFontsAhead } from '../theme/load_fonts_ahead';
 
 /** "<version> (<build>)". */
 export function initVersion(info: PackageInfo): string {
@@ -144,6 +144,7 @@ function releasedOnce(launchScreen: LaunchScreen, then: () => void): LaunchScree
  * reports it when it navigates.
  */
 function firstScreenLoader(): {
+  readonly sessionReady: (router: QivAppRouter) => void;
   readonly routingReady: (router: QivAppRouter) => void;
   load(router: QivAppRouter): Promise<void>;
 } {
@@ -155,12 +156,26 @@ function firstScreenLoader(): {
       .catch(() => undefined));
   let early: Promise<boolean> | undefined;
   return {
+    // Signed in already: the stored session's page asks the back end as soon as it opens, so its
+    // code and the HTTP client's load while the update is checked. A forced update wastes them.
+    sessionReady: (router) => {
+      void serviceLocator
+        .get(RootRouteGuard)
+        .firstRoute(router, { beforeUpdateCheck: true })
+        .then((first) => {
+          if (opensBeforeComposition(first.routeName)) return;
+          serviceLocator.get(BaseApiClient).loadHttpClientAhead();
+          loadCodeAhead(first.routeName);
+          loadFontsAhead();
+        })
+        .catch(() => undefined);
+    },
     routingReady: (router) => {
       early = decide(router).then(async (first) => {
         if (first === undefined) return false;
         if (!opensBeforeComposition(first.routeName)) {
           // Signed in already: that page asks the back end as soon as it opens.
-          loadHttpClientAhead();
+          serviceLocator.get(BaseApiClient).loadHttpClientAhead();
           loadCodeAhead(first.routeName);
           return false;
         }
@@ -198,7 +213,10 @@ export async function mainDelegate(platform: Platform, container: HTMLElement): 
 
   try {
     const firstScreen = firstScreenLoader();
-    const { providers, router } = await initialize(platform, { routingReady: firstScreen.routingReady });
+    const { providers, router } = await initialize(platform, {
+      sessionReady: firstScreen.sessionReady,
+      routingReady: firstScreen.routingReady,
+    });
     await platform.crashReporter.setCollectionEnabled(true);
     const isZebra = await serviceLocator.get(DeviceInfoService).isZebraDevice;
     let openBoxes = () => {};

@@ -232,6 +232,28 @@ describe('RootRouteGuard', () => {
       },
     );
 
+    it.each<[string, Setup, string, string]>([
+      ['a signed-in packer', { token: signedIn }, 'ShopRoute', 'ShopRoute'],
+      [
+        'a signed-in packer whose update is forced',
+        { needsUpdate: true, forceUpdate: true, token: signedIn },
+        'ShopRoute',
+        'UpdateAppRoute',
+      ],
+      ['no stored sign-in', { token: undefined }, 'AuthorizeRoute', 'AuthorizeRoute'],
+    ])(
+      'with %s, names before the update check the page of the stored session, without asking the version gate',
+      async (_case, setup, before, after) => {
+        const { sources: stores, asked } = sources(setup);
+        const guard = new RootRouteGuard(() => stores);
+        const router = new QivAppRouter(guard, table);
+
+        expect((await guard.firstRoute(router, { beforeUpdateCheck: true })).routeName).toBe(before);
+        expect(asked).not.toContain('version');
+        expect((await guard.firstRoute(router)).routeName).toBe(after);
+      },
+    );
+
     it('rejects the shop navigation and adds no page when a store fails', async () => {
       const broken = sources({ token: signedIn }).sources;
       const guard = new RootRouteGuard(() => ({

@@ -44,17 +44,28 @@ export class RootRouteGuard implements RouteGuard {
     void router.push(isZebra ? new TSDAuthRoute() : new AuthorizeRoute());
   }
 
-  /** The route the first navigation ends on, decided the same way, so its screen can load ahead. */
-  async firstRoute(router: QivAppRouter): Promise<PageRouteInfo<unknown>> {
-    const decision = await this.decide();
+  /**
+   * The route the first navigation ends on, decided the same way, so its screen can load ahead.
+   * Asked before the update check, it is the page of the stored sign-in, which a forced update
+   * may still replace.
+   */
+  async firstRoute(
+    router: QivAppRouter,
+    { beforeUpdateCheck = false }: { readonly beforeUpdateCheck?: boolean } = {},
+  ): Promise<PageRouteInfo<unknown>> {
+    const decision = await this.decide({ beforeUpdateCheck });
     if (decision === 'shop') return new ShopRoute();
     if (router.isInTable(decision.routeName)) return decision;
     return (await this.sources().deviceInfo.isZebraDevice) ? new TSDAuthRoute() : new AuthorizeRoute();
   }
 
-  async decide(): Promise<RootDecision> {
+  async decide({
+    beforeUpdateCheck = false,
+  }: { readonly beforeUpdateCheck?: boolean } = {}): Promise<RootDecision> {
     const { versionGate, authData, deviceInfo, roles } = this.sources();
-    if (versionGate.needsUpdate() && versionGate.forceUpdate === true) return new UpdateAppRoute();
+    if (!beforeUpdateCheck && versionGate.needsUpdate() && versionGate.forceUpdate === true) {
+      return new UpdateAppRoute();
+    }
     const token = readToken(authData);
     const isZebra = await deviceInfo.isZebraDevice;
     if (token === undefined) return isZebra ? new TSDAuthRoute() : new AuthorizeRoute();

@@ -1,5 +1,5 @@
 import { AxiosError, isAxiosError } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimulatorControl } from '../../../simulator/control_client';
 import type { Simulator } from '../../../simulator/server';
 import { ArgumentError } from '../../core/argument_error';
@@ -275,6 +275,25 @@ describe('ApiClient', () => {
     expect(toasts).toEqual([]);
     expect((await client.get('/health')).status).toBe(200);
     expect((await control.journal({ method: 'GET' }))[0]!.gatewayPort).toBe(simulator.gatewayPorts[1]);
+  });
+
+  it('makes the HTTP client before the first request only when told to load it ahead, on every engine from then on', async () => {
+    const cold = await clientOn(gateways);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(cold.client.currentEngine!.isReady).toBe(false);
+
+    const warm = await clientOn(gateways, {}, false);
+    warm.client.loadHttpClientAhead();
+    await warm.client.setBaseUrl(gateways[0]!);
+    const first = warm.client.currentEngine!;
+    await vi.waitFor(() => expect(first.isReady).toBe(true));
+    await warm.client.setBaseUrl(gateways[1]!);
+    await vi.waitFor(() => expect(warm.client.currentEngine!.isReady).toBe(true));
+    expect(await control.journal()).toEqual([]);
+
+    expect((await warm.client.get('/health')).status).toBe(200);
+    expect((await cold.client.get('/health')).status).toBe(200);
+    expect(cold.client.currentEngine!.isReady).toBe(true);
   });
 
   it('names its methods as the back end expects', () => {

@@ -5,7 +5,7 @@ import { stringifyJson } from '../../models/json/json_value';
 import type { ConnectionWatch } from '../../platform/connectivity/connection_watch';
 import { ApiClientException } from './api_client_exception';
 import { ApiClientHttpMethod } from './api_client_http_method';
-import { ApiEngine } from './api_engine';
+import { ApiEngine, loadHttpClientAhead } from './api_engine';
 import type { ApiInterceptor } from './api_interceptor';
 import type { ApiBody, ApiRequestOptions, ApiResponse, ResponseBody } from './api_types';
 import { FailoverInterceptor } from './interceptors/failover_interceptor';
@@ -49,6 +49,7 @@ export class ApiClient {
   private engine: ApiEngine | undefined;
   private gatewayList: string[] = [];
   private readonly lock = new Mutex();
+  private httpClientAhead = false;
 
   constructor(private readonly dependencies: ApiClientDependencies) {
     this.interceptors = [...(dependencies.interceptors ?? [])];
@@ -62,6 +63,16 @@ export class ApiClient {
   /** Settles once no request holds or waits for the lock. */
   whenIdle(): Promise<void> {
     return this.lock.waitForUnlock();
+  }
+
+  /**
+   * For a first page that asks the back end at once (a warm start): the HTTP client's code is
+   * fetched now, and every engine from now on makes its client before its first request.
+   */
+  loadHttpClientAhead(): void {
+    this.httpClientAhead = true;
+    loadHttpClientAhead();
+    void this.engine?.prepare();
   }
 
   /** The engine of the gateway in use; none before the first setBaseUrl. */
@@ -158,6 +169,7 @@ export class ApiClient {
     if (this.dependencies.environment.isDev) {
       engine.interceptors.push(...(this.dependencies.stageInterceptors?.() ?? []));
     }
+    if (this.httpClientAhead) void engine.prepare();
     return engine;
   }
 

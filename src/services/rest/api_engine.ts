@@ -40,6 +40,8 @@ export function loadHttpClientAhead(): void {
 export class ApiEngine {
   readonly interceptors: ApiInterceptor[] = [];
   private http: Promise<AxiosInstance> | undefined;
+  /** The HTTP client once made: requests then go out without waiting for its module. */
+  private ready: AxiosInstance | undefined;
   private readonly closing = new AbortController();
 
   constructor(
@@ -51,17 +53,37 @@ export class ApiEngine {
     return this.closing.signal.aborted;
   }
 
+  /** Whether the HTTP client is made, so that a request goes out at once. */
+  get isReady(): boolean {
+    return this.ready !== undefined;
+  }
+
+  /**
+   * Makes the HTTP client ahead of the first request. Even a module already loaded is handed over
+   * a task later, and on a first page busy drawing that is a long wait for its first request.
+   */
+  prepare(): Promise<void> {
+    return this.client().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   send<T = ResponseBody>(config: AxiosRequestConfig): Promise<ApiResponse<T>> {
+    if (this.ready !== undefined) return this.ready.request<T>(config);
+    return this.client().then((client) => client.request<T>(config));
+  }
+
+  private client(): Promise<AxiosInstance> {
     // The HTTP client's code loads with the first request, not at start-up.
     // A load that failed (no network for the code) is tried again with the next request.
-    const http = (this.http ??= import('axios').then(
-      (client) => this.createHttp(client),
+    return (this.http ??= import('axios').then(
+      (client) => (this.ready = this.createHttp(client)),
       (error: unknown) => {
         this.http = undefined;
         throw error;
       },
     ));
-    return http.then((client) => client.request<T>(config));
   }
 
   /** Removes the interceptors and aborts whatever is still open. */

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useBloc, useBlocSelector } from '../../../../core/bloc/bloc_react';
 import { MyEfficiencyWidget } from '../../../../efficency/features/efficiency/ui/widgets/my_efficiency_widget';
 import { StringExtensions } from '../../../../efficency/string_extensions';
 import { AuthBloc } from '../../../auth/ui/blocs/auth_bloc';
@@ -25,7 +25,11 @@ export default function ShopScreen() {
   const shop = useBloc(ShopCubit);
   const auth = useBloc(AuthBloc);
   const incidents = useBloc(PackerGlobalIncidentsCubit);
-  const state = useBlocState(ShopCubit);
+  // Only the role: the loading that the first read emits at once then redraws nothing, and the
+  // read goes out sooner.
+  const role = useBlocSelector(ShopCubit, (state) =>
+    state.kind === 'loaded' ? state.currentRole : undefined,
+  );
   const [outerPage, setOuterPage] = useState(mainPage);
 
   useEffect(() => {
@@ -33,7 +37,6 @@ export default function ShopScreen() {
     void incidents.loadData();
   }, [shop, auth, incidents]);
 
-  const role = state.kind === 'loaded' ? state.currentRole : undefined;
   const caption = role === undefined ? 'Packer' : StringExtensions.capitalizeFirstLetter(role.title);
 
   return (

@@ -1,7 +1,12 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
-/** Pages side by side that change only by code, sliding for 300 ms. */
+/**
+ * Pages side by side that change only by code, sliding for 300 ms. A page is built when it is
+ * first turned to, so the first drawing holds only the page in view.
+ */
 export function Pager({ page, pages }: { readonly page: number; readonly pages: readonly ReactNode[] }) {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([page]));
+  if (!built.has(page)) setBuilt(new Set([...built, page]));
   return (
     <div className="shop-pager">
       <div
@@ -16,7 +21,7 @@ export function Pager({ page, pages }: { readonly page: number; readonly pages: 
             aria-hidden={index !== page}
             inert={index !== page}
           >
-            {content}
+            {built.has(index) ? content : null}
           </div>
         ))}
       </div>

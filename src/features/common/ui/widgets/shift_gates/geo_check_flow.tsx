@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_react';
 import { useIsTopRoute } from '../../../../../services/navigation/route_context';
 import { AppCubit } from '../../../../app/app_cubit';
@@ -6,7 +6,12 @@ import { GeoCubit } from '../../../../shop/ui/blocs/geo_cubit';
 import type { GeoAcceptedState, GeoState } from '../../../../shop/ui/blocs/geo_state';
 import { ShopCubit } from '../../../../shop/ui/blocs/shop_cubit';
 import { GivePermissionBody } from './give_permission_body';
-import { SetGeoButton } from './set_geo_button';
+
+// The stage panel only development environments show: its code (the text field's with it) stays
+// out of a warm start's first page.
+const SetGeoButton = lazy(() =>
+  import('./set_geo_button').then(({ SetGeoButton }) => ({ default: SetGeoButton })),
+);
 
 /**
  * The location gate of the shop and merchandiser screens: the permission request, the stage
@@ -35,7 +40,11 @@ export function GeoCheckFlow({ builder }: { readonly builder: (state: GeoAccepte
 
   switch (shown.kind) {
     case 'stageState':
-      return <SetGeoButton />;
+      return (
+        <Suspense fallback={null}>
+          <SetGeoButton />
+        </Suspense>
+      );
     case 'declined':
       return <GivePermissionBody />;
     case 'accepted':
