@@ -228,31 +228,6 @@ try {
   }
   const rows = await screen.locator('[aria-label="Товары сборки"] > *').count();
 
-  // (4) Twenty rounds of leaving the assembly and opening it again, the heap after each.
-  const heapRounds = 20;
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
-  };
-  const heaps: number[] = [];
-  for (let round = 0; round < heapRounds; round++) {
-    await page.waitForLoadState('networkidle');
-    await screen.getByRole('button', { name: 'Назад' }).first().click();
-    await list.waitFor();
-    await page.getByRole('heading', { name: 'Заказы' }).waitFor();
-    await list.getByRole('tab', { name: 'Назначенные', exact: true }).click();
-    for (const orderId of orderIds)
-      await list.getByRole('checkbox', { name: `Выбрать Заказ №${orderId}` }).check();
-    await page.getByRole('button', { name: 'Начать параллельный сбор' }).click();
-    await screen.locator('.horizontal-product-card').first().waitFor();
-    await page.waitForLoadState('networkidle');
-    // The action log writes its records in idle time: let it.
-    await page.waitForTimeout(1500);
-    heaps.push(await heap());
-  }
-  await floor.close();
-  await browser.close();
-
   const figure = (values: readonly number[]) => {
     const { median, max } = medianAndMax(values);
     return `median ${median.toFixed(0)} ms, min ${Math.min(...values).toFixed(0)} ms, max ${max.toFixed(0)} ms`;
@@ -283,6 +258,34 @@ try {
       `${floorRuns.flatMap((run) => run.frames).length}`,
   );
   console.log(`rows in the page after the scroll: ${rows}`);
+
+  // (4) Twenty rounds of leaving the assembly and opening it again, the heap after each.
+  const heapRounds = 20;
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
+  };
+  const heaps: number[] = [];
+  for (let round = 0; round < heapRounds; round++) {
+    await page.waitForLoadState('networkidle');
+    await screen.getByRole('button', { name: 'Назад' }).first().click();
+    await list.waitFor();
+    await page.getByRole('heading', { name: 'Заказы' }).waitFor();
+    // The order list reloads, dropping its ticks, once it is drawn again: tick after that.
+    await page.waitForLoadState('networkidle');
+    await list.getByRole('tab', { name: 'Назначенные', exact: true }).click();
+    for (const orderId of orderIds)
+      await list.getByRole('checkbox', { name: `Выбрать Заказ №${orderId}` }).check();
+    await page.getByRole('button', { name: 'Начать параллельный сбор' }).click();
+    await screen.locator('.horizontal-product-card').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    // The action log writes its records in idle time: let it.
+    await page.waitForTimeout(1500);
+    heaps.push(await heap());
+  }
+  await floor.close();
+  await browser.close();
+
   const slope = (from: number) => (heaps.at(-1)! - heaps[from]!) / (heaps.length - 1 - from);
   console.log(
     `(4) JS heap after ${heapRounds} rounds of leaving and opening the assembly: ` +

@@ -170,6 +170,27 @@ try {
     tickNetwork.push(reload.responseEnd - reload.startTime);
   }
 
+  // The list's figures first: the fast scan below leans on the camera.
+  console.log(
+    `security order check, order ${orderId} of ${lineCount} lines, ${cpuSlowdown}x CPU, 360 x 760, ${runs} runs`,
+  );
+  print("order's answer to the check screen drawn with its first group open", answerToOpen, 150);
+  print('  the order read on the network', openNetwork);
+  const floorDraws = floorRuns.map((floorRun) => floorRun.drawnMs);
+  print(
+    `  floor: the same answer's ${floorRuns[0]!.cards} lines as cards, @tanstack/react-virtual`,
+    floorDraws,
+  );
+  console.log(
+    `  scripted scroll of the check, ${scrollFrames.length} frames: over 50 ms ${scrollFrames.filter((frame) => frame > 50).length}`,
+  );
+  console.log(
+    `  app/floor ${(medianAndMax(answerToOpen).median / medianAndMax(floorDraws).median).toFixed(2)}x (target 2x); ` +
+      `floor scripted scroll: frames over 50 ms ${floorRuns.flatMap((floorRun) => floorRun.frames).filter((frame) => frame > 50).length} of ${floorRuns.flatMap((floorRun) => floorRun.frames).length}`,
+  );
+  print("a tick's reload answered to the list redrawn without the line", answerToTick, 150);
+  print('  the reload on the network', tickNetwork);
+
   const readToScreen: number[] = [];
   const scanNetwork: number[] = [];
   const fastScan = page.locator('.security-fast-scan-screen');
@@ -202,23 +223,6 @@ try {
   await floor.close();
   await browser.close();
 
-  console.log(
-    `security order check, order ${orderId} of ${lineCount} lines, ${cpuSlowdown}x CPU, 360 x 760, ${runs} runs`,
-  );
-  print("order's answer to the check screen drawn with its first group open", answerToOpen, 150);
-  print('  the order read on the network', openNetwork);
-  const floorDraws = floorRuns.map((floorRun) => floorRun.drawnMs);
-  print(
-    `  floor: the same answer's ${floorRuns[0]!.cards} lines as cards, @tanstack/react-virtual`,
-    floorDraws,
-  );
-  console.log(
-    `  scripted scroll of the check, ${scrollFrames.length} frames: over 50 ms ${scrollFrames.filter((frame) => frame > 50).length}`,
-  );
-  console.log(
-    `  app/floor ${(medianAndMax(answerToOpen).median / medianAndMax(floorDraws).median).toFixed(2)}x (target 2x); ` +
-      `floor scripted scroll: frames over 50 ms ${floorRuns.flatMap((floorRun) => floorRun.frames).filter((frame) => frame > 50).length} of ${floorRuns.flatMap((floorRun) => floorRun.frames).length}`,
-  );
   print('code read by the fast scan to the scanned-product screen, network included', readToScreen);
   print(
     '  the same less its check on the network',
@@ -226,8 +230,6 @@ try {
     300,
   );
   print("  the code's check on the network", scanNetwork);
-  print("a tick's reload answered to the list redrawn without the line", answerToTick, 150);
-  print('  the reload on the network', tickNetwork);
 } finally {
   servers.stop();
 }

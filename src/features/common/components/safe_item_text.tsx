@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { TorvelTextStyles } from '../../../torvel_ui_kit/theme/torvel_text_style';
+import './safe_item_text.css';
 
 type SafeItemTextProps = {
   readonly label: string;
@@ -13,19 +13,7 @@ type SafeItemTextProps = {
 export function SafeItemText({ label, value, color, textAlign = 'start' }: SafeItemTextProps) {
   if (value === null || value === undefined) return null;
   return (
-    <div
-      className="safe-item-text"
-      style={{
-        ...TorvelTextStyles.errorSmall.copyWith({ color }).css,
-        textAlign,
-        display: '-webkit-box',
-        WebkitLineClamp: 3,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        marginBottom: 6,
-      }}
-    >
+    <div className="safe-item-text" style={textAlign === 'start' ? { color } : { color, textAlign }}>
       {`${label} ${String(value)}`}
     </div>
   );

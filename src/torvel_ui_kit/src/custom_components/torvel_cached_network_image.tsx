@@ -54,7 +54,8 @@ export function TorvelCachedNetworkImage({
         decoding="async"
         draggable={false}
         style={{ display: waiting ? 'none' : 'block', width, height, objectFit: fit }}
-        onLoad={() => setLoaded(source)}
+        // Only a placeholder needs to know: a load needs no new render of every photo in a list.
+        onLoad={placeholder === undefined ? undefined : () => setLoaded(source)}
         onError={() => setFailed(source)}
       />
     </>

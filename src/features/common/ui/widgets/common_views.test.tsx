@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '../../../../locator/service_locator';
 import { PlatformToken } from '../../../../locator/platform_token';
@@ -36,11 +37,36 @@ describe('SafeItemText', () => {
   });
 
   it('draws in the given colour and alignment, at most three lines', () => {
-    const view = render(<SafeItemText label="Id:" value={7} color="#3f8ae0" textAlign="center" />);
-    const line = view.container.firstElementChild as HTMLElement;
-    expect(line.style.color).toBe('rgb(63, 138, 224)');
-    expect(line.style.textAlign).toBe('center');
-    expect(line.style.webkitLineClamp).toBe('3');
+    // The line's fixed looks are its class's: the page has its sheet.
+    const sheet = document.createElement('style');
+    sheet.textContent = readFileSync('src/features/common/components/safe_item_text.css', 'utf8');
+    document.head.append(sheet);
+    // What the page's rules, then the element's own style, give the element (jsdom draws nothing).
+    const declared = (element: Element, property: string) => {
+      const rules = [...sheet.sheet!.cssRules].filter(
+        (rule): rule is CSSStyleRule => rule instanceof CSSStyleRule && element.matches(rule.selectorText),
+      );
+      const own = (element as HTMLElement).style.getPropertyValue(property);
+      return own !== ''
+        ? own
+        : (rules.map((rule) => rule.style.getPropertyValue(property)).findLast(Boolean) ?? '');
+    };
+    try {
+      const centred = render(<SafeItemText label="Id:" value={7} color="#3f8ae0" textAlign="center" />);
+      const plain = render(<SafeItemText label="Id:" value={8} color="#3f8ae0" />);
+      expect(
+        [centred, plain].map(({ container }) =>
+          ['color', 'text-align', '-webkit-line-clamp', 'overflow', 'margin-bottom'].map((property) =>
+            declared(container.firstElementChild!, property),
+          ),
+        ),
+      ).toEqual([
+        ['rgb(63, 138, 224)', 'center', '3', 'hidden', '6px'],
+        ['rgb(63, 138, 224)', 'start', '3', 'hidden', '6px'],
+      ]);
+    } finally {
+      sheet.remove();
+    }
   });
 });
 

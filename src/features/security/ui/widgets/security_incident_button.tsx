@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { alertCircleOutline } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
 import { useBloc } from '../../../../core/bloc/bloc_react';
 import { ModalService } from '../../../../core/modal/modal_service';
 import { useService } from '../../../../core/use_service';
@@ -84,12 +83,42 @@ export function SecurityIncidentButton({
       { refuseBack: true },
     );
   };
+  return <PopupMenu label="Инцидент" icon={<IncidentIcon />} onSelected={open} items={items} />;
+}
+
+// Ionicons' "alert-circle-outline", boxed as its web component boxes it, drawn as plain SVG: every
+// line of a big check has one, and a web component with its own shadow tree costs far more a row.
+const iconBox: CSSProperties = {
+  display: 'inline-block',
+  width: 24,
+  height: 24,
+  contain: 'strict',
+  boxSizing: 'content-box',
+  color: CommonColors.accent,
+  fill: 'currentColor',
+  stroke: 'currentColor',
+};
+const iconSvg: CSSProperties = { display: 'block', width: '100%', height: '100%' };
+
+function IncidentIcon() {
   return (
-    <PopupMenu
-      label="Инцидент"
-      icon={<IonIcon icon={alertCircleOutline} style={{ color: CommonColors.accent, fontSize: 24 }} />}
-      onSelected={open}
-      items={items}
-    />
+    <span className="security-incident-button__icon" style={iconBox} aria-hidden="true">
+      <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512" style={iconSvg}>
+        <path
+          d="M448 256c0-106-86-192-192-192S64 150 64 256s86 192 192 192 192-86 192-192Z"
+          fill="none"
+          strokeWidth={32}
+          strokeMiterlimit={10}
+        />
+        <path
+          d="M250.26 166.05 256 288l5.73-121.95a5.74 5.74 0 0 0-5.79-6h0a5.74 5.74 0 0 0-5.68 6"
+          fill="none"
+          strokeWidth={32}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+        <path d="M256 367.91a20 20 0 1 1 20-20 20 20 0 0 1-20 20" />
+      </svg>
+    </span>
   );
 }

@@ -11,6 +11,7 @@ import { OrderItemStateEnum } from '../../../entity/order_item_state_enum';
 import { GeoZoneCard } from './geozone_card';
 import { ProductPhoto } from './product_photo';
 import { ProductTitle } from './product_title';
+import './product_card.css';
 
 type HorizontalProductCardProps = {
   readonly item: OrderItem;
@@ -59,32 +60,25 @@ export function HorizontalProductCard({
   };
   return (
     <div
-      className="horizontal-product-card"
+      className={
+        tapEnabled && active
+          ? 'horizontal-product-card horizontal-product-card--tappable'
+          : 'horizontal-product-card'
+      }
       role={tapEnabled ? 'button' : undefined}
       onClick={open}
-      style={{
-        background: backgroundColor,
-        border: '1px solid #f1f2f3',
-        borderRadius: 12,
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.04)',
-        minHeight: 128,
-        display: 'flex',
-        alignItems: 'flex-start',
-        cursor: tapEnabled && active ? 'pointer' : 'default',
-      }}
+      style={{ background: backgroundColor }}
     >
-      <div style={{ flex: 2, minWidth: 0 }}>
+      <div className="horizontal-product-card__photo-column">
         <CardPhoto item={item} geoZone={geoZone} />
       </div>
-      <div style={{ width: 10, flexShrink: 0 }} />
-      <div style={{ flex: 4, minWidth: 0, paddingTop: 5, paddingRight: 6 }}>
+      <div className="horizontal-product-card__text-column">
         <ProductTitle
           title={item.platformItem.name}
           showHelp={active}
           {...(helpItems ? { helpItems } : {})}
           {...(onHelpSelected ? { onHelpSelected } : {})}
         />
-        <div style={{ height: 10 }} />
         <CardFooter
           item={item}
           elementLabel={typeof elementId === 'string' ? 'Инц-т' : 'Заказ'}
@@ -98,21 +92,12 @@ export function HorizontalProductCard({
 
 function CardPhoto({ item, geoZone }: { readonly item: OrderItem; readonly geoZone: string | undefined }) {
   return (
-    <div style={{ position: 'relative', margin: '5px 0 0 6px' }}>
-      <div
-        style={{
-          height: 80,
-          width: 80,
-          maxWidth: '100%',
-          background: '#ffffff',
-          borderRadius: 10,
-          overflow: 'hidden',
-        }}
-      >
+    <div className="horizontal-product-card__photo">
+      <div className="horizontal-product-card__photo-frame">
         <ProductPhoto url={item.platformItem.mainImg ?? ''} />
       </div>
       {geoZone !== undefined && geoZone !== '' && (
-        <div style={{ position: 'absolute', top: 0, left: 0 }}>
+        <div className="horizontal-product-card__geozone">
           <GeoZoneCard.small geoZone={geoZone} />
         </div>
       )}
@@ -164,9 +149,9 @@ function CardFooter({ item, elementLabel, active, showOrderNumber }: CardFooterP
 
 function Line({ left, right }: { readonly left: ReactNode; readonly right: ReactNode }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 6 }}>
-      <div style={{ minWidth: 0 }}>{left}</div>
-      <div style={{ minWidth: 0 }}>{right}</div>
+    <div className="horizontal-product-card__line">
+      <div>{left}</div>
+      <div>{right}</div>
     </div>
   );
 }
