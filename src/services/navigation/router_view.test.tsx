@@ -12,9 +12,11 @@ import type { RouteGuard } from './route_guard';
 import { RouterView } from './router_view';
 
 const events: string[] = [];
+let shopDraws = 0;
 
 function Counter() {
   const [count, setCount] = useState(0);
+  shopDraws++;
   useRouteActive(
     () => events.push('shop active'),
     () => events.push('shop inactive'),
@@ -91,6 +93,23 @@ describe('RouterView', () => {
 
     await act(() => router.pop());
     expect(events).toEqual(['shop active', 'shop inactive', 'shop active']);
+  });
+
+  it('does not draw a covered page again for changes above it: a push, a dialog, a pop back to the page over it', async () => {
+    const { router } = await mount();
+    await act(() => void router.push(new LogsRoute()));
+    await screen.findByText('Журнал сверху');
+    const drawsWhenCovered = shopDraws;
+
+    const dialog = act(() => router.pushDialog(() => undefined));
+    await act(async () => (await dialog).closed());
+    await act(() => void router.push(new UpdateAppRoute()));
+    await screen.findByText('Нельзя уйти');
+    act(() => void router.popUntil('LogsRoute'));
+    await screen.findByText('Журнал сверху');
+
+    expect(shopDraws).toBe(drawsWhenCovered);
+    expect(screen.getByText('Нажато 0')).toBeTruthy();
   });
 
   it('pops the stack on Back, and on the first page asks the device to leave', async () => {
