@@ -172,6 +172,30 @@ describe('RouterView', () => {
     expect(screen.queryByText('Журнал', { exact: false })).toBeNull();
   });
 
+  it('takes pages popped with `instant` off at once, without a transition, and shows the page beneath', async () => {
+    const moves: string[] = [];
+    const transition: PageTransition = ({ entering, leaving, direction }) => {
+      moves.push(`${direction} ${entering.dataset.route} over ${leaving?.dataset.route}`);
+      return { finished: Promise.resolve(), finish: () => undefined };
+    };
+    const { router } = await mount({ transition });
+    await act(() => void router.push(new LogsRoute()));
+    await act(() => void router.push(new UpdateAppRoute()));
+    await screen.findByText('Нельзя уйти');
+    moves.length = 0;
+
+    act(() => void router.popUntil('ShopRoute', { instant: true }));
+
+    expect(moves).toEqual([]);
+    expect(screen.queryByText('Нельзя уйти')).toBeNull();
+    expect(screen.queryByText('Журнал', { exact: false })).toBeNull();
+    expect(pageOf('Нажато').hidden).toBe(false);
+    // The next pop moves as before.
+    await act(() => void router.push(new LogsRoute()));
+    await act(() => router.pop());
+    expect(moves).toEqual(['forward LogsRoute over ShopRoute', 'back ShopRoute over LogsRoute']);
+  });
+
   it('reports a first navigation that fails', async () => {
     const failure = new Error('no settings');
     const guard: RouteGuard = {

@@ -192,6 +192,7 @@ function nextViewState(previous: ViewState, pages: readonly StackEntry[], router
   }
   const duration = newTop.kind === 'plain' || oldTop.kind === 'plain' ? plainPageDuration : undefined;
   const stillThere = pages.some((entry) => entry.key === oldTop.key);
+  if (!stillThere && router.leavesAtOnce(oldTop)) return { pages, shown };
   // Keys grow with every push: a newer top was pushed or replaced the old one, an older one was uncovered.
   const move: Move = {
     entering: newTop.key,
