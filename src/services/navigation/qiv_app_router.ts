@@ -59,6 +59,7 @@ export class QivAppRouter {
   private readonly listeners = new Set<() => void>();
   private readonly observers = new Set<NavigatorObserver>();
   private readonly popGuards = new Map<number, () => boolean | Promise<boolean>>();
+  private readonly leftAtOnce = new WeakSet<StackEntry>();
   private nextKey = 1;
   private started: Promise<void> | undefined;
 
@@ -197,14 +198,25 @@ export class QivAppRouter {
   /**
    * Pops everything above the topmost entry that passes the test (a route name tests the
    * page's name), dialogs included, without asking. When nothing passes, nothing is popped and
-   * the answer is false.
+   * the answer is false. With `instant` the pages popped go at once, without a transition.
    */
-  popUntil(test: string | ((entry: StackEntry) => boolean)): boolean {
+  popUntil(
+    test: string | ((entry: StackEntry) => boolean),
+    options: { readonly instant?: boolean } = {},
+  ): boolean {
     const passes = typeof test === 'string' ? (entry: StackEntry) => entry.name === test : test;
     const index = lastIndexOf(this.slots, (slot) => passes(slot.entry));
     if (index < 0) return false;
-    while (this.slots.length - 1 > index) this.removeAt(this.slots.length - 1, 'pop', undefined);
+    while (this.slots.length - 1 > index) {
+      if (options.instant === true) this.leftAtOnce.add(this.slots.at(-1)!.entry);
+      this.removeAt(this.slots.length - 1, 'pop', undefined);
+    }
     return true;
+  }
+
+  /** Whether the page was popped to go at once, with no transition (a sheet opens over the page beneath). */
+  leavesAtOnce(entry: StackEntry): boolean {
+    return this.leftAtOnce.has(entry);
   }
 
   /**

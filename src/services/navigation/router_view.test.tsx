@@ -12,9 +12,11 @@ import type { RouteGuard } from './route_guard';
 import { RouterView } from './router_view';
 
 const events: string[] = [];
+let shopDraws = 0;
 
 function Counter() {
   const [count, setCount] = useState(0);
+  shopDraws++;
   useRouteActive(
     () => events.push('shop active'),
     () => events.push('shop inactive'),
@@ -93,6 +95,23 @@ describe('RouterView', () => {
     expect(events).toEqual(['shop active', 'shop inactive', 'shop active']);
   });
 
+  it('does not draw a covered page again for changes above it: a push, a dialog, a pop back to the page over it', async () => {
+    const { router } = await mount();
+    await act(() => void router.push(new LogsRoute()));
+    await screen.findByText('Журнал сверху');
+    const drawsWhenCovered = shopDraws;
+
+    const dialog = act(() => router.pushDialog(() => undefined));
+    await act(async () => (await dialog).closed());
+    await act(() => void router.push(new UpdateAppRoute()));
+    await screen.findByText('Нельзя уйти');
+    act(() => void router.popUntil('LogsRoute'));
+    await screen.findByText('Журнал сверху');
+
+    expect(shopDraws).toBe(drawsWhenCovered);
+    expect(screen.getByText('Нажато 0')).toBeTruthy();
+  });
+
   it('pops the stack on Back, and on the first page asks the device to leave', async () => {
     const { router, backButton } = await mount();
     await act(() => void router.push(new LogsRoute()));
@@ -151,6 +170,30 @@ describe('RouterView', () => {
     expect(screen.getByText('Журнал', { exact: false })).toBeTruthy();
     await act(async () => finish());
     expect(screen.queryByText('Журнал', { exact: false })).toBeNull();
+  });
+
+  it('takes pages popped with `instant` off at once, without a transition, and shows the page beneath', async () => {
+    const moves: string[] = [];
+    const transition: PageTransition = ({ entering, leaving, direction }) => {
+      moves.push(`${direction} ${entering.dataset.route} over ${leaving?.dataset.route}`);
+      return { finished: Promise.resolve(), finish: () => undefined };
+    };
+    const { router } = await mount({ transition });
+    await act(() => void router.push(new LogsRoute()));
+    await act(() => void router.push(new UpdateAppRoute()));
+    await screen.findByText('Нельзя уйти');
+    moves.length = 0;
+
+    act(() => void router.popUntil('ShopRoute', { instant: true }));
+
+    expect(moves).toEqual([]);
+    expect(screen.queryByText('Нельзя уйти')).toBeNull();
+    expect(screen.queryByText('Журнал', { exact: false })).toBeNull();
+    expect(pageOf('Нажато').hidden).toBe(false);
+    // The next pop moves as before.
+    await act(() => void router.push(new LogsRoute()));
+    await act(() => router.pop());
+    expect(moves).toEqual(['forward LogsRoute over ShopRoute', 'back ShopRoute over LogsRoute']);
   });
 
   it('reports a first navigation that fails', async () => {

@@ -1,6 +1,7 @@
 import {
   Component,
   createElement,
+  memo,
   Suspense,
   useEffect,
   useEffectEvent,
@@ -82,10 +83,15 @@ export function RouterView({
     onError(error);
     tellFirstPage();
   });
-  const viewError = (error: unknown) => {
-    onError(error);
-    firstPage.run(() => onFirstPage?.());
-  };
+  // One function for the view's life, so that a page is drawn again only when its own props change.
+  const latest = useRef({ onError, onFirstPage });
+  useLayoutEffect(() => {
+    latest.current = { onError, onFirstPage };
+  });
+  const [viewError] = useState(() => (error: unknown) => {
+    latest.current.onError(error);
+    firstPage.run(() => latest.current.onFirstPage?.());
+  });
   const makeObservers = useEffectEvent(() => observers?.() ?? []);
 
   useEffect(() => {
@@ -186,6 +192,7 @@ function nextViewState(previous: ViewState, pages: readonly StackEntry[], router
   }
   const duration = newTop.kind === 'plain' || oldTop.kind === 'plain' ? plainPageDuration : undefined;
   const stillThere = pages.some((entry) => entry.key === oldTop.key);
+  if (!stillThere && router.leavesAtOnce(oldTop)) return { pages, shown };
   // Keys grow with every push: a newer top was pushed or replaced the old one, an older one was uncovered.
   const move: Move = {
     entering: newTop.key,
@@ -253,7 +260,19 @@ type HostProps = {
   readonly onError: (error: unknown) => void;
 };
 
-function PageHost({ view, isTop, visible, waiting, readiness, router, onError }: HostProps) {
+/**
+ * One page of the stack. A change elsewhere on the stack (a push, a pop, a dialog) does not draw
+ * the covered pages again: their screens are drawn by their own state.
+ */
+const PageHost = memo(function PageHost({
+  view,
+  isTop,
+  visible,
+  waiting,
+  readiness,
+  router,
+  onError,
+}: HostProps) {
   const { entry, screen, props } = view;
   const scope = useMemo<PageScope>(() => ({ entry, isTop }), [entry, isTop]);
   const Screen = useScreen(screen, onError);
@@ -283,7 +302,7 @@ function PageHost({ view, isTop, visible, waiting, readiness, router, onError }:
       </PageContext.Provider>
     </div>
   );
-}
+});
 
 /** The page's screen once its code is there; a screen that cannot be loaded is reported. */
 function useScreen(source: ScreenSource, onError: (error: unknown) => void): ErasedScreen | undefined {

@@ -1,6 +1,6 @@
 import type { ModalOptions, OverlayEventDetail } from '@ionic/core/components';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import type * as ionicModal from './ionic_modal';
 
 type IonicModal = typeof ionicModal;
@@ -74,7 +74,9 @@ export function PresentedModal({ isOpen, options, onDidDismiss, modalRef, childr
         });
         const { modalRef: ref } = latest.current;
         if (ref !== undefined) ref.current = created;
-        setShown({ modal: created, container });
+        // Drawn and presented in this task: a later render would wait behind the frames of
+        // whatever else moves (a page's transition), a frame or two before the modal shows.
+        flushSync(() => setShown({ modal: created, container }));
       })
       .catch(() => {
         // Ionic's modal could not be loaded (or made): the caller hears of a dismissal, not silence.

@@ -56,8 +56,10 @@ function ItemDetailPage({ line }: { readonly line: TaskItemList }) {
   const modals = useService(ModalService);
   const toasts = useService(ToastService);
   const platform = useService(PlatformToken);
-  // Closes what lies over this page: the scanner, the sheet.
-  const closeAbove = () => router.popUntil((page) => page.key === entry.key);
+  // Closes what lies over this page: the scanner, the sheet. Under a sheet that opens at once the
+  // scanner goes at once too: its slide-out would hold the sheet's first frames back.
+  const closeAbove = (options?: { readonly instant?: boolean }) =>
+    router.popUntil((page) => page.key === entry.key, options);
 
   const openSheet = (found: ItemDetailFoundItem) => {
     const withCounter =
@@ -75,7 +77,7 @@ function ItemDetailPage({ line }: { readonly line: TaskItemList }) {
 
   useBlocListener(ItemDetailCubit, (next: ItemDetailState) => {
     if (next instanceof ItemDetailFoundItem) {
-      closeAbove();
+      closeAbove({ instant: true });
       openSheet(next);
     } else if (next instanceof ItemDetailFoundWeightItem) closeAbove();
     else if (next.kind === 'completed') {
