@@ -1,11 +1,13 @@
 import type { ClipboardPlugin } from '@capacitor/clipboard';
 
-let plugin: Promise<ClipboardPlugin> | undefined;
+// Held in a box: a Capacitor plugin is a proxy that answers every property, `then` included, so a
+// promise resolved with the plugin itself would call `then` on the native side and never settle.
+let plugin: Promise<{ readonly clipboard: ClipboardPlugin }> | undefined;
 
 /** The plugin's code, loaded with the clipboard's first use (no first page uses it); a failed load is tried again. */
-function clipboardPlugin(): Promise<ClipboardPlugin> {
+function clipboardPlugin(): Promise<{ readonly clipboard: ClipboardPlugin }> {
   plugin ??= import('@capacitor/clipboard').then(
-    ({ Clipboard }) => Clipboard,
+    ({ Clipboard }) => ({ clipboard: Clipboard }),
     (error: unknown) => {
       plugin = undefined;
       throw error;
@@ -24,11 +26,11 @@ export interface ClipboardService {
 /** The Capacitor clipboard: the Android clipboard, or the browser's Clipboard API. */
 export class CapacitorClipboard implements ClipboardService {
   async readText(): Promise<string | undefined> {
-    const { type, value } = await (await clipboardPlugin()).read();
+    const { type, value } = await (await clipboardPlugin()).clipboard.read();
     return type.startsWith('text/') ? value : undefined;
   }
 
   async writeText(text: string): Promise<void> {
-    await (await clipboardPlugin()).write({ string: text });
+    await (await clipboardPlugin()).clipboard.write({ string: text });
   }
 }
