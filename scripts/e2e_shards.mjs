@@ -37,7 +37,7 @@ export function readWeights() {
   return existsSync(durationsFile) ? JSON.parse(readFileSync(durationsFile, 'utf8')) : {};
 }
 
-/** Seconds per spec file from Playwright JSON reports; tests declared in support files count for the spec that runs them. */
+/** Seconds per test file from Playwright JSON reports; tests declared in support files count for the file that runs them. */
 export function durationsFromReports(reports) {
   const seconds = {};
   const add = (file, suite) => {

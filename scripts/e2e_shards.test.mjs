@@ -24,7 +24,7 @@ describe('splitting the browser test files', () => {
     expect(runs.map((run) => run.seconds).sort((x, y) => x - y)).toEqual([40, 40]);
   });
 
-  it('adds both projects and tests declared in support files to the spec that runs them', () => {
+  it('adds both projects and tests declared in support files to the test file that runs them', () => {
     const result = (seconds) => ({ results: [{ duration: seconds * 1000 }] });
     const report = {
       suites: [
