@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { cameraClips, writeCameraClip } from '../e2e/support/camera_clips.ts';
 import { benchFloorOrigin, benchFloorPort, e2eAppOrigin, e2eAppPort } from '../e2e/support/ports.ts';
 import { resetForScan, startScanAssembly } from '../e2e/support/scan_road.ts';
+import { newBenchPhone } from './bench_servers.ts';
 import {
   buildFloor,
   cpuSlowdown,
@@ -78,16 +79,7 @@ try {
   const simulator = await startSimulator();
   try {
     await resetForScan();
-    const context = await browser.newContext({
-      baseURL: e2eAppOrigin,
-      viewport: { width: 360, height: 760 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ru-RU',
-      geolocation: { latitude: 43.2385, longitude: 76.8895 },
-      permissions: ['geolocation', 'camera'],
-    });
-    await context.addInitScript('window.__name = (target) => target');
+    const context = await newBenchPhone(browser, { permissions: ['camera'] });
     const page = await context.newPage();
     await startScanAssembly(page);
     const cdp = await context.newCDPSession(page);
